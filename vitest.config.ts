@@ -6,8 +6,7 @@ export default defineConfig({
     environment: "node",
     testTimeout: 20000,
     hookTimeout: 60000,
-    // Browser tests build the game and drive Chromium; keep them apart from the fast unit run.
-    fileParallelism: true,
+    reporters: ["default", "./tools/SummaryReporter.ts"],
     benchmark: {
       include: ["bench/**/*.bench.ts"],
     },
