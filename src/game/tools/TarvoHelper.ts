@@ -1,0 +1,277 @@
+/**
+ * Small shared operations of the whole game: the saved-value readers and writers, the day tests and
+ * countdown texts that daily counters and offers rest on, short number texts, random picks and copies.
+ */
+import { platform } from "../../engine/index";
+import { LumoTime } from "../lumoSdk/LumoTime";
+import { CSVStringToArray } from "./CsvTokenizer";
+import { Log } from "./Log";
+
+/** What the storage writer accepts: records and lists must already be JSON text. */
+export type CaheValue = string | number | boolean;
+
+export interface PointLike {
+  x: number;
+  y: number;
+}
+
+const DAY_MS = 86_400_000;
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** Whole number from the leading digits of a text; NaN when it does not start with one. */
+function leadingInt(text: string): number {
+  return Number.parseInt(text, 10);
+}
+
+function sameCalendarDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== "object") return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function timeText(seconds: number, short: boolean): string {
+  if (!(seconds > 0)) return "00:00:00";
+  const h = Math.floor(seconds / 3600);
+  const m = Math.floor(seconds / 60) % 60;
+  const s = Math.floor(seconds % 60);
+  return short ? `${pad2(h)}:${pad2(m)}` : `${pad2(h)}:${pad2(m)}:${pad2(s)}`;
+}
+
+export const TarvoHelper = {
+  /** The table tokenizer. */
+  CSVStringToArray,
+
+  // ---- storage -------------------------------------------------------------------------------
+
+  /** The stored text as a whole number; the default when missing or not starting with a number. */
+  getCaheNumber(key: string, def = 0): number {
+    const text = platform.storage.getItem(key);
+    if (text === null) return def;
+    const n = leadingInt(text);
+    return Number.isNaN(n) ? def : n;
+  },
+
+  /** The stored JSON value; the default when missing, not JSON, or a false value (0, false, null, ""). */
+  getCaheObject<T = Record<string, unknown>>(key: string, def?: T): T {
+    const fallback = (def === undefined ? {} : def) as T;
+    const text = platform.storage.getItem(key);
+    if (text === null) return fallback;
+    try {
+      const value = JSON.parse(text) as T;
+      return value ? value : fallback;
+    } catch {
+      return fallback;
+    }
+  },
+
+  /** As `getCaheObject` with an empty list as the default. */
+  getCaheArray<T = unknown>(key: string, def?: T[]): T[] {
+    return TarvoHelper.getCaheObject<T[]>(key, def === undefined ? [] : def);
+  },
+
+  /** Stores the value's text form and hands the value back; a refused write is logged, not thrown. */
+  setCaheObject<T extends CaheValue>(key: string, value: T): T {
+    TarvoHelper.saveCahe(key, value);
+    return value;
+  },
+
+  /** Stores the value's text form; false (and an error line) when the store refused it. */
+  saveCahe(key: string, value: CaheValue): boolean {
+    let ok: boolean;
+    try {
+      ok = platform.storage.setItem(key, String(value));
+    } catch (err) {
+      ok = false;
+      Log.error("storage write failed:", key, err);
+      return false;
+    }
+    if (!ok) Log.error("storage write refused:", key);
+    return ok;
+  },
+
+  hasKey(key: string): boolean {
+    return platform.storage.getItem(key) !== null;
+  },
+
+  // ---- day tests -----------------------------------------------------------------------------
+
+  /** Whether the time lies on today's calendar date; 0 never does. */
+  isToDay(time: number): boolean {
+    const clock = LumoTime.instance;
+    if (!clock.isValidTime()) return true;
+    return TarvoHelper.isSameDayAsNow(time, clock.getTime());
+  },
+
+  /** As `isToDay`, but every time counts as today until the network time is confirmed. */
+  isToDayShop(time: number): boolean {
+    const clock = LumoTime.instance;
+    if (!clock.isShopValidTime()) return true;
+    return TarvoHelper.isSameDayAsNow(time, clock.getTime());
+  },
+
+  /** Year, month and day compared, so a time exactly a year old is not today. */
+  isSameDayAsNow(time: number, now: number): boolean {
+    if (!time) return false;
+    return sameCalendarDay(new Date(time), new Date(now));
+  },
+
+  /** Whether at least `days` calendar days have passed since the start. */
+  isWeekCard(startTime: number, days: number): boolean {
+    const clock = LumoTime.instance;
+    if (!clock.isShopValidTime() || !startTime) return false;
+    const now = new Date(clock.getTime());
+    // Counted on the calendar, so a daylight-saving change between the two dates moves nothing.
+    const back = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+    const start = new Date(startTime);
+    const startDay = new Date(start.getFullYear(), start.getMonth(), start.getDate());
+    return back.getTime() >= startDay.getTime();
+  },
+
+  /** Seconds from now to the local midnight after the given time. */
+  getRefreshTime(time: number): number {
+    const now = LumoTime.instance.getTime();
+    const d = new Date(time);
+    // Built as a date, so a 23- or 25-hour day still ends at its real midnight.
+    const midnight = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+    return (midnight + d.getMilliseconds() - now) / 1000;
+  },
+
+  /** Start of the next local day after the given time, in milliseconds. */
+  nextMidnight(time: number): number {
+    const d = new Date(time);
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+  },
+
+  // ---- texts ---------------------------------------------------------------------------------
+
+  /** "hh:mm:ss" (short: "hh:mm"); "00:00:00" for 0, negative or not-a-number. */
+  toTimeBySeconds(seconds: number, short = false): string {
+    if (!LumoTime.instance.isValidTime()) return "--:--:--";
+    return timeText(seconds, short);
+  },
+
+  /** As `toTimeBySeconds`, but "--:--:--" until the network time is confirmed. */
+  toTimeBySecondsShop(seconds: number, short = false): string {
+    if (!LumoTime.instance.isShopValidTime()) return "--:--:--";
+    return timeText(seconds, short);
+  },
+
+  /** Local "yyyy-MM-dd hh:mm:ss"; seconds and milliseconds alike (the first ten digits count). */
+  formatDateTime(time: number): string {
+    const seconds = Number(String(time).slice(0, 10));
+    const d = new Date(seconds * 1000);
+    return (
+      `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ` +
+      `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
+    );
+  },
+
+  // ---- random picks and lists ----------------------------------------------------------------
+
+  /** Uniform whole number from low to high, both included. */
+  getRandom(low: number, high: number): number {
+    return Math.floor(platform.random.random() * (high - low + 1) + low);
+  },
+
+  arrayRandom<T>(list: readonly T[]): T | undefined {
+    if (list.length === 0) return undefined;
+    return list[Math.floor(platform.random.random() * list.length)];
+  },
+
+  randomVec2(point: PointLike, dx = 10, dy = 10): PointLike {
+    const rx = platform.random.random();
+    const ry = platform.random.random();
+    return { x: point.x + Math.ceil(0.5 * rx * dx), y: point.y + Math.ceil(0.5 * ry * dy) };
+  },
+
+  /** Shuffles in place and hands the same list back. */
+  shuffle<T>(list: T[]): T[] {
+    for (let i = list.length - 1; i > 0; i--) {
+      const j = Math.floor(platform.random.random() * (i + 1));
+      const tmp = list[i]!;
+      list[i] = list[j]!;
+      list[j] = tmp;
+    }
+    return list;
+  },
+
+  /** Removes the first element equal to the item (a number and its decimal text count as equal). */
+  remove<T>(list: T[], item: T | string | number): void {
+    const index = list.findIndex(
+      (el) =>
+        el === item ||
+        ((typeof el === "number" || typeof el === "string") &&
+          (typeof item === "number" || typeof item === "string") &&
+          typeof el !== typeof item &&
+          String(el) === String(item)),
+    );
+    if (index >= 0) list.splice(index, 1);
+  },
+
+  /** Whether two lists hold the same elements in any order; the callers' lists keep their order. */
+  someArray(a: readonly unknown[], b: readonly unknown[]): boolean {
+    if (a.length !== b.length) return false;
+    const sa = a.map(String).sort();
+    const sb = b.map(String).sort();
+    return sa.every((v, i) => v === sb[i]);
+  },
+
+  /** A copy in which lists, plain records and maps are copied in turn; other values are shared. */
+  deepCopy<T>(value: T): T {
+    if (Array.isArray(value)) return value.map((v) => TarvoHelper.deepCopy(v)) as T;
+    if (value instanceof Map) {
+      const copy = new Map();
+      for (const [k, v] of value) copy.set(k, TarvoHelper.deepCopy(v));
+      return copy as T;
+    }
+    if (isPlainRecord(value)) {
+      const copy: Record<string, unknown> = {};
+      for (const k of Object.keys(value)) copy[k] = TarvoHelper.deepCopy(value[k]);
+      return copy as T;
+    }
+    return value;
+  },
+
+  /** A plain record from a key-value map; maps held in fields of its values are converted in turn. */
+  mapToJson(map: Map<string | number, unknown>): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of map) {
+      if (v instanceof Map) {
+        out[String(k)] = TarvoHelper.mapToJson(v);
+      } else if (v !== null && typeof v === "object" && !Array.isArray(v)) {
+        const rec: Record<string, unknown> = {};
+        for (const [fk, fv] of Object.entries(v)) {
+          rec[fk] = fv instanceof Map ? TarvoHelper.mapToJson(fv) : fv;
+        }
+        out[String(k)] = rec;
+      } else {
+        out[String(k)] = v;
+      }
+    }
+    return out;
+  },
+
+  /** Even-odd test of a point against a polygon. */
+  pointInPolygon(point: PointLike, polygon: readonly PointLike[]): boolean {
+    let inside = false;
+    for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
+      const a = polygon[i]!;
+      const b = polygon[j]!;
+      if (a.y === b.y) continue;
+      if (a.y > point.y !== b.y > point.y) {
+        const crossX = ((b.x - a.x) * (point.y - a.y)) / (b.y - a.y) + a.x;
+        if (point.x < crossX) inside = !inside;
+      }
+    }
+    return inside;
+  },
+};
+
+export { DAY_MS };
