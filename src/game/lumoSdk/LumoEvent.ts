@@ -1,0 +1,339 @@
+/**
+ * Analytics: the native analytics calls, and the report events, which wait in a queue that survives
+ * restarts and go to the report server one at a time, oldest first, each removed only once confirmed.
+ */
+import { LumoConfig } from "./LumoConfig";
+import { lumoHooks } from "./LumoGameHooks";
+import { LumoHost } from "./LumoHost";
+import { LumoNativeOps } from "./LumoNativePort";
+import { LumoReport } from "./LumoReport";
+import { LumoSdk } from "./LumoSdk";
+import { LumoTool } from "./LumoTool";
+
+export type LumoEventParam = Record<string, string | number>;
+
+/** One queued report event. */
+export interface LumoEventRecord {
+  btype: string;
+  param: LumoEventParam;
+}
+
+const KEY_EVENT_ID = "LUMO_SERVER_EVENT_ID";
+const KEY_OPEN_NUM = "LUMO_SERVER_OPEN_NUM";
+const KEY_ONLINE = "LUMO_GAME_ONLINE";
+const KEY_ATTRIBUTION = "ADJUST_ATTRIBUTOIN";
+
+function isRecord(v: unknown): v is LumoEventRecord {
+  if (typeof v !== "object" || v === null) return false;
+  const r = v as Record<string, unknown>;
+  return (
+    typeof r.btype === "string" && typeof r.param === "object" && r.param !== null && !Array.isArray(r.param)
+  );
+}
+
+export class LumoEvent {
+  static _instace: LumoEvent | undefined;
+
+  static get instance(): LumoEvent {
+    if (!LumoEvent._instace) {
+      LumoEvent._instace = new LumoEvent();
+      LumoEvent._instace.init();
+    }
+    return LumoEvent._instace;
+  }
+
+  /** Records uploaded so far on this installation. */
+  mEventId = 0;
+  mEventList: LumoEventRecord[] = [];
+  /** An upload is in flight; stays set for the rest of the process after a refusal. */
+  mUploadIng = false;
+  _onlineTime = 0;
+  mReport!: LumoReport;
+  private retryTimer: number | undefined;
+
+  get online(): number {
+    return this._onlineTime;
+  }
+
+  get eventid(): number {
+    return this.mEventId;
+  }
+
+  set eventid(v: number) {
+    this.mEventId = v;
+  }
+
+  private init(): void {
+    this._onlineTime = LumoTool.getCaheNumber(KEY_ONLINE);
+    LumoHost.schedule(() => this.countOnline(), this, 10);
+    LumoHost.schedule(() => this.report("online", { __online_time: this._onlineTime }), this, 120);
+
+    this.mReport = new LumoReport(
+      LumoConfig.report_server,
+      LumoConfig.report_app_id,
+      LumoConfig.report_app_key,
+      0,
+    );
+    this.mReport.login(this.mReport.getUUid());
+
+    this.mEventId = LumoTool.getCaheNumber(KEY_EVENT_ID);
+    const stored = LumoTool.getCaheArray<unknown>(LumoConfig.lumo_sdk_report_event_list, []);
+    this.mEventList = Array.isArray(stored) ? stored.filter(isRecord) : [];
+    if (this.mEventList.length > 0) this.start();
+
+    const attribution = LumoTool.getCaheString(KEY_ATTRIBUTION);
+    if (attribution) this.onEventAttribution(attribution);
+
+    this.firstOpen();
+  }
+
+  private countOnline(): void {
+    this._onlineTime += 10;
+    LumoTool.setCaheObject(KEY_ONLINE, this._onlineTime);
+  }
+
+  private firstOpen(): void {
+    const n = LumoTool.getCaheNumber(KEY_OPEN_NUM) + 1;
+    LumoTool.setCaheObject(KEY_OPEN_NUM, n);
+    this.report("launch", { os_type: LumoTool.isIos() ? "IOS" : "android", value: n });
+  }
+
+  /** Queues one report event (with the version text last) and stores the queue. */
+  push(kind: string, fields: LumoEventParam): void {
+    fields.version = LumoSdk.instance.getVersion();
+    this.mEventList.push({ btype: kind, param: fields });
+    this.trim();
+    this.saveQueue();
+  }
+
+  private report(kind: string, fields: LumoEventParam): void {
+    this.push(kind, fields);
+    this.start();
+  }
+
+  /**
+   * Keeps the stored queue within bounds so a long offline spell cannot fill local storage and make
+   * the game's own saves fail: the oldest heartbeats go first, then the oldest other records.
+   * The record in flight is never dropped.
+   */
+  private trim(): void {
+    const cap = LumoConfig.report_queue_cap;
+    const maxChars = LumoConfig.report_queue_max_chars;
+    const sizes = this.mEventList.map((r) => JSON.stringify(r).length + 1);
+    let total = sizes.reduce((a, b) => a + b, 0);
+    const first = this.mUploadIng ? 1 : 0;
+    while (this.mEventList.length > first + 1 && (this.mEventList.length > cap || total > maxChars)) {
+      let at = this.mEventList.findIndex((r, i) => i >= first && r.btype === "online");
+      if (at < 0) at = first;
+      total -= sizes[at] ?? 0;
+      sizes.splice(at, 1);
+      this.mEventList.splice(at, 1);
+    }
+  }
+
+  private saveQueue(): void {
+    LumoTool.setCaheObject(LumoConfig.lumo_sdk_report_event_list, JSON.stringify(this.mEventList));
+  }
+
+  /** Starts the next upload when none is in flight. */
+  start(): void {
+    if (LumoTool.isMiniGameHost()) {
+      // The host offers no report channel: records count as delivered.
+      while (this.mEventList.length > 0 && !this.mUploadIng) this.uploadSuc({});
+      return;
+    }
+    if (this.mEventList.length === 0 || this.mUploadIng) return;
+    const record = this.mEventList[0] as LumoEventRecord;
+    this.mUploadIng = true;
+    this.mReport.track(
+      record.btype,
+      record.param,
+      (answer) => this.uploadSuc(answer),
+      () => this.uploadFail(),
+    );
+  }
+
+  uploadSuc(answer: unknown): void {
+    const a = typeof answer === "object" && answer !== null ? (answer as Record<string, unknown>) : {};
+    if (a.code !== undefined && a.code !== 0) {
+      // Refused: the record stays first and nothing more goes out until the next start.
+      LumoHost.logger.log(a.msg);
+      return;
+    }
+    this.mEventId += 1;
+    LumoHost.logger.log("上报事件成功 事件ID:", this.mEventId);
+    LumoTool.setCaheObject(KEY_EVENT_ID, this.mEventId);
+    this.mEventList.shift();
+    this.mUploadIng = false;
+    if (this.mEventList.length > 0) this.start();
+    this.saveQueue();
+  }
+
+  uploadFail(): void {
+    this.mUploadIng = false;
+    if (this.retryTimer !== undefined) LumoHost.clock.clearTimeout(this.retryTimer);
+    this.retryTimer = LumoHost.clock.setTimeout(() => {
+      this.retryTimer = undefined;
+      this.start();
+    }, 10000);
+  }
+
+  private timeCost(): number {
+    return this._onlineTime;
+  }
+
+  onEventIAP(id: string, ok: number | boolean): void {
+    this.report(ok ? "pay_ok" : "pay_cancel", { item_id: id });
+  }
+
+  onEventPayStart(id: string): void {
+    this.report("pay_start", { item_id: id });
+  }
+
+  onEventBtnShow(hasAd: boolean | "has_ad" | "no_ad", position: string): void {
+    const flags = hasAd === true || hasAd === "has_ad" ? "has_ad" : "no_ad";
+    this.report("ad_btnshow", { ad_type: "video", flags, target_name: position });
+  }
+
+  onEventAdShow(network: string | undefined, position: string): void {
+    this.report("ad_show", { ad_type: "video", ad_provider: network ?? "", target_name: position });
+  }
+
+  onEventRewardPaid(
+    network: string | undefined,
+    revenueText: string | number | undefined,
+    position: string,
+  ): void {
+    const revenue = Number(revenueText);
+    this.report("ad_revenue", {
+      ad_type: "video",
+      ad_provider: network ?? "",
+      target_name: position,
+      revenue: Number.isFinite(revenue) ? revenue : 0,
+    });
+  }
+
+  onEventAdClick(network: string | undefined): void {
+    this.report("ad_click", { ad_type: "video", ad_provider: network ?? "" });
+  }
+
+  onEventAd(network: string | undefined, position: string): void {
+    this.report("ad_ok", { ad_type: "video", ad_provider: network ?? "", target_name: position });
+  }
+
+  onEventGuide(stepId: string): void {
+    const n = Number(String(stepId).replace("guide_step_", ""));
+    const des = (Number.isFinite(n) ? lumoHooks.guideText(n) : undefined) || "未知";
+    this.report("guide", {
+      target_key: "new_player",
+      des,
+      steps: stepId,
+      time_cost: this.timeCost(),
+      gversion: LumoConfig.guide_version,
+    });
+  }
+
+  onEventUpgrade(kind: string, id: number | string, level: number): void {
+    this.report("upgrade", { target_key: kind, level, target_id: id, time_cost: this.timeCost() });
+  }
+
+  onEventResGet(source: string, resource: string, amount: number, id: number | string = 1): void {
+    this.report("res_get", {
+      target_key: source,
+      target_name: resource,
+      value: amount,
+      time_cost: this.timeCost(),
+      target_id: id,
+    });
+  }
+
+  onEventResUse(source: string, resource: string, amount: number): void {
+    this.report("res_use", {
+      target_key: source,
+      target_name: resource,
+      value: amount,
+      time_cost: this.timeCost(),
+    });
+  }
+
+  onEventUnlock(key: string, name: string, id: number | string): void {
+    this.report("unlock", { target_key: key, target_name: name, target_id: id, time_cost: this.timeCost() });
+  }
+
+  onEventCounting(key: string, flags: string): void {
+    this.report("counting", { target_key: key, flags, time_cost: this.timeCost() });
+  }
+
+  onEventOpenWindow(name: string, seconds: number): void {
+    this.report("open", {
+      target_key: "open_window",
+      target_name: name,
+      value: seconds,
+      time_cost: this.timeCost(),
+    });
+  }
+
+  /** Reports the attribution text once and forgets it. */
+  onEventAttribution(text: string): void {
+    LumoTool.removeKey(KEY_ATTRIBUTION);
+    this.report("adjust_tracker_name", { user_set: text });
+  }
+
+  onEventUsePerson(id: number | string, count: number): void {
+    this.report("use_person_skin", {
+      target_key: "skin",
+      target_id: id,
+      value: count,
+      time_cost: this.timeCost(),
+    });
+  }
+
+  onEventPulicity(amount: number): void {
+    LumoTool.print(`use_pulicity ${amount}`);
+    this.report("use_pulicity", {
+      target_key: "pulicity",
+      target_id: 1,
+      value: 1,
+      time_cost: this.timeCost(),
+    });
+  }
+
+  /** A counted tutorial step: native object event, then the report event. */
+  on_event_guide(stepId: string): void {
+    this.on_event_object("new_user", stepId);
+    this.onEventGuide(stepId);
+  }
+
+  on_event_qvx(json: string): void {
+    if (LumoTool.isIos()) LumoTool.toOc(LumoNativeOps.on_event_qvx.ios, json);
+    else if (LumoTool.isAndroid()) LumoTool.toJava("on_event_qvx", LumoNativeOps.on_event_qvx.android, json);
+  }
+
+  on_event_firebase(name: string, param = "1"): void {
+    if (LumoTool.isIos()) LumoTool.toOc(LumoNativeOps.on_event_firebase.ios, name, param);
+    else if (LumoTool.isAndroid())
+      LumoTool.toJava("on_event_firebase", LumoNativeOps.on_event_firebase.android, name, param);
+  }
+
+  on_event_adjust(token: string): void {
+    if (LumoTool.isIos()) LumoTool.toOc(LumoNativeOps.on_event_adjust.ios, token);
+    else if (LumoTool.isAndroid())
+      LumoTool.toJava("on_event_adjust", LumoNativeOps.on_event_adjust.android, token);
+  }
+
+  on_event_object(name: string, value: string): void {
+    if (LumoTool.isIos()) LumoTool.toOc(LumoNativeOps.on_event_object.ios, name, value);
+    else if (LumoTool.isAndroid())
+      LumoTool.toJava("on_event_object", LumoNativeOps.on_event_object.android, name, value);
+  }
+
+  on_event_um(a: string, b: string): void {
+    if (LumoTool.isIos()) LumoTool.toOc(LumoNativeOps.on_event_um.ios, a, b);
+    else if (LumoTool.isAndroid()) LumoTool.toJava("on_event_um", LumoNativeOps.on_event_um.android, a, b);
+  }
+
+  /** The HUD's ad-test button (Android only). */
+  on_test_max(): void {
+    if (LumoTool.isAndroid()) LumoTool.toJava("on_test_max", LumoNativeOps.on_test_max.android);
+  }
+}

@@ -1,0 +1,60 @@
+/**
+ * The bridge's one contact with the engine: device clock, storage, HTTP, device facts, app events,
+ * the scheduler and the log, so every other bridge module stays engine-agnostic and testable.
+ */
+
+import type {
+  ClockPort,
+  DevicePort,
+  HttpPort,
+  LoggerPort,
+  RandomPort,
+  StoragePort,
+} from "../../engine/index";
+import { appEvents, platform } from "../../engine/index";
+
+type Handler = () => void;
+
+export const LumoHost = {
+  get clock(): ClockPort {
+    return platform.clock;
+  },
+  get storage(): StoragePort {
+    return platform.storage;
+  },
+  get http(): HttpPort {
+    return platform.http;
+  },
+  get device(): DevicePort {
+    return platform.device;
+  },
+  get random(): RandomPort {
+    return platform.random;
+  },
+  get logger(): LoggerPort {
+    return platform.logger;
+  },
+
+  /** Runs `fn` every `seconds` of scheduler time (it stops with the frames while the app is hidden). */
+  schedule(fn: () => void, _target: object, seconds: number, delaySeconds = 0): void {
+    // Plain timers until the engine's scheduler is wired in.
+    const clock = platform.clock;
+    if (delaySeconds > 0) clock.setTimeout(() => clock.setInterval(fn, seconds * 1000), delaySeconds * 1000);
+    else clock.setInterval(fn, seconds * 1000);
+  },
+
+  /** Runs `fn` once on the scheduler after `seconds`. */
+  scheduleOnce(fn: () => void, _target: object, seconds: number): void {
+    platform.clock.setTimeout(fn, seconds * 1000);
+  },
+
+  /** Runs `fn` in the scheduler phase of the next frame. */
+  nextFrame(fn: () => void): void {
+    platform.clock.setTimeout(fn, 0);
+  },
+
+  /** Listens on the app-wide event target ("show", "hide"). */
+  onApp(type: "show" | "hide", fn: Handler, target: object): void {
+    appEvents.on(type, fn, target);
+  },
+};

@@ -1,0 +1,187 @@
+/**
+ * Store purchases and prices: runs one purchase at a time, keeps the buying window's callbacks until
+ * the store answers, shows the waiting window "RequestUI" meanwhile, and gives each product's price text.
+ */
+import { LumoEvent } from "./LumoEvent";
+import { lumoHooks } from "./LumoGameHooks";
+import { LumoHost } from "./LumoHost";
+import { LumoNativeEvent, LumoNativeOps } from "./LumoNativePort";
+import { LumoSdk } from "./LumoSdk";
+import { LumoTime } from "./LumoTime";
+import { LumoTool } from "./LumoTool";
+
+type PayCall = (productId: string) => void;
+
+const KEY_PAYED = "LUMO_PAYED_GOODS";
+const KEY_FIRST_PAY = "LUMO_SLG_PET_FRIST_PAY";
+const KEY_PAY_TIMES = "LUMO_SLG_PET_PAY_TIMES";
+const KEY_PAY_MONEY = "LUMO_SLG_PET_PAY_MONEY";
+const WAIT_WINDOW = "RequestUI";
+
+function nonZero(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== "" && Number(v) !== 0;
+}
+
+export class LumoPay {
+  static _instance: LumoPay | undefined;
+
+  static get instance(): LumoPay {
+    if (!LumoPay._instance) LumoPay._instance = new LumoPay();
+    return LumoPay._instance;
+  }
+
+  _paySucCall: PayCall | undefined;
+  _payFailCall: PayCall | undefined;
+  /** Product ids bought or restored on this installation. */
+  _payedGoods: string[];
+
+  private constructor() {
+    const stored = LumoTool.getCaheArray<unknown>(KEY_PAYED, []);
+    this._payedGoods = Array.isArray(stored) ? stored.filter((s): s is string => typeof s === "string") : [];
+    const port = LumoTool.getPort();
+    port.onResult(LumoNativeEvent.PAY_ITEM_SUC, (id) => this.onPaySuc(id ?? ""));
+    port.onResult(LumoNativeEvent.PAY_ITEM_FAIL, (id) => this.onPayFail(id ?? ""));
+    port.onResult(LumoNativeEvent.PAY_ITEM_CANCELED, (id) => this.onPayCancel(id ?? ""));
+    port.onResult(LumoNativeEvent.PAY_ITEM_WAIT, () => this.onPayWait());
+    port.onResult(LumoNativeEvent.PAY_ITEM_CONSUME_FAIL, () => this.onConsumeFail());
+    port.onResult(LumoNativeEvent.RESTORE_ITEM_SUC, (id) => this.onRestore(id ?? ""));
+  }
+
+  isCanPay(): boolean {
+    if (LumoTool.isBrowser()) return true;
+    if (LumoTool.isIos()) return nonZero(LumoTool.toOc(LumoNativeOps.isCanPay.ios));
+    return nonZero(LumoTool.toJava("isCanPay", LumoNativeOps.isCanPay.android));
+  }
+
+  isConnection(): boolean {
+    if (LumoTool.isBrowser()) return true;
+    return nonZero(LumoTool.toOcOrJava("isConnection"));
+  }
+
+  getPayedGoods(): string[] {
+    return this._payedGoods;
+  }
+
+  /** The table price of a product, 0 when the shop table has no such row. */
+  private tablePrice(productId: string): number {
+    const row = lumoHooks.shopRows().find((r) => String(r.shop_id) === productId);
+    const n = row ? Number(row.sell_value) : 0;
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  pay(productId: string, productName: string, onSuccess?: PayCall, onFail?: PayCall): void {
+    if (!this.isCanPay()) {
+      onFail?.(productId);
+      return;
+    }
+    LumoEvent.instance.onEventPayStart(productId);
+    this._paySucCall = onSuccess;
+    this._payFailCall = onFail;
+    lumoHooks.showWindow(WAIT_WINDOW);
+    if (LumoTool.isBrowser()) {
+      LumoHost.clock.setTimeout(() => this.onPaySuc(productId), 2000);
+      return;
+    }
+    if (LumoTool.isIos()) LumoTool.toOc(LumoNativeOps.pay.ios, productId);
+    else
+      LumoTool.toJava("pay", LumoNativeOps.pay.android, productId, productName, this.tablePrice(productId));
+    LumoSdk.instance.onEventQVX(
+      JSON.stringify({ pay_click: { prod_id: productId, prod_name: productName } }),
+    );
+  }
+
+  private clearCalls(): void {
+    this._paySucCall = undefined;
+    this._payFailCall = undefined;
+  }
+
+  private remember(id: string): void {
+    this._payedGoods.push(id);
+    LumoTool.setCaheObject(KEY_PAYED, JSON.stringify(this._payedGoods));
+  }
+
+  private onPaySuc(id: string): void {
+    this._paySucCall?.(id);
+    LumoEvent.instance.onEventIAP(id, 1);
+    this.clearCalls();
+    this.remember(id);
+    lumoHooks.closeWindow(WAIT_WINDOW);
+  }
+
+  private onPayFail(id: string): void {
+    this._payFailCall?.(id);
+    LumoEvent.instance.onEventIAP(id, 0);
+    this.clearCalls();
+    lumoHooks.closeWindow(WAIT_WINDOW);
+  }
+
+  private onPayCancel(id: string): void {
+    this._payFailCall?.(id);
+    this.clearCalls();
+    lumoHooks.closeWindow(WAIT_WINDOW);
+  }
+
+  /** Pending: the window closes itself 10 s later; the purchase may come back as a restored item. */
+  private onPayWait(): void {
+    this.clearCalls();
+    lumoHooks.emit("NOTICE_CLOSE_PAY_LOADING");
+  }
+
+  private onConsumeFail(): void {
+    this.clearCalls();
+    lumoHooks.closeWindow(WAIT_WINDOW);
+    lumoHooks.showTip("TXT_1187");
+  }
+
+  private onRestore(id: string): void {
+    if (this._paySucCall) this._paySucCall(id);
+    else lumoHooks.reissueCommodity(id);
+    LumoEvent.instance.onEventIAP(id, 1);
+    this.clearCalls();
+    this.remember(id);
+    this.countPurchase(id);
+    lumoHooks.closeWindow(WAIT_WINDOW);
+  }
+
+  private countPurchase(id: string): void {
+    const sdk = LumoSdk.instance;
+    const now = String(LumoTime.instance.getTime());
+    if (LumoTool.getCaheNumber(KEY_FIRST_PAY, 1) === 1) {
+      sdk.onUserOnceQVX("first_pay_time", now);
+      LumoTool.setCaheObject(KEY_FIRST_PAY, 0);
+    }
+    sdk.onUserQVX("last_pay_time", now);
+    const times = LumoTool.getCaheNumber(KEY_PAY_TIMES) + 1;
+    LumoTool.setCaheObject(KEY_PAY_TIMES, times);
+    sdk.onUserQVX("cum_pay_times", String(times));
+    const stored = Number(LumoTool.getCaheObject<unknown>(KEY_PAY_MONEY, 0));
+    const total = (Number.isFinite(stored) ? stored : 0) + this.tablePrice(id);
+    const text = total.toFixed(2);
+    LumoTool.setCaheObject(KEY_PAY_MONEY, JSON.stringify(text));
+    sdk.onUserQVX("cum_pay_revenue", text);
+  }
+
+  /** The price text for a label; the table price where the store has none. */
+  getPrice(productId: string): string {
+    let text: unknown = "???";
+    if (!LumoTool.isBrowser()) {
+      text = LumoTool.isIos()
+        ? LumoTool.toOc(LumoNativeOps.getPrice.ios, productId)
+        : LumoTool.toJava("getPrice", LumoNativeOps.getPrice.android, productId);
+    }
+    if (text !== "???" && text !== undefined && text !== "") return String(text);
+    const row = lumoHooks.shopRows().find((r) => String(r.shop_id) === productId);
+    return row ? `$${row.sell_value}` : "???";
+  }
+
+  /** Asks the store for the prices of these products. */
+  goodsInfo(productIds: string[]): void {
+    const ids = productIds.join("&");
+    if (LumoTool.isIos()) LumoTool.toOc(LumoNativeOps.getGoodsInfo.ios, ids);
+    else LumoTool.toJava("getGoodsInfo", LumoNativeOps.getGoodsInfo.android, ids);
+  }
+
+  restorePurchasesReal(): void {
+    if (LumoTool.isIos()) LumoTool.toOc(LumoNativeOps.restorePurchasesReal.ios);
+  }
+}
