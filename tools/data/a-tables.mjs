@@ -1029,19 +1029,15 @@ const NAMED_TARGET = {
   9803: ["Complete emergency rescue 3", "完成第3次紧急救援"],
   9804: ["Complete emergency rescue 4", "完成第4次紧急救援"],
 };
+// Staff appear by post, not by name, so the titles stay right whatever the staff are called.
 function guideTitle(type, key, need) {
-  const staff = STAFF[key];
+  const [roleEn, roleZh] = staffTitle[key] ?? [];
   if (type === 51005)
     return [`Upgrade ${facilityName[key][0]} to Lv.${need}`, `将${facilityName[key][1]}升到${need}级`];
   if (type === 51001 && facilityName[key])
     return [`Build the ${facilityName[key][0]}`, `建造${facilityName[key][1]}`];
-  if (type === 51002)
-    return [`Hire ${staff[0]}, ${staffTitle[key][0]}`, `雇佣${staffTitle[key][1]}${staff[1]}`];
-  if (type === 51003)
-    return [
-      `Train ${staff[0]}, ${staffTitle[key][0]}, to Lv.${need}`,
-      `将${staffTitle[key][1]}${staff[1]}升到${need}级`,
-    ];
+  if (type === 51002) return [`Hire ${roleEn}`, `雇佣${roleZh}`];
+  if (type === 51003) return [`Train ${roleEn} to Lv.${need}`, `将${roleZh}升到${need}级`];
   return NAMED_TARGET[key];
 }
 writeTable(
