@@ -1,12 +1,36 @@
 /**
  * The engine's public surface: the game and the renderer import the engine only from here.
  */
+
+export type { ActionContext } from "./actions/Action";
+export { Action, InstantAction, IntervalAction, RUNNING } from "./actions/Action";
+export { ActionRunner, RunningAction } from "./actions/ActionRunner";
+export type { EasingFunction, EasingName } from "./actions/easing";
+export { easingFunction, easings } from "./actions/easing";
 export { appEvents } from "./core/appEvents";
+export type { AnyComponentClass, ComponentClass } from "./core/Component";
+export {
+  Component,
+  component,
+  componentClassByName,
+  componentHasName,
+  componentNameOf,
+  declaredProperties,
+  registerComponent,
+} from "./core/Component";
 export { EngineSettings, settings } from "./core/EngineSettings";
 export type { Listener, ListenerPhase } from "./core/EventTarget";
 export { EventTarget } from "./core/EventTarget";
 export type { CaughtError, ErrorSink } from "./core/errors";
 export { guarded, reportError, setErrorSink } from "./core/errors";
+export type { ColorLike, PointLike, SizeLike } from "./core/math";
+export { Color, channel, Mat2D, Rect, Size, Vec2, v2 } from "./core/math";
+export { Node } from "./core/Node";
+export type { FramePhase, LayoutItem, SceneLoader } from "./core/Runtime";
+export { Runtime, runtime } from "./core/Runtime";
+export { Scene } from "./core/Scene";
+export type { ScheduleCallback, SchedulePausable } from "./core/Scheduler";
+export { Scheduler, TIME_EPSILON } from "./core/Scheduler";
 export type { LogEntry, LogLevel } from "./platform/CollectingLogger";
 export { CollectingLogger } from "./platform/CollectingLogger";
 export { charWidthFactor, DeterministicTextMeasurer, isWide } from "./platform/DeterministicTextMeasurer";

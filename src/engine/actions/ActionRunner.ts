@@ -1,0 +1,113 @@
+/**
+ * The one action runner, owned by the runtime. Actions belong to a node: they pause while it is
+ * inactive, are stopped by removal with cleanup and by destroy, and never outlive it. An action started
+ * during or after this frame's action phase takes its first step in the next frame.
+ */
+
+import { reportError } from "../core/errors";
+import type { Node } from "../core/Node";
+import { type Action, type ActionContext, RUNNING } from "./Action";
+
+export class RunningAction implements ActionContext {
+  stopped = false;
+  constructor(
+    readonly node: Node,
+    readonly action: Action,
+    readonly generation: number,
+  ) {}
+
+  halted(): boolean {
+    return this.stopped || !this.node._activeInScene;
+  }
+}
+
+export class ActionRunner {
+  private entries: RunningAction[] = [];
+  private generation = 0;
+  private stoppedCount = 0;
+
+  run<A extends Action>(node: Node, action: A): A {
+    const a = (action._running ? action.clone() : action) as A;
+    const entry = new RunningAction(node, a, this.generation);
+    a._running = true;
+    a.reset(entry);
+    this.entries.push(entry);
+    if (!node._runningActions) node._runningActions = [];
+    node._runningActions.push(entry);
+    return a;
+  }
+
+  /** Running top-level actions of a node. */
+  countOf(node: Node): number {
+    return node._runningActions?.length ?? 0;
+  }
+
+  getByTag(node: Node, tag: number): Action | null {
+    for (const e of node._runningActions ?? []) if (e.action.tag === tag) return e.action;
+    return null;
+  }
+
+  stopAction(node: Node, action: Action): void {
+    for (const e of [...(node._runningActions ?? [])]) if (e.action === action) this.finish(e);
+  }
+
+  stopByTag(node: Node, tag: number): void {
+    for (const e of [...(node._runningActions ?? [])]) if (e.action.tag === tag) this.finish(e);
+  }
+
+  stopAll(node: Node): void {
+    const list = node._runningActions;
+    if (!list || list.length === 0) return;
+    for (const e of [...list]) this.finish(e);
+  }
+
+  /** Every action running anywhere (diagnostics). */
+  get count(): number {
+    return this.entries.length - this.stoppedCount;
+  }
+
+  clear(): void {
+    for (const e of this.entries) {
+      e.stopped = true;
+      e.action._running = false;
+      e.node._runningActions = null;
+    }
+    this.entries = [];
+    this.stoppedCount = 0;
+  }
+
+  /** The action phase of one frame. */
+  update(dt: number): void {
+    const generation = ++this.generation;
+    const entries = this.entries;
+    const n = entries.length;
+    for (let i = 0; i < n; i++) {
+      const e = entries[i]!;
+      if (e.stopped || e.generation >= generation || !e.node._activeInScene) continue;
+      let left: number;
+      try {
+        left = e.action.step(dt);
+      } catch (error) {
+        reportError(error, `action on ${e.node.path}`);
+        left = 0;
+      }
+      if (left !== RUNNING) this.finish(e);
+    }
+    if (this.stoppedCount > 0 && this.stoppedCount * 2 >= this.entries.length) {
+      this.entries = this.entries.filter((e) => !e.stopped);
+      this.stoppedCount = 0;
+    }
+  }
+
+  private finish(e: RunningAction): void {
+    if (e.stopped) return;
+    e.stopped = true;
+    e.action._running = false;
+    this.stoppedCount++;
+    const list = e.node._runningActions;
+    if (list) {
+      const i = list.indexOf(e);
+      if (i >= 0) list.splice(i, 1);
+    }
+  }
+}

@@ -1,0 +1,618 @@
+/**
+ * The node tree: names, transform and look, draw order, activity in the scene, components and actions.
+ * World matrices are computed lazily and cached against the parent's version, so moving a node costs
+ * nothing until somebody reads a world position. Children are kept in arrival order; the draw order
+ * (zIndex, then arrival) is sorted only when it changed. Engine-internal node events that layouts may
+ * watch: "child-added", "child-removed" (on the parent), "size-changed", "active-changed" (own flag).
+ */
+import { Action } from "../actions/Action";
+import type { RunningAction } from "../actions/ActionRunner";
+import { platform } from "../platform/platform";
+import { type AnyComponentClass, type Component, type ComponentClass, componentHasName } from "./Component";
+import { EventTarget } from "./EventTarget";
+import {
+  Color,
+  type ColorLike,
+  channel,
+  Mat2D,
+  type PointLike,
+  Rect,
+  Size,
+  type SizeLike,
+  Vec2,
+} from "./math";
+import { runtime } from "./Runtime";
+
+let arrivalCounter = 0;
+let worldVersionCounter = 0;
+
+export class Node extends EventTarget {
+  name: string;
+  /** Game-defined marks; the engine never reads it and copies it on clone. */
+  attrs: Record<string, unknown> = {};
+  /** A touch target with this flag lets the hit test go on to the next candidate below. */
+  passThrough = false;
+  /** Bumped on every change the renderer mirrors (transform, look, order, activity). */
+  revision = 0;
+
+  /** @internal */ _parent: Node | null = null;
+  /** @internal arrival order */ _children: Node[] = [];
+  /** @internal */ _drawOrder: Node[] | null = null;
+  /** @internal changes when the draw order of the children changes */ _childOrderVersion = 0;
+  /** @internal */ _arrival = 0;
+  /** @internal */ _components: Component[] = [];
+  /** @internal */ _active = true;
+  /** @internal */ _activeInScene = false;
+  /** @internal */ _valid = true;
+  /** @internal the torn-down state after the destroy phase */ _tornDown = false;
+  /** @internal true for the current scene's root */ _isSceneRoot = false;
+  /** @internal */ _runningActions: RunningAction[] | null = null;
+
+  private _x = 0;
+  private _y = 0;
+  private _sx = 1;
+  private _sy = 1;
+  private _angle = 0;
+  private _ax = 0.5;
+  private _ay = 0.5;
+  private _w = 0;
+  private _h = 0;
+  private _opacity = 255;
+  private _color = new Color();
+  private _z = 0;
+
+  private localDirty = true;
+  private readonly local = new Mat2D();
+  private readonly world = new Mat2D();
+  private worldVersion = 0;
+  private parentSeen: Node | null | undefined = undefined;
+  private parentVersionSeen = -1;
+
+  constructor(name = "") {
+    super();
+    this.name = name;
+  }
+
+  // ---- tree ----
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+
+  /** Re-parents keeping the local position; actions and schedules keep running. */
+  setParent(p: Node | null): void {
+    if (p) p.addChild(this);
+    else this.removeFromParent(false);
+  }
+
+  addChild(child: Node): void {
+    if (!this._valid) {
+      platform.logger.warn(`[engine] addChild under destroyed node ${this.path}`);
+      return;
+    }
+    if (!child._valid) {
+      platform.logger.warn(`[engine] addChild of destroyed node ${child.path}`);
+      return;
+    }
+    for (let a: Node | null = this; a; a = a._parent) {
+      if (a === child) throw new Error(`cannot add ${child.path} under its own descendant ${this.path}`);
+    }
+    const old = child._parent;
+    if (old) old.detach(child);
+    child._parent = this;
+    child._arrival = ++arrivalCounter;
+    this._children.push(child);
+    this.childOrderChanged();
+    child.revision++;
+    runtime._refreshActivation(child);
+    this.emit("child-added", child);
+  }
+
+  removeChild(child: Node, cleanup = true): void {
+    if (child._parent !== this) return;
+    this.detach(child);
+    child._parent = null;
+    child.revision++;
+    runtime._refreshActivation(child);
+    if (cleanup) child.stopActionsInSubtree();
+    this.emit("child-removed", child);
+  }
+
+  removeFromParent(cleanup = true): void {
+    this._parent?.removeChild(this, cleanup);
+  }
+
+  removeAllChildren(cleanup = true): void {
+    for (const c of [...this._children]) this.removeChild(c, cleanup);
+  }
+
+  destroyAllChildren(): void {
+    for (const c of [...this._children]) c.destroy();
+  }
+
+  /** A fresh array of the children in draw order (zIndex ascending, ties by arrival). */
+  get children(): Node[] {
+    return [...this.drawOrder];
+  }
+
+  /** The children in draw order without a copy (renderer, hit test); do not mutate. */
+  get drawOrder(): readonly Node[] {
+    if (!this._drawOrder) {
+      const kids = this._children;
+      let sorted = true;
+      for (let i = 1; i < kids.length; i++) {
+        if (kids[i]!._z < kids[i - 1]!._z) {
+          sorted = false;
+          break;
+        }
+      }
+      this._drawOrder = sorted ? kids.slice() : kids.slice().sort((a, b) => a._z - b._z);
+    }
+    return this._drawOrder;
+  }
+
+  /** Changes whenever the draw order of the children changes (renderer re-orders only then). */
+  get childOrderVersion(): number {
+    return this._childOrderVersion;
+  }
+
+  get childrenCount(): number {
+    return this._children.length;
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this.drawOrder) if (c.name === name) return c;
+    return null;
+  }
+
+  /** Follows names split at "/"; without a root the first name is a child of the current scene. */
+  static find(path: string, root?: Node | null): Node | null {
+    let n: Node | null = root ?? runtime.scene;
+    if (!n) return null;
+    for (const part of String(path).split("/")) {
+      if (part === "") continue;
+      n = n.getChildByName(part);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  isChildOf(ancestor: Node): boolean {
+    for (let a = this._parent; a; a = a._parent) if (a === ancestor) return true;
+    return false;
+  }
+
+  /** Names from below the scene root, joined with "/" (error reports, tests). */
+  get path(): string {
+    const names: string[] = [];
+    for (let n: Node | null = this; n && !n._isSceneRoot; n = n._parent) names.unshift(n.name || "?");
+    return names.join("/") || this.name || "(scene)";
+  }
+
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  /** isValid turns false now; onDisable runs now; the tear-down and onDestroy wait for the destroy phase. */
+  destroy(): boolean {
+    if (!this._valid) return false;
+    markInvalid(this);
+    runtime._refreshActivation(this);
+    runtime._queueDestroy(this);
+    return true;
+  }
+
+  // ---- activity ----
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(v: boolean) {
+    v = !!v;
+    if (v === this._active) return;
+    if (!this._valid) return;
+    this._active = v;
+    this.revision++;
+    runtime._refreshActivation(this);
+    this.emit("active-changed", v);
+  }
+
+  get activeInScene(): boolean {
+    return this._activeInScene;
+  }
+
+  // ---- transform and look ----
+
+  get position(): Vec2 {
+    return new Vec2(this._x, this._y);
+  }
+  set position(p: PointLike) {
+    this.setPosition(p.x, p.y);
+  }
+
+  setPosition(x: number | PointLike, y?: number): void {
+    if (!this._valid) return;
+    if (typeof x === "object") {
+      y = x.y;
+      x = x.x;
+    }
+    y ??= this._y;
+    if (x === this._x && y === this._y) return;
+    this._x = x;
+    this._y = y;
+    this.transformChanged();
+  }
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    this.setPosition(v, this._y);
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this.setPosition(this._x, v);
+  }
+
+  /** Reads as scaleX; setting a number sets both axes. */
+  get scale(): number {
+    return this._sx;
+  }
+  set scale(s: number | PointLike) {
+    if (typeof s === "number") this.setScale(s, s);
+    else this.setScale(s.x, s.y);
+  }
+
+  setScale(sx: number, sy: number = sx): void {
+    if (!this._valid || (sx === this._sx && sy === this._sy)) return;
+    this._sx = sx;
+    this._sy = sy;
+    this.transformChanged();
+  }
+
+  get scaleX(): number {
+    return this._sx;
+  }
+  set scaleX(v: number) {
+    this.setScale(v, this._sy);
+  }
+  get scaleY(): number {
+    return this._sy;
+  }
+  set scaleY(v: number) {
+    this.setScale(this._sx, v);
+  }
+
+  /** Degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (!this._valid || v === this._angle) return;
+    this._angle = v;
+    this.transformChanged();
+  }
+
+  get anchorX(): number {
+    return this._ax;
+  }
+  set anchorX(v: number) {
+    this.setAnchor(v, this._ay);
+  }
+  get anchorY(): number {
+    return this._ay;
+  }
+  set anchorY(v: number) {
+    this.setAnchor(this._ax, v);
+  }
+
+  setAnchor(x: number | PointLike, y?: number): void {
+    if (!this._valid) return;
+    if (typeof x === "object") {
+      y = x.y;
+      x = x.x;
+    }
+    y ??= x;
+    if (x === this._ax && y === this._ay) return;
+    this._ax = x;
+    this._ay = y;
+    this.revision++;
+  }
+
+  get width(): number {
+    return this._w;
+  }
+  set width(v: number) {
+    this.setSize(v, this._h);
+  }
+  get height(): number {
+    return this._h;
+  }
+  set height(v: number) {
+    this.setSize(this._w, v);
+  }
+
+  /** Content size (design units). */
+  get size(): Size {
+    return new Size(this._w, this._h);
+  }
+  set size(s: SizeLike) {
+    this.setSize(s.width, s.height);
+  }
+
+  setSize(w: number | SizeLike, h?: number): void {
+    if (!this._valid) return;
+    if (typeof w === "object") {
+      h = w.height;
+      w = w.width;
+    }
+    h ??= this._h;
+    if (w === this._w && h === this._h) return;
+    this._w = w;
+    this._h = h;
+    this.revision++;
+    this.emit("size-changed");
+  }
+
+  /** 0..255; only a change of the stored value emits "opacity-change" with the new value. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (!this._valid) return;
+    const o = Math.min(255, Math.max(0, Math.round(v)));
+    if (Number.isNaN(o) || o === this._opacity) return;
+    this._opacity = o;
+    this.revision++;
+    this.emit("opacity-change", o);
+  }
+
+  /** Tint of the node's own renderable (not cascaded). */
+  get color(): Color {
+    return this._color.clone();
+  }
+  set color(c: ColorLike) {
+    if (!this._valid) return;
+    const next = new Color(channel(c.r), channel(c.g), channel(c.b), channel(c.a ?? 255));
+    if (next.equals(this._color)) return;
+    this._color = next;
+    this.revision++;
+  }
+
+  get zIndex(): number {
+    return this._z;
+  }
+  set zIndex(v: number) {
+    if (!this._valid || v === this._z) return;
+    this._z = v;
+    this.revision++;
+    this._parent?.childOrderChanged();
+  }
+
+  // ---- conversions and bounds ----
+
+  /** The node's own box in local space: [−ax·w, (1−ax)·w] × [−ay·h, (1−ay)·h]. */
+  get localBox(): Rect {
+    return new Rect(-this._ax * this._w, -this._ay * this._h, this._w, this._h);
+  }
+
+  get localMatrix(): Mat2D {
+    return this.localMat().clone();
+  }
+
+  get worldMatrix(): Mat2D {
+    return this.updateWorld().clone();
+  }
+
+  /** Identity-free inverse; a zero scale gives a matrix that maps everything to NaN. */
+  get worldMatrixInverse(): Mat2D {
+    return (
+      this.updateWorld().inverse() ??
+      new Mat2D(Number.NaN, Number.NaN, Number.NaN, Number.NaN, Number.NaN, Number.NaN)
+    );
+  }
+
+  toWorld(p: PointLike): Vec2;
+  toWorld(x: number, y: number): Vec2;
+  toWorld(p: PointLike | number, y = 0): Vec2 {
+    const pt = typeof p === "number" ? { x: p, y } : p;
+    return this.updateWorld().apply(pt);
+  }
+
+  toLocal(p: PointLike): Vec2;
+  toLocal(x: number, y: number): Vec2;
+  toLocal(p: PointLike | number, y = 0): Vec2 {
+    const pt = typeof p === "number" ? { x: p, y } : p;
+    const inv = this.updateWorld().inverse();
+    return inv ? inv.apply(pt) : new Vec2(Number.NaN, Number.NaN);
+  }
+
+  get worldPosition(): Vec2 {
+    const m = this.updateWorld();
+    return new Vec2(m.tx, m.ty);
+  }
+
+  /** The node's box under its local transform, in the parent's space. */
+  bounds(): Rect {
+    const b = this.localBox;
+    return this.localMat().boundsOf(b.x, b.y, b.xMax, b.yMax);
+  }
+
+  /** The node's own box in world space. */
+  worldBounds(): Rect {
+    const b = this.localBox;
+    return this.updateWorld().boundsOf(b.x, b.y, b.xMax, b.yMax);
+  }
+
+  // ---- components ----
+
+  addComponent<C extends Component>(type: ComponentClass<C>): C {
+    const c = new type();
+    if (!this._valid) {
+      platform.logger.debug(`[engine] addComponent on destroyed node ${this.path}`);
+      return c;
+    }
+    c._node = this;
+    this._components.push(c);
+    runtime._componentAdded(c);
+    return c;
+  }
+
+  getComponent<C extends Component>(type: AnyComponentClass<C>): C | null;
+  getComponent(name: string): Component | null;
+  getComponent(type: AnyComponentClass | string): Component | null {
+    for (const c of this._components) if (!c._destroyed && matches(c, type)) return c;
+    return null;
+  }
+
+  getComponents<C extends Component>(type: AnyComponentClass<C>): C[];
+  getComponents(name: string): Component[];
+  getComponents(type: AnyComponentClass | string): Component[] {
+    return this._components.filter((c) => !c._destroyed && matches(c, type));
+  }
+
+  /** Depth-first, pre-order over the descendants in draw order; the node itself is excluded. */
+  getComponentInChildren<C extends Component>(type: AnyComponentClass<C>): C | null;
+  getComponentInChildren(name: string): Component | null;
+  getComponentInChildren(type: AnyComponentClass | string): Component | null {
+    for (const child of this.drawOrder) {
+      const own = child.getComponent(type as string);
+      if (own) return own;
+      const deep = child.getComponentInChildren(type as string);
+      if (deep) return deep;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<C extends Component>(type: AnyComponentClass<C>): C[];
+  getComponentsInChildren(name: string): Component[];
+  getComponentsInChildren(type: AnyComponentClass | string): Component[] {
+    const out: Component[] = [];
+    const walk = (n: Node) => {
+      for (const child of n.drawOrder) {
+        out.push(...child.getComponents(type as string));
+        walk(child);
+      }
+    };
+    walk(this);
+    return out;
+  }
+
+  /** The components in attachment order (read-only view). */
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  /** = destroy() of that component: onDisable now, onDestroy in the destroy phase. */
+  removeComponent(typeOrInstance: AnyComponentClass | Component | string): void {
+    const c =
+      typeof typeOrInstance === "object"
+        ? this._components.includes(typeOrInstance)
+          ? typeOrInstance
+          : null
+        : this.getComponent(typeOrInstance as string);
+    c?.destroy();
+  }
+
+  // ---- actions ----
+
+  run<A extends Action>(action: A): A {
+    if (!(action instanceof Action)) throw new TypeError(`run on ${this.path}: not an action`);
+    if (!this._valid) {
+      platform.logger.debug(`[engine] run on destroyed node ${this.path}`);
+      return action;
+    }
+    return runtime.actions.run(this, action);
+  }
+
+  stopAction(action: Action): void {
+    runtime.actions.stopAction(this, action);
+  }
+
+  stopActionsByTag(tag: number): void {
+    runtime.actions.stopByTag(this, tag);
+  }
+
+  stopAllActions(): void {
+    runtime.actions.stopAll(this);
+  }
+
+  getAction(tag: number): Action | null {
+    return runtime.actions.getByTag(this, tag);
+  }
+
+  get actionCount(): number {
+    return runtime.actions.countOf(this);
+  }
+
+  protected override describeForErrors(): string {
+    return this.path;
+  }
+
+  // ---- internals ----
+
+  /** @internal */
+  stopActionsInSubtree(): void {
+    if (this._runningActions?.length) runtime.actions.stopAll(this);
+    for (const c of this._children) c.stopActionsInSubtree();
+  }
+
+  /** @internal */
+  childOrderChanged(): void {
+    this._drawOrder = null;
+    this._childOrderVersion++;
+    this.revision++;
+  }
+
+  private detach(child: Node): void {
+    const i = this._children.indexOf(child);
+    if (i >= 0) this._children.splice(i, 1);
+    this.childOrderChanged();
+  }
+
+  private transformChanged(): void {
+    this.localDirty = true;
+    this.revision++;
+  }
+
+  private localMat(): Mat2D {
+    if (this.localDirty) {
+      this.local.setTransform(this._x, this._y, this._angle, this._sx, this._sy);
+      this.localDirty = false;
+      this.parentSeen = undefined;
+    }
+    return this.local;
+  }
+
+  private updateWorld(): Mat2D {
+    const p = this._parent;
+    const local = this.localMat();
+    if (p) {
+      const pw = p.updateWorld();
+      if (this.parentSeen !== p || this.parentVersionSeen !== p.worldVersion) {
+        this.world.setProduct(pw, local);
+        this.parentSeen = p;
+        this.parentVersionSeen = p.worldVersion;
+        this.worldVersion = ++worldVersionCounter;
+      }
+    } else if (this.parentSeen !== null) {
+      this.world.copyFrom(local);
+      this.parentSeen = null;
+      this.worldVersion = ++worldVersionCounter;
+    }
+    return this.world;
+  }
+}
+
+function matches(c: Component, type: AnyComponentClass | string): boolean {
+  if (typeof type === "string") return componentHasName(c.constructor as AnyComponentClass, type);
+  return c instanceof type;
+}
+
+function markInvalid(n: Node): void {
+  n._valid = false;
+  for (const c of n._children) if (c._valid) markInvalid(c);
+}
