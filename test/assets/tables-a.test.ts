@@ -3,116 +3,24 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 
-type Cell = number | string | string[] | Record<string, number> | unknown;
-type Row = Record<string, Cell>;
+import { CnfStore } from "../../src/game/helper/CnfHelper";
+import { CSVStringToArray } from "../../src/game/tools/CsvTokenizer";
+
+type Row = Record<string, unknown>;
 type Table = Record<string, Row>;
 
 const csvDir = new URL("../../assets/resources/csv/", import.meta.url);
-
-/** Splits table text into rows of cells: quoted cells may hold separators, quotes and line breaks. */
-function tokenize(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let i = 0;
-  const n = text.length;
-  const atCellStart = true;
-  while (i <= n) {
-    if (!atCellStart) break;
-    let value = "";
-    if (text[i] === '"') {
-      i++;
-      while (i < n) {
-        if (text[i] === '"') {
-          if (text[i + 1] === '"') {
-            value += '"';
-            i += 2;
-            continue;
-          }
-          i++;
-          break;
-        }
-        value += text[i++];
-      }
-      while (i < n && text[i] !== "," && text[i] !== "\n" && text[i] !== "\r") i++;
-    } else {
-      while (i < n && text[i] !== "," && text[i] !== "\n" && text[i] !== "\r" && text[i] !== '"')
-        value += text[i++];
-      while (i < n && text[i] !== "," && text[i] !== "\n" && text[i] !== "\r") i++;
-    }
-    row.push(value);
-    if (i >= n) break;
-    if (text[i] === ",") {
-      i++;
-    } else {
-      i += text[i] === "\r" && text[i + 1] === "\n" ? 2 : 1;
-      rows.push(row);
-      row = [];
-    }
-  }
-  rows.push(row);
-  if (rows.length > 0 && rows[rows.length - 1][0] === "") rows.pop();
-  return rows;
-}
-
-function convert(type: string, cell: string | undefined): Cell {
-  if (cell === undefined) return type === "int" ? Number.NaN : undefined;
-  switch (type) {
-    case "int":
-      return cell === "" ? 0 : Number(cell);
-    case "array":
-      try {
-        return JSON.parse(cell);
-      } catch {
-        return undefined;
-      }
-    case "strArray":
-      return cell.length <= 2 ? [] : cell.slice(1, -1).split(",");
-    case "object": {
-      const map: Record<string, number> = {};
-      if (cell.length > 2) {
-        for (const item of cell.slice(1, -1).split(",")) {
-          const [k, v] = item.split(":");
-          map[k] = Number.parseInt(v, 10);
-        }
-      }
-      return map;
-    }
-    default:
-      return cell;
-  }
-}
-
+/** The game's table store, filled from the files as the launch fills it. */
+const store = new CnfStore();
 const texts = new Map<string, string>();
 
-/** Reads a table as the table store does: remarks column dropped, records by first cell. */
-function load(asset: string): { table: Table; list: Row[]; text: string } {
+/** Reads a table with the game's parser: records by first cell, and the same records in text order. */
+function load(asset: string): { table: Table; list: Row[] } {
   const text = readFileSync(new URL(`${asset}.csv`, csvDir), "utf8");
   texts.set(asset, text);
-  const rows = tokenize(text)
-    .map((r) => r.slice(1))
-    .filter((r) => r.length > 0 && !(r.length === 1 && r[0] === ""));
-  const [names, , types] = rows;
-  const table: Table = {};
-  const list: Row[] = [];
-  for (const cells of rows.slice(3)) {
-    const rec: Row = { id: Number.parseInt(cells[0], 10) };
-    names.forEach((name, c) => {
-      if (c > 0) rec[name] = convert(types[c], cells[c]);
-    });
-    table[cells[0]] = rec;
-    list.push(rec);
-  }
-  return { table, list, text };
-}
-
-function groupBy(list: Row[], field: string): Record<string, Row[]> {
-  const out: Record<string, Row[]> = {};
-  for (const r of list) {
-    const key = String(r[field]);
-    out[key] ??= [];
-    out[key].push(r);
-  }
-  return out;
+  store.parseServer(text, asset);
+  const rows = CnfStore.clean(CSVStringToArray(text));
+  return { table: store.parse(rows, "object") as Table, list: store.parse(rows, "array") as Row[] };
 }
 
 const build = load("1d668b");
@@ -128,8 +36,9 @@ const regions = load("9w3PfX");
 const scales = load("HU3kH3");
 const guide = load("icBbFw");
 
-const buildById = groupBy(build.list, "id");
-const staffById = groupBy(staff.list, "id");
+// Grouped tables exactly as the readers get them from the store.
+const buildById = store.cnf_build as unknown as Record<string, Row[]>;
+const staffById = store.cnf_staff as unknown as Record<string, Row[]>;
 const num = (r: Row, f: string) => r[f] as number;
 const arr = (r: Row, f: string) => r[f] as number[];
 const map = (r: Row, f: string) => r[f] as Record<string, number>;
@@ -175,10 +84,6 @@ describe("table files", () => {
         else expect(value, `${asset} ${rec.id} ${field}`).toBeDefined();
       }
     }
-  });
-
-  it("keeps a quoted cell with commas as one cell", () => {
-    expect(tokenize('a,"x,""y""\nz",b\n')).toEqual([["a", 'x,"y"\nz', "b"]]);
   });
 });
 
@@ -508,7 +413,7 @@ describe("levels", () => {
 });
 
 describe("dress items and sets", () => {
-  const byType = groupBy(dress.list, "pet_type");
+  const byType = store.cnf_petDressType as unknown as Record<string, Row[]>;
   const slot = (id: number) => num(dress.table[id], "dress_type");
 
   it("has 64 items from 13001 to 15002 worn by known pets, one per slot of each pet", () => {
@@ -516,6 +421,7 @@ describe("dress items and sets", () => {
     expect(Math.min(...ids)).toBe(13001);
     expect(Math.max(...ids)).toBe(15002);
     expect(Object.values(byType).flat()).toHaveLength(64);
+    expect(Object.keys(store.cnf_petDress)).toHaveLength(64);
     for (const [type, items] of Object.entries(byType)) {
       expect(PET_TYPES).toContain(Number(type));
       const slots = items.map((r) => num(r, "dress_type"));
@@ -632,7 +538,7 @@ describe("pets", () => {
 });
 
 describe("rescue-map points", () => {
-  const areas = groupBy(points.list, "areaid");
+  const areas = store.cnf_petAreaMap as unknown as Record<string, Row[]>;
   it.each([
     [1, 9000, 9009, 1, 60, 2, [7301, 7302]],
     [2, 9010, 9018, 5, 80, 3, [7303, 7304, 7312]],
