@@ -1,8 +1,11 @@
 /**
  * The few game services the bridge calls back into (bus, windows, tips, wallet, tables, tasks).
- * They sit behind one replaceable record so the bridge loads before, and without, the game modules;
- * the game wires the real services at start-up and tests put small doubles in.
+ * They sit behind one replaceable record, wired to the real services where those exist, so tests can
+ * put small doubles in and the bridge never depends on a window or the wallet to load.
  */
+
+import { CnfHelper } from "../helper/CnfHelper";
+import { notice } from "../helper/NoticeHelper";
 
 /** One row of the shop table as the bridge reads it. */
 export interface LumoShopRow {
@@ -38,16 +41,16 @@ export interface LumoGameHooks {
 }
 
 const defaults: LumoGameHooks = {
-  emit: () => {},
-  on: () => {},
+  emit: (name) => notice.emit(name),
+  on: (name, fn, target) => notice.on(name, fn, target),
   showWindow: () => {},
   closeWindow: () => {},
   showTip: () => {},
   adCoupon: () => 0,
   useAdCoupon: () => {},
   couponEffect: () => {},
-  shopRows: () => [],
-  guideText: () => undefined,
+  shopRows: () => Object.values(CnfHelper.cnf_shop),
+  guideText: (id) => CnfHelper.cnf_guideTxt[String(id)]?.content || undefined,
   reissueCommodity: () => {},
   refreshAdTimes: () => {},
   isVibrate: () => false,

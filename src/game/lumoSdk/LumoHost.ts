@@ -11,7 +11,7 @@ import type {
   RandomPort,
   StoragePort,
 } from "../../engine/index";
-import { appEvents, platform } from "../../engine/index";
+import { appEvents, platform, runtime } from "../../engine/index";
 
 type Handler = () => void;
 
@@ -36,21 +36,18 @@ export const LumoHost = {
   },
 
   /** Runs `fn` every `seconds` of scheduler time (it stops with the frames while the app is hidden). */
-  schedule(fn: () => void, _target: object, seconds: number, delaySeconds = 0): void {
-    // Plain timers until the engine's scheduler is wired in.
-    const clock = platform.clock;
-    if (delaySeconds > 0) clock.setTimeout(() => clock.setInterval(fn, seconds * 1000), delaySeconds * 1000);
-    else clock.setInterval(fn, seconds * 1000);
+  schedule(fn: () => void, target: object, seconds: number, delaySeconds = 0): void {
+    runtime.scheduler.schedule(fn, target, seconds, Number.POSITIVE_INFINITY, delaySeconds);
   },
 
   /** Runs `fn` once on the scheduler after `seconds`. */
-  scheduleOnce(fn: () => void, _target: object, seconds: number): void {
-    platform.clock.setTimeout(fn, seconds * 1000);
+  scheduleOnce(fn: () => void, target: object, seconds: number): void {
+    runtime.scheduler.scheduleOnce(fn, target, seconds);
   },
 
   /** Runs `fn` in the scheduler phase of the next frame. */
   nextFrame(fn: () => void): void {
-    platform.clock.setTimeout(fn, 0);
+    runtime.nextFrame(fn);
   },
 
   /** Listens on the app-wide event target ("show", "hide"). */

@@ -2,6 +2,7 @@
  * Store purchases and prices: runs one purchase at a time, keeps the buying window's callbacks until
  * the store answers, shows the waiting window "RequestUI" meanwhile, and gives each product's price text.
  */
+import { cnf_event } from "../config/event_cnf";
 import { LumoEvent } from "./LumoEvent";
 import { lumoHooks } from "./LumoGameHooks";
 import { LumoHost } from "./LumoHost";
@@ -124,7 +125,7 @@ export class LumoPay {
   /** Pending: the window closes itself 10 s later; the purchase may come back as a restored item. */
   private onPayWait(): void {
     this.clearCalls();
-    lumoHooks.emit("NOTICE_CLOSE_PAY_LOADING");
+    lumoHooks.emit(cnf_event.NOTICE_CLOSE_PAY_LOADING);
   }
 
   private onConsumeFail(): void {

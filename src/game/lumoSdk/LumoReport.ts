@@ -29,7 +29,8 @@ function isConfirmed(answer: unknown): boolean {
 }
 
 export class LumoReport {
-  private static _first: LumoReport | undefined;
+  /** The one client of the process. */
+  static _first: LumoReport | undefined;
 
   serverUrl = "";
   appid = "";

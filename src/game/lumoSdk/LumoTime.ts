@@ -3,6 +3,7 @@
  * date header of public web sites, so moving the device clock does not move the game's days.
  */
 import type { HeaderReader } from "../../engine/index";
+import { cnf_event } from "../config/event_cnf";
 import { LumoConfig } from "./LumoConfig";
 import { lumoHooks } from "./LumoGameHooks";
 import { LumoHost } from "./LumoHost";
@@ -75,7 +76,7 @@ export class LumoTime {
         onError: () => this.onFail(),
       },
     );
-    lumoHooks.emit("NOTICE_TIME_REFRESH");
+    lumoHooks.emit(cnf_event.NOTICE_TIME_REFRESH);
   }
 
   private tick(): void {
@@ -91,7 +92,7 @@ export class LumoTime {
     if (!Number.isFinite(ms)) return;
     this._isValid = true;
     this._cur_date = ms;
-    lumoHooks.emit("NOTICE_TIME_SHOP_REFRESH");
+    lumoHooks.emit(cnf_event.NOTICE_TIME_SHOP_REFRESH);
   }
 
   private onFail(): void {
