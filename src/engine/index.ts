@@ -46,3 +46,4 @@ export type * from "./platform/ports";
 export type { NativeCall, NativeScript, ScriptedEvent } from "./platform/ScriptedNative";
 export { ScriptedNative } from "./platform/ScriptedNative";
 export { SeededRandom } from "./platform/SeededRandom";
+export * from "./skeleton/index";
