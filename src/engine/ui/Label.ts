@@ -1,0 +1,192 @@
+/**
+ * A text on its node, shown literally (no markup, so player-typed names are safe). Layout runs on
+ * the platform's text measurer synchronously on every change, so the node size is current at once.
+ */
+import { Component, registerComponent } from "../core/Component";
+import { platform } from "../platform/platform";
+import type { MeasureResult } from "../platform/ports";
+
+export type HorizontalAlign = "left" | "center" | "right";
+export type VerticalAlign = "top" | "center" | "bottom";
+/** `none`: node size = text size; `clamp`: fixed box, text cut; `resizeHeight`: fixed width. */
+export type Overflow = "none" | "clamp" | "resizeHeight";
+
+export interface RgbColor {
+  r: number;
+  g: number;
+  b: number;
+}
+
+export interface LabelOutline {
+  color: RgbColor;
+  alpha: number;
+  width: number;
+}
+
+export interface LabelShadow {
+  color: RgbColor;
+  alpha: number;
+  offset: { x: number; y: number };
+}
+
+/** A font asset as the label needs it: only its name (the browser loads the file). */
+export interface FontLike {
+  readonly name: string;
+}
+
+export interface MeasureTextOptions {
+  fontSize: number;
+  lineHeight: number;
+  maxWidth?: number;
+  wrap?: boolean;
+  font?: string;
+  bold?: boolean;
+}
+
+/** The measurer's answer for a text (the game's bubble and toast geometry use it). */
+export function measureText(text: string, o: MeasureTextOptions): MeasureResult {
+  return platform.measurer.measure(String(text ?? ""), {
+    fontSize: o.fontSize,
+    lineHeight: o.lineHeight,
+    maxWidth: o.maxWidth,
+    wrap: o.wrap ?? o.maxWidth !== undefined,
+    font: o.font,
+    bold: o.bold,
+  });
+}
+
+export class Label extends Component {
+  static override componentName = "Label";
+  static override properties = [
+    "overflow",
+    "enableWrapText",
+    "fontSize",
+    "lineHeight",
+    "useSystemFont",
+    "font",
+    "horizontalAlign",
+    "verticalAlign",
+    "bold",
+    "outline",
+    "shadow",
+    "string",
+  ];
+
+  horizontalAlign: HorizontalAlign = "left";
+  verticalAlign: VerticalAlign = "top";
+  bold = false;
+  outline: LabelOutline | null = null;
+  shadow: LabelShadow | null = null;
+  useSystemFont = true;
+
+  private text = "";
+  private size = 40;
+  private lineH = 40;
+  private fontAsset: FontLike | null = null;
+  private mode: Overflow = "none";
+  private wrap = true;
+  private laidOut: string[] = [""];
+  private laidOutWidth = -1;
+  /** Bumped on every layout and by `forceUpdate`, so the renderer knows to redraw. */
+  private revision = 0;
+
+  get string(): string {
+    return this.text;
+  }
+  set string(v: string) {
+    this.text = v === null || v === undefined ? "" : String(v);
+    this.relayout();
+  }
+
+  get fontSize(): number {
+    return this.size;
+  }
+  set fontSize(v: number) {
+    this.size = v;
+    this.relayout();
+  }
+
+  get lineHeight(): number {
+    return this.lineH;
+  }
+  set lineHeight(v: number) {
+    this.lineH = v;
+    this.relayout();
+  }
+
+  get font(): FontLike | null {
+    return this.fontAsset;
+  }
+  /** Setting a font switches the system font off. */
+  set font(v: FontLike | null) {
+    this.fontAsset = v ?? null;
+    if (v) this.useSystemFont = false;
+    this.relayout();
+  }
+
+  get overflow(): Overflow {
+    return this.mode;
+  }
+  set overflow(v: Overflow) {
+    this.mode = v;
+    this.relayout();
+  }
+
+  get enableWrapText(): boolean {
+    return this.wrap;
+  }
+  set enableWrapText(v: boolean) {
+    this.wrap = v;
+    this.relayout();
+  }
+
+  /** The laid-out lines (re-laid out first if the node width changed since). */
+  get lines(): string[] {
+    if (this.mode !== "none" && this.node.width !== this.laidOutWidth) this.relayout();
+    return [...this.laidOut];
+  }
+
+  get renderRevision(): number {
+    return this.revision;
+  }
+
+  /** Layout is already current; this only asks the renderer to redraw the text now. */
+  forceUpdate(): void {
+    if (this.mode !== "none" && this.node.width !== this.laidOutWidth) this.relayout();
+    else this.revision++;
+  }
+
+  override onLoad(): void {
+    this.relayout();
+  }
+
+  /** Applies the overflow rule to the node size from the measured text. */
+  relayout(): void {
+    const node = this.node;
+    if (!node) return;
+    const wraps = this.wrap && this.mode !== "none";
+    const m = measureText(this.text, {
+      fontSize: this.size,
+      lineHeight: this.lineH,
+      maxWidth: wraps ? node.width : undefined,
+      wrap: wraps,
+      font: this.useSystemFont ? undefined : this.fontAsset?.name,
+      bold: this.bold,
+    });
+    this.laidOut = m.lines;
+    if (this.mode === "none") node.setSize(m.width, m.height);
+    else if (this.mode === "resizeHeight") node.setSize(node.width, m.height);
+    else if (this.mode === "clamp") this.laidOut = clampLines(m.lines, this.lineH, node.height);
+    this.laidOutWidth = node.width;
+    this.revision++;
+  }
+}
+
+/** Lines that fit a clamped box's height (at least one, so a short box still shows something). */
+function clampLines(lines: string[], lineHeight: number, height: number): string[] {
+  if (!(lineHeight > 0)) return lines;
+  const fit = Math.max(1, Math.floor((height + 1e-6) / lineHeight));
+  return lines.slice(0, fit);
+}
+
+registerComponent(Label);
