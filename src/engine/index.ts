@@ -47,3 +47,4 @@ export type { NativeCall, NativeScript, ScriptedEvent } from "./platform/Scripte
 export { ScriptedNative } from "./platform/ScriptedNative";
 export { SeededRandom } from "./platform/SeededRandom";
 export * from "./skeleton/index";
+export * from "./ui/index";
