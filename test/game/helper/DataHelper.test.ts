@@ -1,0 +1,225 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { cnf_event } from "../../../src/game/config/event_cnf";
+import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { LUMO_SLG_PET_UP_BUILD_NUM } from "../../../src/game/helper/data/FacilityStore";
+import { resetStoreHooks } from "../../../src/game/helper/data/StoreHooks";
+import { createStateRig, stored, T0 } from "../../fixtures/state/stateHarness";
+
+const K = cnf_event;
+const FOODS = [20001, 20002, 20003, 20004, 20005, 24001, 24002, 24003, 24004, 24005];
+
+afterEach(() => resetStoreHooks());
+
+describe("a new game after check()", () => {
+  it("stores every seeded key and nothing more", () => {
+    const rig = createStateRig();
+    rig.store.check();
+    const s = rig.storage;
+    const d = new Date(T0);
+    const midnight = T0 - (d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds()) * 1000;
+
+    expect(s.getItem(K.LOCAL_DATA_GAME_START_TIME)).toBe(String(midnight));
+    expect(new Date(midnight).getHours()).toBe(0);
+    expect(stored(s, K.LOCAL_DATA_PROPS)).toEqual(Object.fromEntries(FOODS.map((f) => [f, 5])));
+    expect(stored(s, K.LOCAL_DATA_HAVE_MATERIAL)).toEqual(Object.fromEntries(FOODS.map((f) => [f, 1])));
+    expect(stored(s, K.LOCAL_DATA_MAPID)).toEqual({ 9000: 7301 });
+    expect(stored(s, K.LOCAL_DATA_UNLOCK_PET_TYPE)).toEqual([7301]);
+    expect(stored(s, K.LOCAL_DATA_REGION)).toEqual({ 201: 1 });
+    expect(stored(s, K.LOCAL_DATA_STOP_CARS)).toEqual([0, 0, ...Array(14).fill(-1)]);
+    expect(s.getItem(K.LOCAL_DATA_NOVICE_LEFT_TIME)).toBe(String(T0 + 43_200_000));
+    expect(stored(s, K.LOCAL_DATA_BUILDS)).toEqual({ 300: { 151: 1 } });
+    expect(s.getItem(LUMO_SLG_PET_UP_BUILD_NUM)).toBe("1");
+    expect(s.keys().sort()).toEqual(
+      [
+        K.LOCAL_DATA_GAME_START_TIME,
+        K.LOCAL_DATA_PROPS,
+        K.LOCAL_DATA_HAVE_MATERIAL,
+        K.LOCAL_DATA_MAPID,
+        K.LOCAL_DATA_UNLOCK_PET_TYPE,
+        K.LOCAL_DATA_REGION,
+        K.LOCAL_DATA_STOP_CARS,
+        K.LOCAL_DATA_NOVICE_LEFT_TIME,
+        K.LOCAL_DATA_BUILDS,
+        LUMO_SLG_PET_UP_BUILD_NUM,
+      ].sort(),
+    );
+  });
+
+  it("announces the seeding in order", () => {
+    const rig = createStateRig();
+    rig.store.check();
+    expect(rig.names()).toEqual([
+      ...Array(10).fill(K.NOTICE_ADD_PROP),
+      K.GAME_UNLOCK_REGION,
+      K.UPGRADE_BUILD_PID,
+      K.NOTICE_UPDATA_PLOT,
+    ]);
+    expect(rig.events.slice(10).map((e) => e.args)).toEqual([[201], [300, 151, 1], [300, 151, 1]]);
+    expect(rig.reports).toEqual([
+      ["upgrade", "region", 201, 1],
+      ["upgrade", "build", 151, 1],
+    ]);
+  });
+
+  it("seeds nothing on the second start", () => {
+    const rig = createStateRig();
+    rig.store.check();
+    const before = rig.storage.snapshot();
+    rig.advance(86_400_000);
+    rig.clearEvents();
+    rig.restart().check();
+    expect(rig.storage.snapshot()).toEqual(before);
+    expect(rig.events).toEqual([]);
+  });
+
+  it("gives a saved game without parking its first parking facility", () => {
+    const rig = createStateRig({
+      saved: {
+        [K.LOCAL_DATA_GAME_START_TIME]: "1700000000000",
+        [K.LOCAL_DATA_STOP_CARS]: JSON.stringify(Array(16).fill(-1)),
+        [K.LOCAL_DATA_BUILDS]: JSON.stringify({ 101: { 1041: 2 } }),
+      },
+    });
+    rig.store.check();
+    expect(stored(rig.storage, K.LOCAL_DATA_BUILDS)).toEqual({ 101: { 1041: 2 }, 300: { 151: 1 } });
+    expect(stored(rig.storage, K.LOCAL_DATA_STOP_CARS)).toEqual([0, 0, ...Array(14).fill(-1)]);
+    expect(rig.storage.getItem(K.LOCAL_DATA_PROPS)).toBeNull();
+  });
+
+  it("leaves an existing parking entry alone, even an empty one", () => {
+    const rig = createStateRig({
+      saved: {
+        [K.LOCAL_DATA_GAME_START_TIME]: "1700000000000",
+        [K.LOCAL_DATA_BUILDS]: JSON.stringify({ 300: {} }),
+      },
+    });
+    rig.store.check();
+    expect(rig.events).toEqual([]);
+    expect(stored(rig.storage, K.LOCAL_DATA_BUILDS)).toEqual({ 300: {} });
+  });
+
+  it("is the module's own store, reachable without an accessor", () => {
+    const rig = createStateRig();
+    expect(DataHelper).toBe(rig.store);
+    expect(DataHelper.model.coin).toBe(3500);
+  });
+});
+
+describe("reloading a saved game", () => {
+  it("restores the same state from storage alone", () => {
+    const rig = createStateRig({ complete: ["rescue_pet_guide", "feed_pet"] });
+    const a = rig.store;
+    a.check();
+    a.rescuePetByTypeNew(7301);
+    a.upgradeStaffByID(40001);
+    a.upgradeBuildById(101, 1041, 10);
+    a.setPetParkName("Sunny Paws");
+    a.setHeadID(405);
+    a.setUseBoothPet(2);
+    a.setFleetSpNum(1);
+    a.addGameDay();
+    a.setEventTipDataByID(5703, { endTime: 5, checkTime: 6 });
+    a.model.addCoin(250);
+
+    const b = rig.restart();
+    expect(b).not.toBe(a);
+    for (const field of [
+      "mGameStartime",
+      "mBuilds",
+      "mStaff",
+      "mRegions",
+      "mStopCars",
+      "mHavePersons",
+      "mPets",
+      "mPetOnlyID",
+      "mHavePets",
+      "mProps",
+      "mHaveMaterials",
+      "mMapPetID",
+      "mUnlockPetType",
+      "mFleetSp",
+      "mNoViceLeftTime",
+      "mUseBoothPet",
+      "mHeadID",
+      "mPetParkName",
+      "mEventTipData",
+      "mGameOneDayData",
+      "mGameDay",
+    ] as const) {
+      expect(b[field], field).toEqual(a[field]);
+    }
+    expect(b.model.coin).toBe(3750);
+    expect(b.model.exp).toBe(10);
+    expect(b.getPetParkName()).toBe("Sunny Paws");
+  });
+});
+
+describe("saved values that cannot be used", () => {
+  it.each([
+    ["a number field with trailing letters", K.LOCAL_DATA_GAME_DAY, "12abc", "mGameDay", 12],
+    ["a number field of letters only", K.LOCAL_DATA_GUIDEID, "abc", "mGuideID", 50001],
+    ["a number field holding 0", K.NOTICE_PET_ONLY_ID, "0", "mPetOnlyID", 0],
+    ["a number field holding 1.9", K.LOCAL_DATA_HEADID, "1.9", "mHeadID", 1],
+    ["a map holding JSON 0", K.LOCAL_DATA_BUILDS, "0", "mBuilds", {}],
+    ["a map holding false", K.LOCAL_DATA_PROPS, "false", "mProps", {}],
+    ["a map holding null", K.LOCAL_DATA_STAFF, "null", "mStaff", {}],
+    ["a map holding an empty text", K.LOCAL_DATA_REGION, '""', "mRegions", {}],
+    ["a map holding broken JSON", K.LOCAL_DATA_PETS, "{oops", "mPets", {}],
+    ["a map holding an empty list", K.LOCAL_DATA_PETS, "[]", "mPets", []],
+    ["a map holding a number", K.LOCAL_DATA_PET_CARS, "5", "mPetCars", {}],
+    ["a list holding a map", K.LOCAL_DATA_STOP_CARS, "{}", "mStopCars", []],
+    ["a list holding a text", K.LOCAL_DATA_SEND_PET_WAIT, '"x"', "mSendPetWait", []],
+    ["the park name as plain text", K.LOCAL_DATA_PARK_NAME, "Bob", "mPetParkName", "TXT_1513"],
+    ["the booth pet as a map", K.LOCAL_DATA_USE_BOOTH_PET, "{}", "mUseBoothPet", 0],
+  ])("%s", (_what, key, text, field, expected) => {
+    const rig = createStateRig({ saved: { [key]: text } });
+    expect(rig.store[field as keyof typeof rig.store]).toEqual(expected);
+  });
+
+  it("gives the next pet index 1 after a saved 0", () => {
+    const rig = createStateRig({ saved: { [K.NOTICE_PET_ONLY_ID]: "0" } });
+    expect(rig.store.rescuePetByTypeNew(7301).index).toBe(1);
+  });
+
+  it("survives a new game on a corrupted save", () => {
+    const rig = createStateRig({
+      saved: { [K.LOCAL_DATA_STOP_CARS]: "{}", [K.LOCAL_DATA_BUILDS]: "7", [K.LOCAL_DATA_PROPS]: "true" },
+    });
+    rig.store.check();
+    expect(stored(rig.storage, K.LOCAL_DATA_STOP_CARS)).toEqual([0, 0, ...Array(14).fill(-1)]);
+    expect(rig.store.getPropById(20001)).toBe(5);
+  });
+});
+
+describe("operations other modules need", () => {
+  it("keeps the booth show end across restarts", () => {
+    const rig = createStateRig();
+    expect(rig.store.getPetShowTime()).toBe(0);
+    rig.store.setPetShowTime(T0 + 60_000);
+    expect(rig.storage.getItem(K.LOCAL_DATA_PET_SHOWTIME)).toBe(String(T0 + 60_000));
+    expect(rig.restart().getPetShowTime()).toBe(T0 + 60_000);
+  });
+
+  it("answers the skin a staff member wears, 0 when none", () => {
+    const rig = createStateRig();
+    expect(rig.store.getSkinByStaffID(40004)).toBe(0);
+    rig.store.setSkinByStaffID(40104, 2);
+    expect(rig.restart().getSkinByStaffID(40104)).toBe(2);
+    expect(stored(rig.storage, K.LOCAL_DATA_PERSONS_SKIN)).toEqual({ 40104: 2 });
+  });
+
+  it("tracks the shred pieces collected and left", () => {
+    const rig = createStateRig();
+    const s = rig.store;
+    expect(s.getLeftShredList()).toEqual([47001, 47002, 47003, 47004]);
+    s.setShredUnlockByID(47001, 1);
+    s.setShredUnlockByID(47002, 2);
+    expect(s.getShredUnlockByID(47001)).toBe(1);
+    expect(s.getShredUnlockByID(47003)).toBe(0);
+    expect(s.getLeftShredList()).toEqual([47003, 47004]);
+    expect(s.getShredUnlockNumberByType(48001)).toBe(2);
+    expect(s.getShredUnlockNumberByType(48002)).toBe(0);
+    expect(stored(rig.storage, K.LOCAL_DATA_SHRED_UNLOCK)).toEqual({ 47001: 1, 47002: 2 });
+    expect(rig.restart().getLeftShredList()).toEqual([47003, 47004]);
+  });
+});
