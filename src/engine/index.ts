@@ -31,6 +31,7 @@ export { Runtime, runtime } from "./core/Runtime";
 export { Scene } from "./core/Scene";
 export type { ScheduleCallback, SchedulePausable } from "./core/Scheduler";
 export { Scheduler, TIME_EPSILON } from "./core/Scheduler";
+export * from "./mapview/index";
 export type { LogEntry, LogLevel } from "./platform/CollectingLogger";
 export { CollectingLogger } from "./platform/CollectingLogger";
 export { charWidthFactor, DeterministicTextMeasurer, isWide } from "./platform/DeterministicTextMeasurer";
@@ -47,4 +48,5 @@ export type { NativeCall, NativeScript, ScriptedEvent } from "./platform/Scripte
 export { ScriptedNative } from "./platform/ScriptedNative";
 export { SeededRandom } from "./platform/SeededRandom";
 export * from "./skeleton/index";
+export * from "./tiled/index";
 export * from "./ui/index";
