@@ -133,34 +133,37 @@ writeTable(
 const DIETS = {
   cat: [0, 0, 0, 0, 3, 15, 15, 6, 12, 9],
   dog: [6, 0, 0, 3, 3, 12, 6, 15, 15, 12],
-  hopper: [15, 12, 6, 12, 9, 0, 0, 0, 0, 0],
+  fox: [0, 0, 3, 0, 9, 12, 9, 6, 15, 12],
+  hedgehog: [3, 0, 0, 0, 12, 15, 6, 0, 9, 6],
+  rabbit: [15, 12, 6, 12, 9, 0, 0, 0, 0, 0],
+  tortoise: [6, 12, 3, 15, 12, 0, 0, 0, 0, 0],
   grazer: [9, 15, 12, 6, 12, 0, 0, 0, 0, 0],
-  fisher: [0, 0, 3, 0, 0, 9, 15, 0, 6, 3],
-  forager: [6, 3, 15, 3, 12, 3, 6, 0, 3, 0],
-  omnivore: [9, 3, 6, 9, 6, 9, 6, 3, 9, 6],
+  duck: [3, 6, 15, 12, 0, 0, 9, 0, 0, 0],
+  turtle: [6, 0, 0, 12, 3, 6, 15, 0, 3, 0],
+  otter: [0, 0, 0, 0, 3, 9, 15, 0, 6, 3],
 };
 const DIET_OF = {
   7301: "cat",
   7302: "dog",
   7303: "cat",
   7304: "dog",
-  7305: "hopper",
+  7305: "dog",
   7306: "dog",
   7307: "cat",
-  7312: "hopper",
-  7316: "omnivore",
-  7313: "grazer",
-  7308: "forager",
-  7309: "omnivore",
-  7320: "grazer",
-  7318: "fisher",
-  7310: "fisher",
-  7311: "omnivore",
-  7317: "forager",
-  7319: "fisher",
-  7321: "omnivore",
-  7314: "forager",
-  7315: "grazer",
+  7308: "fox",
+  7309: "hedgehog",
+  7310: "grazer",
+  7311: "turtle",
+  7312: "cat",
+  7313: "tortoise",
+  7314: "fox",
+  7315: "rabbit",
+  7316: "dog",
+  7317: "otter",
+  7318: "duck",
+  7319: "grazer",
+  7320: "rabbit",
+  7321: "grazer",
 };
 const FOOD_IDS = FOODS.map(([id]) => id);
 writeTable(
@@ -985,7 +988,10 @@ for (let lv = 16; lv <= 40; lv += 1) {
   const k = lv - 16;
   const big = lv >= 28;
   const figs = big
-    ? { 1051: 1, 1052: 1, 1053: k % 3 === 0 ? 1 : 0, 1047: 1, 1048: 1, 1046: 1, 1049: k % 2, 1050: 0 }
+    ? k % 3 === 0
+      ? // Three squares can cut every column short of three free cells: pairs only.
+        { 1051: 1, 1052: 1, 1053: 1, 1046: 1, 1049: 1, 1050: 1 }
+      : { 1051: 1, 1052: 1, 1047: 1, 1048: 1, 1046: 1, 1049: k % 2 }
     : { 1051: 1, 1053: k % 2, 1047: 1, 1046: 1, 1049: k % 3 === 0 ? 1 : 0, 1050: 0 };
   SCRAPE.push(
     card(
