@@ -160,6 +160,19 @@ export class Label extends Component {
     this.relayout();
   }
 
+  override onEnable(): void {
+    this.node.on("size-changed", this.onResized, this);
+  }
+
+  override onDisable(): void {
+    this.node.off("size-changed", this.onResized, this);
+  }
+
+  // A width change (a widget stretching the label) wraps the text anew at once.
+  private onResized(): void {
+    if (this.mode !== "none" && this.node.width !== this.laidOutWidth) this.relayout();
+  }
+
   /** Applies the overflow rule to the node size from the measured text. */
   relayout(): void {
     const node = this.node;

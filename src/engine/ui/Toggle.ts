@@ -13,10 +13,18 @@ export class Toggle extends Button {
   static override properties = ["checkMark", "checkHandlers", "checked"];
   static readonly EVENT_CHECKED = "checked";
 
-  /** Shown while checked. */
-  checkMark: Node | null = null;
+  private mark: Node | null = null;
   checkHandlers: HandlerRecord[] = [];
   private isChecked = false;
+
+  /** Shown while checked. */
+  get checkMark(): Node | null {
+    return this.mark;
+  }
+  set checkMark(v: Node | null) {
+    this.mark = v ?? null;
+    this.showMark();
+  }
 
   get checked(): boolean {
     return this.isChecked;
@@ -77,7 +85,7 @@ export class Toggle extends Button {
   }
 
   private showMark(): void {
-    if (this.checkMark?.isValid) this.checkMark.active = this.isChecked;
+    if (this.mark?.isValid) this.mark.active = this.isChecked;
   }
 }
 

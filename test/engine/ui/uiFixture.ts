@@ -10,6 +10,8 @@ import { createDefaultPlatform, installPlatform } from "../../../src/engine/plat
 export interface UiWorld {
   scene: Scene;
   errors: unknown[];
+  /** Frames run so far. */
+  frame(): number;
   /** Runs n frames, failing on any error the engine caught. */
   frames(n: number): void;
   /** A child node under `parent` (default the scene) with size, position and anchor. */
@@ -41,6 +43,7 @@ export function uiWorld(): UiWorld {
   return {
     scene,
     errors,
+    frame: () => runtime.frameCount,
     frames(n) {
       for (let i = 0; i < n; i++) {
         runtime.step();
