@@ -6,7 +6,7 @@
 import { Component } from "../core/Component";
 import { reportError } from "../core/errors";
 import { platform } from "../platform/platform";
-import type { SkeletonData, SkeletonSkin } from "./SkeletonData";
+import type { SkeletonDataLike, SkeletonSkin } from "./SkeletonData";
 import { SkeletonSlot } from "./SkeletonSlot";
 import { SkeletonTracks } from "./SkeletonTracks";
 import type { TrackEntry, TrackEntryListener } from "./TrackEntry";
@@ -21,6 +21,7 @@ export type SkeletonEventListener = (entry: TrackEntry, event: unknown) => void;
 
 export class Skeleton extends Component {
   static override componentName = "Skeleton";
+  static override properties = ["data", "defaultAnimation", "loop", "timeScale"];
 
   /** Editor property: the animation started when the component loads with data and nothing playing. */
   defaultAnimation = "";
@@ -29,7 +30,7 @@ export class Skeleton extends Component {
   /** Editor property: speed factor of every track. */
   timeScale = 1;
 
-  private skeletonData: (SkeletonData & Retainable) | null = null;
+  private skeletonData: (SkeletonDataLike & Retainable) | null = null;
   private slotList: SkeletonSlot[] = [];
   private completeListener: TrackEntryListener | null = null;
   private endListener: TrackEntryListener | null = null;
@@ -40,11 +41,11 @@ export class Skeleton extends Component {
   });
 
   /** Setting it clears the tracks and resets every slot to its default attachment. */
-  get data(): SkeletonData | null {
+  get data(): SkeletonDataLike | null {
     return this.skeletonData;
   }
 
-  set data(next: SkeletonData | null) {
+  set data(next: SkeletonDataLike | null) {
     const old = this.skeletonData;
     if (next === old) {
       this.reset();

@@ -50,7 +50,17 @@ export interface SkeletonDataInit {
   attachments?: SkeletonAttachmentData[];
 }
 
-export class SkeletonData {
+/** What a skeleton component needs of its data; the parsed manifest and any asset carrying one fit. */
+export interface SkeletonDataLike {
+  readonly name: string;
+  readonly picture: string;
+  readonly size: { width: number; height: number };
+  readonly slots: readonly SkeletonSlotData[];
+  findAnimation(name: string): SkeletonAnimationData | null;
+  findSkin(name: string): SkeletonSkin | null;
+}
+
+export class SkeletonData implements SkeletonDataLike {
   readonly name: string;
   readonly picture: string;
   readonly size: { width: number; height: number };

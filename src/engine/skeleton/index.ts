@@ -7,6 +7,7 @@ export {
   SkeletonData,
   SkeletonDataError,
   type SkeletonDataInit,
+  type SkeletonDataLike,
   SkeletonSkin,
   type SkeletonSlotData,
   type SkinEntry,

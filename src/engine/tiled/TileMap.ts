@@ -163,8 +163,14 @@ export class TileMap extends Component {
   }
 
   private rebuild(): void {
-    for (const n of this.built) if (n.isValid) n.destroy();
-    for (const n of this.built) n.removeFromParent();
+    // Layer nodes of an earlier map, or copies brought along by a clone, make way for the new ones.
+    const stale = new Set(this.built);
+    for (const c of this.node.children)
+      if (c.getComponent(TileLayer) || c.getComponent(ObjectGroup)) stale.add(c);
+    for (const n of stale) {
+      if (n.isValid) n.destroy();
+      n.removeFromParent();
+    }
     this.built = [];
     this.layers.clear();
     this.groups.clear();
