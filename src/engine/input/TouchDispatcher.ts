@@ -28,7 +28,7 @@ interface ActiveTouch {
 
 /** A component that zooms on a mouse wheel (the map view). */
 export interface WheelZoomable {
-  wheelZoom(factor: number, world: Vec2Like): void;
+  pinchBy(factor: number, world: Vec2Like): unknown;
 }
 
 /** A component that makes its node touchable (buttons, blockers, drag views, text input). */
@@ -161,18 +161,18 @@ export class TouchDispatcher {
 
   /**
    * A mouse-wheel step: the first component, from the top-most candidate under the point up its
-   * ancestors, that has `wheelZoom(factor, worldPoint)` receives it (the map view zooms).
+   * ancestors, that has `pinchBy(factor, worldPoint)` receives it (the map view zooms).
    */
   wheel(world: Vec2Like, factor: number): boolean {
     const hit = this.hitTestAll(world)[0];
     for (let n: Node | null = hit ?? null; n; n = n.parent) {
       for (const c of n.getComponents(Component)) {
-        const zoom = (c as Partial<WheelZoomable>).wheelZoom;
+        const zoom = (c as Partial<WheelZoomable>).pinchBy;
         if (typeof zoom === "function" && c.enabled) {
           try {
             zoom.call(c, factor, { x: world.x, y: world.y });
           } catch (error) {
-            reportError(error, `${c.describe()} wheelZoom`);
+            reportError(error, `${c.describe()} pinchBy`);
           }
           return true;
         }

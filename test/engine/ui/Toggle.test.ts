@@ -80,5 +80,6 @@ describe("toggle group", () => {
     await input.tap(n);
     await input.tap(n);
     expect(seen).toEqual([true, false]);
+    expect(t.checked).toBe(false);
   });
 });
