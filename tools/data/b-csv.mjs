@@ -97,7 +97,7 @@ export function readRecords(path) {
   return rows.slice(3).map((r) => Object.fromEntries(names.map((name, k) => [k === 0 ? "id" : name, r[k]])));
 }
 
-/** Reads a tab-separated text file (id, en, zh) with \t and \n escapes. */
+/** Reads a tab-separated text file (id, en, zh, optional note for the remarks column) with \t and \n escapes. */
 export function readTexts(path) {
   if (!existsSync(path)) return [];
   const unescapeCell = (s) =>
@@ -107,5 +107,5 @@ export function readTexts(path) {
     .filter((l) => l.trim() !== "" && !l.startsWith("#"))
     .map((l) => l.split("\t"))
     .filter((p) => /^TXT_\d+$/.test(p[0]))
-    .map(([id, en, zh]) => ({ id, en: unescapeCell(en), zh: unescapeCell(zh) }));
+    .map(([id, en, zh, note]) => ({ id, en: unescapeCell(en), zh: unescapeCell(zh), note: note ?? "" }));
 }

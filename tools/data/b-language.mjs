@@ -39,7 +39,8 @@ const files = readdirSync(SRC)
   .filter((f) => f.endsWith(".tsv"))
   .sort((a, b) => (a === "texts-b.tsv" ? -1 : b === "texts-b.tsv" ? 1 : a.localeCompare(b)));
 const texts = new Map();
-for (const f of files) for (const t of readTexts(`${SRC}${f}`)) texts.set(t.id, { en: t.en, zh: t.zh });
+for (const f of files)
+  for (const t of readTexts(`${SRC}${f}`)) texts.set(t.id, { en: t.en, zh: t.zh, note: t.note });
 const textOf = (id) => texts.get(id) ?? { en: id, zh: id };
 
 // ---- guide-task titles, written from the task chain and the names of what each task names ----
@@ -161,7 +162,7 @@ const rows = [...ids]
     const marks = (s) => (s ?? "").match(/%s|\{number\}/g)?.join() ?? "";
     if (marks(en) !== marks(zh)) problems.push(`${id}: placeholders differ between en and zh`);
     const cells = { zh, en, LA: TRADITIONAL[id] };
-    return { remark: "", cells: [id, ...LANGS.map((l) => cells[l] ?? "")] };
+    return { remark: t?.note ?? "", cells: [id, ...LANGS.map((l) => cells[l] ?? "")] };
   });
 
 writeTable(
