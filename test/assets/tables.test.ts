@@ -932,13 +932,14 @@ describe("language table", () => {
     expect(b, `pet ${pet.id} names`).toBeGreaterThan(a);
     for (let n = a; n < b; n++) tableIds.add(`TXT_${n}`);
   }
-  /** Every text id written in the game's code and layouts. */
+  /** Every text id written as a literal in the game's code and layouts. */
   const codeIds = new Set<string>();
   const walk = (dir: URL) => {
     for (const f of readdirSync(dir, { withFileTypes: true })) {
       if (f.isDirectory()) walk(new URL(`${f.name}/`, dir));
       else if (f.name.endsWith(".ts"))
-        for (const m of readFileSync(new URL(f.name, dir), "utf8").matchAll(/TXT_\d+/g)) codeIds.add(m[0]);
+        for (const m of readFileSync(new URL(f.name, dir), "utf8").matchAll(/["'`](TXT_\d+)["'`]/g))
+          codeIds.add(m[1]!);
     }
   };
   walk(srcDir);
