@@ -57,43 +57,40 @@ export class HeadlessInput {
     return targets[0] ?? null;
   }
 
-  touchStart(id: number, world: PointLike): Node[] {
-    const t = touchDispatcher.touchStart(id, world);
-    this.hooks.checkErrors?.();
-    return t;
+  /** Starts a touch; `touchDispatcher.hitTest` tells who would receive it. */
+  async touchStart(id: number, world: PointLike): Promise<void> {
+    this.start(id, world);
   }
 
-  touchMove(id: number, world: PointLike): void {
-    touchDispatcher.touchMove(id, world);
-    this.hooks.checkErrors?.();
+  async touchMove(id: number, world: PointLike): Promise<void> {
+    this.move(id, world);
   }
 
-  touchEnd(id: number, world: PointLike): void {
+  async touchEnd(id: number, world: PointLike): Promise<void> {
     touchDispatcher.touchEnd(id, world);
     this.hooks.checkErrors?.();
   }
 
-  touchCancel(id: number, world?: PointLike): void {
+  async touchCancel(id: number, world?: PointLike): Promise<void> {
     touchDispatcher.touchCancel(id, world);
     this.hooks.checkErrors?.();
   }
 
   /**
    * Presses at `from`, moves in `steps` equal moves to `to` with one frame after each move, and
-   * lifts. Points are world points, or nodes (their box centre). Resolves to the touch's first target.
+   * lifts. Points are world points, or nodes (their box centre).
    */
-  async drag(from: PointRef, to: PointRef, steps = 5): Promise<Node | null> {
+  async drag(from: PointRef, to: PointRef, steps = 5): Promise<void> {
     const a = this.point(from);
     const b = this.point(to);
     const id = this.nextId++;
-    const targets = this.touchStart(id, a);
+    this.start(id, a);
     const n = Math.max(1, Math.trunc(steps));
     for (let i = 1; i <= n; i++) {
-      this.touchMove(id, { x: a.x + ((b.x - a.x) * i) / n, y: a.y + ((b.y - a.y) * i) / n });
+      this.move(id, { x: a.x + ((b.x - a.x) * i) / n, y: a.y + ((b.y - a.y) * i) / n });
       await this.hooks.step?.();
     }
-    this.touchEnd(id, b);
-    return targets[0] ?? null;
+    await this.touchEnd(id, b);
   }
 
   /**
@@ -106,18 +103,29 @@ export class HeadlessInput {
     const r0 = 100;
     const a = this.nextId++;
     const b = this.nextId++;
-    this.touchStart(a, { x: c.x - r0, y: c.y });
-    this.touchStart(b, { x: c.x + r0, y: c.y });
+    this.start(a, { x: c.x - r0, y: c.y });
+    this.start(b, { x: c.x + r0, y: c.y });
     const n = Math.max(1, Math.trunc(steps));
     let r = r0;
     for (let i = 1; i <= n; i++) {
       r = r0 * (1 + ((factor - 1) * i) / n);
-      this.touchMove(a, { x: c.x - r, y: c.y });
-      this.touchMove(b, { x: c.x + r, y: c.y });
+      this.move(a, { x: c.x - r, y: c.y });
+      this.move(b, { x: c.x + r, y: c.y });
       await this.hooks.step?.();
     }
-    this.touchEnd(a, { x: c.x - r, y: c.y });
-    this.touchEnd(b, { x: c.x + r, y: c.y });
+    await this.touchEnd(a, { x: c.x - r, y: c.y });
+    await this.touchEnd(b, { x: c.x + r, y: c.y });
+  }
+
+  private start(id: number, world: PointLike): Node[] {
+    const t = touchDispatcher.touchStart(id, world);
+    this.hooks.checkErrors?.();
+    return t;
+  }
+
+  private move(id: number, world: PointLike): void {
+    touchDispatcher.touchMove(id, world);
+    this.hooks.checkErrors?.();
   }
 
   private resolve(ref: NodeRef): Node {

@@ -36,6 +36,7 @@ export {
   type RgbColor,
   type VerticalAlign,
 } from "./Label";
+export { type BoxSize, LabelUtil } from "./LabelUtil";
 export { Layout } from "./Layout";
 export {
   type AlignFlags,

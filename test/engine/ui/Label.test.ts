@@ -3,6 +3,7 @@ import { Node } from "../../../src/engine/core/Node";
 import { installPlatform } from "../../../src/engine/platform/platform";
 import type { MeasureOptions } from "../../../src/engine/platform/ports";
 import { Label, measureText } from "../../../src/engine/ui/Label";
+import { LabelUtil } from "../../../src/engine/ui/LabelUtil";
 import { RichText } from "../../../src/engine/ui/RichText";
 import { type UiWorld, uiWorld } from "./uiFixture";
 
@@ -122,5 +123,18 @@ describe("measureText and rich text", () => {
     // 0 (0.6) space (0.3) / (0.6) 1 (0.6) 0 (0.6) = 2.7 em
     expect(n.width).toBeCloseTo(108, 9);
     expect(n.height).toBe(40);
+  });
+});
+
+describe("LabelUtil.measureSize", () => {
+  // The bubble helper grows its box only when the text needs more than 41 units of height.
+  it.each([
+    { text: "Hi", height: 32, width: 0.6 * 32 + 0.55 * 32 },
+    { text: "Hello there friend", height: 96 },
+    { text: "一二三四五六七八九十", height: 64, width: 160 },
+  ])("$text in a 170-wide box at 32/32 is $height high", ({ text, height, width }) => {
+    const m = LabelUtil.measureSize(text, { width: 170, height: 80 }, 32, 32);
+    expect(m.height).toBe(height);
+    if (width !== undefined) expect(m.width).toBeCloseTo(width, 9);
   });
 });
