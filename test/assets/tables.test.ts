@@ -837,6 +837,34 @@ describe("links between tables", () => {
     expect(keys(store.cnf_pet)).toEqual(PETS);
   });
 
+  it.each([
+    [
+      "the first emergency, airstrip 1 and the first aircraft",
+      4,
+      () => [
+        store.cnf_pet_event["8101"]!.need_lv,
+        store.cnf_build["170"]![0]!.need_lv,
+        store.cnf_car["52003"]![0]!.need_lv,
+      ],
+    ],
+    [
+      "rescue area 3 and the first truck",
+      10,
+      () => [
+        store.cnf_petAreaMap["3"]![0]!.lv,
+        store.cnf_car["52006"]![0]!.need_lv,
+        store.cnf_build["153"]![0]!.need_lv,
+      ],
+    ],
+    [
+      "the second motorbike parking and its motorbike",
+      5,
+      () => [store.cnf_build["152"]![0]!.need_lv, store.cnf_car["52004"]![0]!.need_lv],
+    ],
+  ])("opens %s together at level %i", (_what, lv, gates) => {
+    for (const gate of gates()) expect(gate).toBe(lv);
+  });
+
   it("puts the emergency points 9801-9820 apart from the ordinary points 9000-9045", () => {
     expect(
       Object.values(store.cnf_pet_event)
