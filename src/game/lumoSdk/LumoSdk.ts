@@ -2,6 +2,7 @@
  * The facade of the platform bridge: the one road from the game to the phone's native layer and to
  * outside services (ads, store, consent, analytics, clock, version, screen inset, pages, sharing).
  */
+import { Log } from "../tools/Log";
 import { LumoAd } from "./LumoAd";
 import { LumoConfig } from "./LumoConfig";
 import { LumoEvent } from "./LumoEvent";
@@ -56,6 +57,7 @@ export class LumoSdk {
   private started = false;
 
   private create(): void {
+    if (LumoConfig.debug) Log.setDebug(true);
     this.getFixHeight();
     if (LumoTool.isAndroid())
       LumoAd.instance.initAd(LumoConfig.rewardAdid_android, LumoConfig.intersAdid_android);
@@ -249,8 +251,10 @@ export class LumoSdk {
     return this._gametype;
   }
 
+  /** The bridge's trace and the game's debug log level together. */
   setDebug(on: boolean): void {
     LumoConfig.debug = on;
+    Log.setDebug(on);
   }
 
   getPackName(): string | undefined {

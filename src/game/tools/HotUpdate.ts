@@ -1,0 +1,2 @@
+/** Hot updates of the game's scripts: the browser build never updates itself, so nothing is defined. */
+export {};
