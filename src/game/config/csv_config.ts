@@ -478,7 +478,7 @@ export const csv_list = {
  */
 export const csv_extra_list = {
   cnf_shred: { name: "extra/cnf_shred", cnf: "collection pieces", type: "object" },
-  cnf_shredType: { name: "extra/cnf_shred", cnf: "collection sets", check: ["car_id"], type: "array" },
+  cnf_shredType: { name: "extra/cnf_shredType", cnf: "collection sets", check: ["car_id"], type: "array" },
   cnf_boyshred: { name: "extra/cnf_boyshred", cnf: "boy tasks", type: "object" },
   cnf_scrape: { name: "extra/cnf_scrape", cnf: "scratch cards", type: "object" },
   cnf_lotteryShop: { name: "extra/cnf_lotteryShop", cnf: "lottery shop", type: "object" },

@@ -20,11 +20,6 @@ export interface CnfPoint {
   y: number;
 }
 
-/** Reads a build-time setting; only development builds see one, so nothing secret reaches a release. */
-function devSetting(value: string | undefined): string {
-  return import.meta.env.DEV ? (value ?? "") : "";
-}
-
 export const GameCnf = {
   defaultCoin: 3500,
   defaultDiamond: 5,
@@ -46,11 +41,13 @@ export const GameCnf = {
   /** Developer switch: the HUD offers a button that hides itself. */
   hideMainUI: false,
   /** Developer switch: download the tables from the sheet server. Only a development build can turn it on. */
-  isGameDebug: import.meta.env.DEV && import.meta.env.VITE_GAME_DEBUG === "1",
-  /** Sheet token of the development download; comes from the local environment, empty otherwise. */
-  csv_feishu_token: devSetting(import.meta.env.VITE_SHEET_TOKEN),
+  isGameDebug: (import.meta.env.DEV && import.meta.env.VITE_GAME_DEBUG === "1") as boolean,
+  // The development download's settings come from the local, uncommitted environment (.env.local).
+  // The checks stay inline so that a release build folds them to "" and never carries the values.
+  /** Sheet token of the development download; a secret, so never logged. */
+  csv_feishu_token: (import.meta.env.DEV ? (import.meta.env.VITE_SHEET_TOKEN ?? "") : "") as string,
   /** Base address of the development sheet server. */
-  csv_server_url: devSetting(import.meta.env.VITE_SHEET_SERVER),
+  csv_server_url: (import.meta.env.DEV ? (import.meta.env.VITE_SHEET_SERVER ?? "") : "") as string,
   res: "resources",
   petBundle: "bundle_collect_pet",
   idle: "idle",
