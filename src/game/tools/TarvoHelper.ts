@@ -2,7 +2,19 @@
  * Small shared operations of the whole game: the saved-value readers and writers, the day tests and
  * countdown texts that daily counters and offers rest on, short number texts, random picks and copies.
  */
-import { platform } from "../../engine/index";
+import {
+  type Asset,
+  type AssetClass,
+  type Node,
+  platform,
+  runtime,
+  Sprite,
+  SpriteFrame,
+  type Vec2,
+} from "../../engine/index";
+import { BundleHelper } from "../helper/BundleHelper";
+import { CnfHelper } from "../helper/CnfHelper";
+import { Language } from "../helper/LanguageHelper";
 import { LumoTime } from "../lumoSdk/LumoTime";
 import { CSVStringToArray } from "./CsvTokenizer";
 import { Log } from "./Log";
@@ -13,6 +25,19 @@ export type CaheValue = string | number | boolean;
 export interface PointLike {
   x: number;
   y: number;
+}
+
+/** What the skin helpers need of a skeleton. */
+export interface SkinnedSkeleton {
+  findSkin(name: string): { entries: readonly { slot: string; name: string }[] } | null;
+  findSlot(name: string): { setAttachment(name: string | null): void } | null;
+  invalidateCache(): void;
+}
+
+/** What the tile conversions need of a tiled map. */
+export interface TileMapLike {
+  mapSize: { width: number; height: number };
+  tileSize: { width: number; height: number };
 }
 
 const DAY_MS = 86_400_000;
@@ -173,6 +198,18 @@ export const TarvoHelper = {
     );
   },
 
+  /** Short amount text: "1.23K", "4.56M", or the Chinese units of ten thousand and a hundred million. */
+  getTextWithNumber(num: number): string {
+    if (platform.device.languageCode === "zh") {
+      if (num >= 100_000_000) return (num / 100_000_000).toFixed(2) + Language.getValue("TXT_3630");
+      if (num >= 10_000) return (num / 10_000).toFixed(2) + Language.getValue("TXT_3609");
+      return String(num);
+    }
+    if (num >= 1_000_000) return (num / 1_000_000).toFixed(2) + Language.getValue("M");
+    if (num >= 1000) return (num / 1000).toFixed(2) + Language.getValue("K");
+    return String(num);
+  },
+
   // ---- random picks and lists ----------------------------------------------------------------
 
   /** Uniform whole number from low to high, both included. */
@@ -256,6 +293,111 @@ export const TarvoHelper = {
       }
     }
     return out;
+  },
+
+  // ---- skins of skeletal animations --------------------------------------------------------
+
+  /** Puts every attachment of the named skin onto its slot (by the entry's slot name, else its own name). */
+  changeSkinSlot(skeleton: SkinnedSkeleton, skinName: string | number): void {
+    const skin = skeleton.findSkin(String(skinName));
+    if (!skin) {
+      Log.warn("skin 为空", skinName);
+      return;
+    }
+    for (const entry of skin.entries) {
+      const slot = skeleton.findSlot(entry.slot) ?? skeleton.findSlot(entry.name);
+      slot?.setAttachment(entry.name);
+    }
+    skeleton.invalidateCache();
+  },
+
+  /** Empties every slot that a dress item of the pet type would fill. */
+  clearSkinSlot(skeleton: SkinnedSkeleton, petType: number): void {
+    const items = CnfHelper.cnf_petDressType[String(petType)] ?? [];
+    for (const item of items) {
+      const skin = skeleton.findSkin(String(item.skin));
+      if (!skin) continue;
+      for (const entry of skin.entries) {
+        const slot = skeleton.findSlot(entry.slot) ?? skeleton.findSlot(entry.name);
+        slot?.setAttachment(null);
+      }
+    }
+    skeleton.invalidateCache();
+  },
+
+  /** Sets one named attachment of a skin on one slot. */
+  changeSlot(skeleton: SkinnedSkeleton, slotName: string, skinName: string, attachName: string): void {
+    const slot = skeleton.findSlot(slotName);
+    const skin = skeleton.findSkin(skinName);
+    const entry = skin?.entries.find((e) => e.name === attachName);
+    if (!slot || !entry) {
+      Log.warn(`slots: ${slotName}, attach: ${attachName} not exists!`);
+      return;
+    }
+    slot.setAttachment(entry.name);
+  },
+
+  // ---- positions and tiles -------------------------------------------------------------------
+
+  /** Node position on the isometric park map to its tile, kept on the map. */
+  openglToTile(pos: PointLike, map: TileMapLike): PointLike {
+    const W = map.mapSize.width;
+    const H = map.mapSize.height;
+    const ax = pos.x / map.tileSize.width;
+    const ay = pos.y / map.tileSize.height;
+    const l = H - ay;
+    const x = Math.min(Math.max(l + ax - W / 2, 0), W - 1);
+    const y = Math.min(Math.max(l - ax + W / 2, 0), H - 1);
+    return { x: Math.floor(x), y: Math.floor(y) };
+  },
+
+  /** Node position on the orthogonal rescue map to its tile. */
+  openglToTilePetMap(pos: PointLike, map: TileMapLike): PointLike {
+    return {
+      x: Math.floor(pos.x / map.tileSize.width),
+      y: map.mapSize.height - Math.floor(pos.y / map.tileSize.height),
+    };
+  },
+
+  /** The node's position in the target's local space (relative to the target's anchor). */
+  convertToNodeSpaceAREx(node: Node, target: Node): Vec2 {
+    return target.toLocal(node.worldPosition);
+  },
+
+  // ---- assets and scheduling -----------------------------------------------------------------
+
+  /** Loads an asset; resolves with nothing (and a log line) on failure, never rejects. */
+  loadAssetSync<T extends Asset>(path: string, type: AssetClass<T>, bundle = "resources"): Promise<T | null> {
+    return new Promise((resolve) => {
+      BundleHelper.Instance.load(bundle, path, type, (err, asset) => {
+        if (err || !asset) {
+          Log.error(`加载asset失败, url:${path}, err: ${err}`);
+          resolve(null);
+          return;
+        }
+        resolve(asset);
+      });
+    });
+  },
+
+  loadSpriteFrame(path: string, bundle = "resources"): Promise<SpriteFrame | null> {
+    return TarvoHelper.loadAssetSync(path, SpriteFrame, bundle);
+  },
+
+  /** Skeleton data from the main bundle; the caller names the engine's skeleton asset class. */
+  loadSpineSync<T extends Asset>(path: string, type: AssetClass<T>): Promise<T | null> {
+    return TarvoHelper.loadAssetSync(path, type, "resources");
+  },
+
+  /** Takes the picture off the node's sprite, if it has one. */
+  clearSpiteFrame(node: Node): void {
+    const sprite = node.getComponent(Sprite);
+    if (sprite) sprite.spriteFrame = null;
+  },
+
+  /** Runs the function once on the next frame, on the game's thread. */
+  runOnGLThread(fn: () => void): void {
+    runtime.nextFrame(fn);
   },
 
   /** Even-odd test of a point against a polygon. */

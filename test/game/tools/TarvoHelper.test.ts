@@ -253,3 +253,44 @@ describe("lists and picks", () => {
     expect(TarvoHelper.pointInPolygon({ x: 15, y: 5 }, square)).toBe(false);
   });
 });
+
+describe("skins", () => {
+  /** A skeleton with slots "hat", "neck" and "body", and the skins the test names. */
+  function skeleton(skins: Record<string, { slot: string; name: string }[]>) {
+    const slots = new Map<string, string | null>([
+      ["hat", null],
+      ["neck", null],
+      ["body", "base"],
+    ]);
+    return {
+      slots,
+      findSkin: (name: string) => (skins[name] ? { entries: skins[name]! } : null),
+      findSlot: (name: string) =>
+        slots.has(name) ? { setAttachment: (a: string | null) => void slots.set(name, a) } : null,
+      invalidateCache: () => {},
+    };
+  }
+
+  it("puts a skin's attachments on their slots, by entry slot or else by attachment name", () => {
+    const sk = skeleton({
+      "13001": [
+        { slot: "hat", name: "cap" },
+        { slot: "gone", name: "neck" },
+        { slot: "x", name: "y" },
+      ],
+    });
+    TarvoHelper.changeSkinSlot(sk, 13001);
+    expect([...sk.slots]).toEqual([
+      ["hat", "cap"],
+      ["neck", "neck"],
+      ["body", "base"],
+    ]);
+  });
+
+  it("logs and changes nothing for a skin the skeleton lacks", () => {
+    const sk = skeleton({});
+    TarvoHelper.changeSkinSlot(sk, "404");
+    expect(sk.slots.get("hat")).toBeNull();
+    expect(logger.entries.some((e) => String(e.args[0]) === "skin 为空")).toBe(true);
+  });
+});
