@@ -28,6 +28,11 @@ export abstract class Action {
 
   abstract get duration(): number;
 
+  /** Whether its run was stopped or its node went inactive (true before it ever ran). */
+  isHalted(): boolean {
+    return this.ctx ? this.ctx.halted() : true;
+  }
+
   setTag(tag: number): this {
     this.tag = tag;
     return this;
@@ -94,7 +99,8 @@ export abstract class IntervalAction extends Action {
     this.elapsed += dt;
     const done = this.elapsed >= this.seconds - TIME_EPSILON;
     const f = done ? 1 : this.elapsed / this.seconds;
-    this.update(this.ease ? this.ease(f) : f);
+    // The end is exactly 1 whatever the easing's floating-point value at 1.
+    this.update(done ? 1 : this.ease ? this.ease(f) : f);
     return done ? Math.max(0, this.elapsed - this.seconds) : RUNNING;
   }
 

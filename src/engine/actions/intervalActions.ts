@@ -1,0 +1,242 @@
+/**
+ * Interval actions: moves, scales, rotation, fades, tint, jump, Bézier flight and delay. Absolute ones
+ * land exactly on their target at the end; relative ones (moveBy, rotateBy) add their eased increment
+ * on top of whatever else moves the node, and a chain of them that sums to zero ends where it began.
+ */
+import { channel, type PointLike } from "../core/math";
+import { IntervalAction } from "./Action";
+import { RelativeLedger } from "./RelativeLedger";
+
+function lerp(a: number, b: number, t: number): number {
+  return t === 1 ? b : a + (b - a) * t;
+}
+
+export class MoveTo extends IntervalAction {
+  private sx = 0;
+  private sy = 0;
+  constructor(
+    seconds: number,
+    readonly tx: number,
+    readonly ty: number,
+  ) {
+    super(seconds);
+  }
+  protected override begin(): void {
+    this.sx = this.node.x;
+    this.sy = this.node.y;
+  }
+  protected update(t: number): void {
+    this.node.setPosition(lerp(this.sx, this.tx, t), lerp(this.sy, this.ty, t));
+  }
+  clone(): MoveTo {
+    return this.copyEasing(new MoveTo(this.seconds, this.tx, this.ty));
+  }
+}
+
+/** Relative change of numeric node values, booked on the node's ledger so that relative moves compose exactly. */
+abstract class RelativeAction extends IntervalAction {
+  constructor(
+    seconds: number,
+    protected readonly deltas: number[],
+  ) {
+    super(seconds);
+  }
+  protected abstract readonly channels: readonly string[];
+  protected abstract read(): number[];
+  protected abstract write(values: number[]): void;
+  protected override begin(): void {
+    for (const c of this.channels) RelativeLedger.restart(this.node, c, this);
+  }
+  protected update(t: number): void {
+    const cur = this.read();
+    const done = t === 1;
+    const next = cur.map((c, i) =>
+      RelativeLedger.shareOf(
+        this.node,
+        this.channels[i]!,
+        c,
+        this,
+        done ? this.deltas[i]! : this.deltas[i]! * t,
+        done,
+      ),
+    );
+    if (cur.some((c, i) => c !== next[i])) this.write(next);
+    const after = this.read();
+    for (let i = 0; i < after.length; i++)
+      RelativeLedger.noteWritten(this.node, this.channels[i]!, after[i]!);
+  }
+}
+
+export class MoveBy extends RelativeAction {
+  protected readonly channels = ["x", "y"] as const;
+  constructor(seconds: number, dx: number, dy: number) {
+    super(seconds, [dx, dy]);
+  }
+  protected read(): number[] {
+    return [this.node.x, this.node.y];
+  }
+  protected write(v: number[]): void {
+    this.node.setPosition(v[0]!, v[1]!);
+  }
+  clone(): MoveBy {
+    return this.copyEasing(new MoveBy(this.seconds, this.deltas[0]!, this.deltas[1]!));
+  }
+}
+
+export class RotateBy extends RelativeAction {
+  protected readonly channels = ["angle"] as const;
+  constructor(seconds: number, degrees: number) {
+    super(seconds, [degrees]);
+  }
+  protected read(): number[] {
+    return [this.node.angle];
+  }
+  protected write(v: number[]): void {
+    this.node.angle = v[0]!;
+  }
+  clone(): RotateBy {
+    return this.copyEasing(new RotateBy(this.seconds, this.deltas[0]!));
+  }
+}
+
+export class ScaleTo extends IntervalAction {
+  private sx = 1;
+  private sy = 1;
+  constructor(
+    seconds: number,
+    readonly tx: number,
+    readonly ty: number = tx,
+  ) {
+    super(seconds);
+  }
+  protected override begin(): void {
+    this.sx = this.node.scaleX;
+    this.sy = this.node.scaleY;
+  }
+  protected update(t: number): void {
+    this.node.setScale(lerp(this.sx, this.tx, t), lerp(this.sy, this.ty, t));
+  }
+  clone(): ScaleTo {
+    return this.copyEasing(new ScaleTo(this.seconds, this.tx, this.ty));
+  }
+}
+
+export class FadeTo extends IntervalAction {
+  private from = 255;
+  constructor(
+    seconds: number,
+    readonly target: number,
+  ) {
+    super(seconds);
+  }
+  protected override begin(): void {
+    this.from = this.node.opacity;
+  }
+  protected update(t: number): void {
+    this.node.opacity = lerp(this.from, this.target, t);
+  }
+  clone(): FadeTo {
+    return this.copyEasing(new FadeTo(this.seconds, this.target));
+  }
+}
+
+export class TintTo extends IntervalAction {
+  private from = { r: 255, g: 255, b: 255 };
+  constructor(
+    seconds: number,
+    readonly r: number,
+    readonly g: number,
+    readonly b: number,
+  ) {
+    super(seconds);
+  }
+  protected override begin(): void {
+    const c = this.node.color;
+    this.from = { r: c.r, g: c.g, b: c.b };
+  }
+  protected update(t: number): void {
+    const a = this.node.color.a;
+    this.node.color = {
+      r: channel(lerp(this.from.r, this.r, t)),
+      g: channel(lerp(this.from.g, this.g, t)),
+      b: channel(lerp(this.from.b, this.b, t)),
+      a,
+    };
+  }
+  clone(): TintTo {
+    return this.copyEasing(new TintTo(this.seconds, this.r, this.g, this.b));
+  }
+}
+
+export class JumpTo extends IntervalAction {
+  private sx = 0;
+  private sy = 0;
+  constructor(
+    seconds: number,
+    readonly tx: number,
+    readonly ty: number,
+    readonly jumpHeight: number,
+    readonly jumps: number,
+  ) {
+    super(seconds);
+  }
+  protected override begin(): void {
+    this.sx = this.node.x;
+    this.sy = this.node.y;
+  }
+  protected update(t: number): void {
+    if (t === 1) {
+      this.node.setPosition(this.tx, this.ty);
+      return;
+    }
+    const f = (t * this.jumps) % 1;
+    this.node.setPosition(
+      lerp(this.sx, this.tx, t),
+      lerp(this.sy, this.ty, t) + this.jumpHeight * 4 * f * (1 - f),
+    );
+  }
+  clone(): JumpTo {
+    return this.copyEasing(new JumpTo(this.seconds, this.tx, this.ty, this.jumpHeight, this.jumps));
+  }
+}
+
+export class BezierTo extends IntervalAction {
+  private sx = 0;
+  private sy = 0;
+  constructor(
+    seconds: number,
+    readonly points: readonly [PointLike, PointLike, PointLike],
+  ) {
+    super(seconds);
+  }
+  protected override begin(): void {
+    this.sx = this.node.x;
+    this.sy = this.node.y;
+  }
+  protected update(t: number): void {
+    const [c1, c2, end] = this.points;
+    if (t === 1) {
+      this.node.setPosition(end.x, end.y);
+      return;
+    }
+    const u = 1 - t;
+    const b0 = u * u * u;
+    const b1 = 3 * u * u * t;
+    const b2 = 3 * u * t * t;
+    const b3 = t * t * t;
+    this.node.setPosition(
+      b0 * this.sx + b1 * c1.x + b2 * c2.x + b3 * end.x,
+      b0 * this.sy + b1 * c1.y + b2 * c2.y + b3 * end.y,
+    );
+  }
+  clone(): BezierTo {
+    return this.copyEasing(new BezierTo(this.seconds, this.points));
+  }
+}
+
+export class DelayTime extends IntervalAction {
+  protected update(_t: number): void {}
+  clone(): DelayTime {
+    return this.copyEasing(new DelayTime(this.seconds));
+  }
+}

@@ -1,0 +1,224 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  call,
+  delay,
+  fadeTo,
+  hide,
+  moveBy,
+  moveTo,
+  Node,
+  parallel,
+  repeat,
+  repeatForever,
+  rotateBy,
+  runtime,
+  Scene,
+  scaleTo,
+  sequence,
+  tween,
+} from "../../../src/engine/index";
+
+let scene: Scene;
+beforeEach(() => {
+  runtime.reset();
+  runtime.setFrameRate(40);
+  scene = new Scene();
+  runtime.runScene(scene);
+});
+
+function live(name = "n"): Node {
+  const n = new Node(name);
+  scene.addChild(n);
+  return n;
+}
+
+function steps(n: number): void {
+  for (let i = 0; i < n; i++) runtime.step();
+}
+
+describe("time-exact actions at 40 fps", () => {
+  it.each([
+    ["1 s", 1, 39],
+    ["0.1 s", 0.1, 3],
+    ["one frame", 0.025, 0],
+    ["zero", 0, 0],
+  ])("a %s action started in frame N ends in frame N + %#", (_n, seconds, _i) => {
+    const n = live();
+    let endedIn = -1;
+    n.run(
+      sequence(
+        delay(seconds),
+        call(() => (endedIn = runtime.frameCount)),
+      ),
+    );
+    steps(60);
+    expect(endedIn).toBe(1 + Math.max(0, Math.ceil(seconds * 40 - 1e-9) - 1));
+  });
+
+  it("empties a timed fill by exactly 60 per second, two steps in some 25 ms frames", () => {
+    const n = live();
+    let left = 180;
+    const perFrame: number[] = [];
+    n.run(
+      repeat(
+        sequence(
+          delay(1 / 60),
+          call(() => left--),
+        ),
+        180,
+      ),
+    );
+    for (let f = 0; f < 120; f++) {
+      const before = left;
+      runtime.step();
+      perFrame.push(before - left);
+    }
+    expect(left).toBe(0);
+    expect(perFrame.slice(0, 4)).toEqual([1, 2, 1, 2]);
+    expect(n.actionCount).toBe(0);
+  });
+
+  it("ends a moveBy shake summing to zero exactly where it began, even beside another mover", () => {
+    const n = live();
+    n.setPosition(3.3, 7.1);
+    n.run(sequence(moveBy(0.05, 5, 0), moveBy(0.1, -10, 0), moveBy(0.05, 5, 0)));
+    steps(10);
+    expect([n.x, n.y]).toEqual([3.3, 7.1]);
+    const m = live("m");
+    m.run(moveBy(1, 100, 0));
+    m.run(moveBy(1, 0, 50));
+    steps(40);
+    expect([m.x, m.y]).toEqual([100, 50]);
+  });
+
+  it.each([
+    ["fractional deltas", [0.3, -0.1, -0.2]],
+    ["a badge shake", [4.7, -9.4, 9.4, -4.7]],
+    ["uneven thirds", [1 / 3, 1 / 3, -2 / 3]],
+  ])("lands %s summing to zero exactly on the start, for moves, rotations and tween steps", (_n, deltas) => {
+    const n = live();
+    n.setPosition(-12.7, 0.1);
+    n.angle = 33.3;
+    n.run(sequence(deltas.map((d) => moveBy(0.05, d, -d))));
+    n.run(sequence(deltas.map((d) => rotateBy(0.075, d))));
+    tween(n)
+      .sequence(...deltas.map((d) => tween().by(0.1, { x: d })))
+      .start();
+    steps(20);
+    expect([n.x, n.y, n.angle, n.actionCount]).toEqual([-12.7, 0.1, 33.3, 0]);
+  });
+
+  it("keeps what a stopped relative move moved, and composes on top of another writer", () => {
+    const n = live();
+    const shake = n.run(moveBy(0.1, 10, 0));
+    steps(2);
+    n.stopAction(shake);
+    n.run(moveBy(0.05, -5, 0));
+    steps(2);
+    expect(n.x).toBe(0);
+    n.run(moveBy(0.1, 4, 0));
+    steps(1);
+    n.x = 100;
+    steps(3);
+    expect(n.x).toBe(103);
+  });
+
+  it("runs several calls in one frame, in order, and a stop from a call ends the sequence at once", () => {
+    const n = live();
+    const got: string[] = [];
+    n.run(
+      sequence(
+        call(() => got.push("a")),
+        call(() => got.push("b")),
+        call(() => n.stopAllActions()),
+        call(() => got.push("never")),
+      ),
+    );
+    steps(2);
+    expect(got).toEqual(["a", "b"]);
+  });
+
+  it("pauses the remaining steps after hide, and actions of an inactive node wait", () => {
+    const n = live();
+    const got: string[] = [];
+    n.run(
+      sequence(
+        hide(),
+        call(() => got.push("after hide")),
+      ),
+    );
+    steps(3);
+    expect(got).toEqual([]);
+    n.active = true;
+    steps(1);
+    expect(got).toEqual(["after hide"]);
+  });
+
+  it("starts an action begun during the action phase in the next frame", () => {
+    const n = live();
+    const got: number[] = [];
+    n.run(call(() => n.run(call(() => got.push(runtime.frameCount)))));
+    steps(3);
+    expect(got).toEqual([2]);
+  });
+
+  it("runs a zero-length repeatForever once per frame", () => {
+    const n = live();
+    let k = 0;
+    n.run(repeatForever(call(() => k++)));
+    steps(5);
+    expect(k).toBe(5);
+  });
+
+  it("stops actions on removal with cleanup, keeps them without, and tags select what stops", () => {
+    const a = live("a");
+    a.run(moveTo(1, 100, 0)).setTag(120);
+    a.run(scaleTo(1, 2)).setTag(1032);
+    a.stopActionsByTag(120);
+    expect([a.actionCount, a.getAction(1032)?.tag]).toEqual([1, 1032]);
+    a.removeFromParent(false);
+    scene.addChild(a);
+    expect(a.actionCount).toBe(1);
+    a.removeFromParent();
+    expect(a.actionCount).toBe(0);
+  });
+
+  it("takes a parallel's duration from its longest part and fades through the opacity setter", () => {
+    const n = live();
+    const seen: number[] = [];
+    n.on("opacity-change", (o: number) => seen.push(o));
+    n.run(parallel(fadeTo(0.05, 0), moveTo(0.1, 10, 0)));
+    steps(2);
+    expect([n.opacity, n.x, n.actionCount]).toEqual([0, 5, 1]);
+    steps(1);
+    expect(n.x).toBeCloseTo(7.5, 9);
+    expect(n.actionCount).toBe(1);
+    steps(1);
+    expect([n.x, n.actionCount]).toEqual([10, 0]);
+    expect(seen).toEqual([128, 0]);
+  });
+});
+
+describe("tween builder", () => {
+  it("does nothing until start, then runs on the node's action runner", () => {
+    const n = live();
+    const t = tween(n)
+      .to(0.1, { x: 40, scale: 2 }, { easing: "sineIn" })
+      .by(0.05, { y: 10 })
+      .call(() => (n.attrs.done = true));
+    steps(2);
+    expect(n.x).toBe(0);
+    t.start();
+    steps(6);
+    expect([n.x, n.scaleX, n.scaleY, n.y, n.attrs.done]).toEqual([40, 2, 2, 10, true]);
+  });
+
+  it("repeats the previous step and stops with stop()", () => {
+    const n = live();
+    const t = tween(n).by(0.025, { angle: 10 }).repeat(3).start();
+    steps(1);
+    t.stop();
+    steps(5);
+    expect(n.angle).toBe(10);
+  });
+});
