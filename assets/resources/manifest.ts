@@ -1,0 +1,64 @@
+/**
+ * The main bundle "resources": open from the start, never released. Every asset the game loads from it
+ * is listed here by the path the game names it with; an unlisted path fails to load.
+ *
+ * Adding assets:
+ * - tables: drop `csv/<name>.csv` (path "csv/<name>"; also `csv/extra/<name>.csv`), picked up automatically;
+ * - maps: Tiled JSON files `park_map/<name>.json` (path "park_map/<name>"); tile pictures the map names
+ *   load with it when they are listed under `pictures`;
+ * - skeletons: manifests `spine/<...>/<name>.json` (path "spine/<...>/<name>");
+ * - prefabs: a module `prefab/<...>/<Name>.ts` exporting its prefab as default or as `prefab`
+ *   (path "prefab/<...>/<Name>"); scenes: `scene/<Name>.ts` (path "scene/<Name>", for `runtime.loadScene`);
+ * - pictures: add `"<path>": [width, height]` (or `{ width, height, insets }` for nine-slice) to
+ *   `pictures` below; an art file `<path>.png` (or .jpg/.webp) beside this file replaces the placeholder;
+ * - sounds: add `"<path>": seconds` to `sounds`; a file `<path>.mp3` (or .ogg/.wav) is played when present;
+ * - any other asset type: add a group built with `entry(Type, loader)` to the `manifest(...)` call.
+ */
+import {
+  audioEntries,
+  type BundleManifest,
+  fontEntries,
+  type GlobLoaders,
+  manifest,
+  type PictureSpec,
+  type PrefabModule,
+  pictureEntries,
+  prefabEntries,
+  sceneEntries,
+  skeletonEntries,
+  textEntries,
+  tileMapEntries,
+} from "../../src/engine/index";
+
+/** Picture name → size in design units. */
+export const pictures: Record<string, PictureSpec> = {};
+
+/** Sound clip name → duration in seconds. */
+export const sounds: Record<string, number> = {};
+
+/** Font asset names. */
+export const fonts: string[] = [];
+
+const tables = import.meta.glob<string>("./csv/**/*.csv", { query: "?raw", import: "default" });
+const prefabs = import.meta.glob<PrefabModule>("./prefab/**/*.ts");
+const maps = import.meta.glob<string>("./park_map/*.{json,tmj}", { query: "?raw", import: "default" });
+const skeletons = import.meta.glob<string>("./spine/**/*.json", { query: "?raw", import: "default" });
+const scenes = import.meta.glob<PrefabModule>("./scene/**/*.ts");
+const art = import.meta.glob<string>("./**/*.{png,jpg,webp}", { query: "?url", import: "default" });
+const soundFiles = import.meta.glob<string>("./**/*.{mp3,ogg,wav}", { query: "?url", import: "default" });
+const fontFiles = import.meta.glob<string>("./**/*.{ttf,otf,woff,woff2}", {
+  query: "?url",
+  import: "default",
+});
+
+export const resourcesManifest: BundleManifest = manifest(
+  "resources",
+  textEntries(tables, "csv"),
+  prefabEntries(prefabs, "prefab"),
+  sceneEntries(scenes, "scene"),
+  tileMapEntries(maps, ""),
+  skeletonEntries(skeletons, "spine"),
+  pictureEntries(pictures, art as GlobLoaders<string>),
+  audioEntries(sounds, soundFiles as GlobLoaders<string>),
+  fontEntries(fonts, fontFiles as GlobLoaders<string>),
+);

@@ -1,0 +1,170 @@
+/**
+ * Building bundle manifests from Vite's lazy `import.meta.glob` maps. A manifest maps each asset path
+ * (the name the game loads it by) to its type and a loader; only listed paths load. Helpers:
+ * `textEntries` (CSV tables), `prefabEntries`/`sceneEntries` (TypeScript prefab modules),
+ * `pictureEntries` (picture list name → size, with art files where they exist), `audioEntries`,
+ * `fontEntries`, `tileMapEntries` (Tiled JSON maps), `skeletonEntries` (skeleton manifests), and
+ * `entry` for any other asset type. Map and skeleton files are parsed as data, never evaluated.
+ */
+
+import { parseSkeletonData } from "../skeleton/SkeletonData";
+import { parseTiledMap } from "../tiled/TiledMapParser";
+import {
+  type Asset,
+  type AssetClass,
+  AudioClip,
+  Font,
+  Prefab,
+  SceneAsset,
+  type SliceInsets,
+  SpriteFrame,
+  TextAsset,
+} from "./Asset";
+import type { AssetEntry, BundleManifest } from "./Bundle";
+import type { PrefabData } from "./PrefabBuilder";
+import { SkeletonAsset } from "./SkeletonAsset";
+import { TileMapAsset } from "./TileMapAsset";
+
+export type GlobLoaders<T> = Record<string, () => Promise<T>>;
+export type Entries = Record<string, AssetEntry>;
+
+/** A prefab module exports its prefab as default or as `prefab` (scenes: `scene`). */
+export interface PrefabModule {
+  default?: PrefabData;
+  prefab?: PrefabData;
+  scene?: PrefabData;
+}
+
+/** [width, height] or a full record with nine-slice insets. */
+export type PictureSpec = readonly [number, number] | { width: number; height: number; insets?: SliceInsets };
+
+export function entry<A extends Asset>(type: AssetClass<A>, load: () => Promise<A> | A): AssetEntry<A> {
+  return { type, load };
+}
+
+/** "./csv/cnf_build.csv" with dir "csv" → "csv/cnf_build"; null when outside `dir`. */
+export function globKeyToPath(key: string, dir: string): string | null {
+  const k = key.replace(/^\.\//, "");
+  const prefix = dir === "" ? "" : `${dir.replace(/\/$/, "")}/`;
+  if (!k.startsWith(prefix)) return null;
+  return k.replace(/\.[^./]+$/, "");
+}
+
+export function textEntries(glob: GlobLoaders<string>, dir: string): Entries {
+  const out: Entries = {};
+  for (const [key, load] of Object.entries(glob)) {
+    const path = globKeyToPath(key, dir);
+    if (path) out[path] = entry(TextAsset, async () => new TextAsset(await load()));
+  }
+  return out;
+}
+
+function prefabOf(m: PrefabModule, key: string): PrefabData {
+  const data = m.default ?? m.prefab ?? m.scene;
+  if (!data?.root) throw new Error(`${key} exports no prefab`);
+  return data;
+}
+
+export function prefabEntries(glob: GlobLoaders<PrefabModule>, dir = "prefab"): Entries {
+  const out: Entries = {};
+  for (const [key, load] of Object.entries(glob)) {
+    const path = globKeyToPath(key, dir);
+    if (path) out[path] = entry(Prefab, async () => new Prefab(prefabOf(await load(), key).root));
+  }
+  return out;
+}
+
+export function sceneEntries(glob: GlobLoaders<PrefabModule>, dir = "scene"): Entries {
+  const out: Entries = {};
+  for (const [key, load] of Object.entries(glob)) {
+    const path = globKeyToPath(key, dir);
+    if (path) out[path] = entry(SceneAsset, async () => new SceneAsset(prefabOf(await load(), key).root));
+  }
+  return out;
+}
+
+/** Art files by path without extension. */
+function filesByPath(files: GlobLoaders<string> | undefined): Map<string, () => Promise<string>> {
+  const m = new Map<string, () => Promise<string>>();
+  for (const [key, load] of Object.entries(files ?? {})) m.set(globKeyToPath(key, "")!, load);
+  return m;
+}
+
+/** Every listed picture loads: with its art file when one exists, else as a placeholder of its size. */
+export function pictureEntries(list: Record<string, PictureSpec>, art?: GlobLoaders<string>): Entries {
+  const files = filesByPath(art);
+  const out: Entries = {};
+  for (const [name, spec] of Object.entries(list)) {
+    const [w, h, insets] = Array.isArray(spec)
+      ? [spec[0], spec[1], null]
+      : [
+          (spec as { width: number }).width,
+          (spec as { height: number }).height,
+          (spec as { insets?: SliceInsets }).insets ?? null,
+        ];
+    const file = files.get(name);
+    out[name] = entry(
+      SpriteFrame,
+      async () => new SpriteFrame(name.split("/").pop()!, w, h, insets, file ? await file() : null),
+    );
+  }
+  return out;
+}
+
+/** Clips by name with their duration in seconds (effects end after it, headless too). */
+export function audioEntries(list: Record<string, number>, files?: GlobLoaders<string>): Entries {
+  const byPath = filesByPath(files);
+  const out: Entries = {};
+  for (const [name, duration] of Object.entries(list)) {
+    const file = byPath.get(name);
+    out[name] = entry(
+      AudioClip,
+      async () => new AudioClip(name.split("/").pop()!, duration, file ? await file() : null),
+    );
+  }
+  return out;
+}
+
+export function fontEntries(names: string[], files?: GlobLoaders<string>): Entries {
+  const byPath = filesByPath(files);
+  const out: Entries = {};
+  for (const name of names) {
+    const file = byPath.get(name);
+    out[name] = entry(Font, async () => new Font(name.split("/").pop()!, file ? await file() : null));
+  }
+  return out;
+}
+
+/** Tiled JSON map files (loaded as raw text), by path without extension: "park_map/petPark". */
+export function tileMapEntries(glob: GlobLoaders<string>, dir = ""): Entries {
+  const out: Entries = {};
+  for (const [key, load] of Object.entries(glob)) {
+    const path = globKeyToPath(key, dir);
+    if (path)
+      out[path] = entry(TileMapAsset, async () => new TileMapAsset(parseTiledMap(await load(), path)));
+  }
+  return out;
+}
+
+/** Skeleton manifests (JSON, loaded as raw text), by path without extension: "spine/dog/dog". */
+export function skeletonEntries(glob: GlobLoaders<string>, dir = "spine"): Entries {
+  const out: Entries = {};
+  for (const [key, load] of Object.entries(glob)) {
+    const path = globKeyToPath(key, dir);
+    if (path)
+      out[path] = entry(SkeletonAsset, async () => new SkeletonAsset(parseSkeletonData(await load(), path)));
+  }
+  return out;
+}
+
+/** Joins entry groups into a manifest; a path listed twice is a mistake and throws. */
+export function manifest(name: string, ...groups: Entries[]): BundleManifest {
+  const entries: Entries = {};
+  for (const g of groups) {
+    for (const [path, e] of Object.entries(g)) {
+      if (Object.hasOwn(entries, path)) throw new Error(`bundle "${name}" lists "${path}" twice`);
+      entries[path] = e;
+    }
+  }
+  return { name, entries };
+}

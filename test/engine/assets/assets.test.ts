@@ -1,0 +1,262 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import {
+  type Asset,
+  assetRef,
+  assets,
+  Component,
+  comp,
+  componentRef,
+  createHeadlessEngine,
+  entry,
+  instantiate,
+  manifest,
+  Node,
+  node,
+  nodeRef,
+  Prefab,
+  pictureEntries,
+  prefab,
+  runtime,
+  Scene,
+  Skeleton,
+  SkeletonAsset,
+  Sprite,
+  SpriteFrame,
+  skeletonEntries,
+  TextAsset,
+  TileMap,
+  TileMapAsset,
+  tileMapEntries,
+} from "../../../src/engine/index";
+
+class Holder extends Component {
+  static override componentName = "TestHolder";
+  static override properties = ["target", "sprite", "outside", "count"];
+  target: Node | null = null;
+  sprite: Sprite | null = null;
+  outside: Node | null = null;
+  count = 0;
+  loaded = 0;
+  override onLoad(): void {
+    this.loaded++;
+  }
+}
+
+const windowPrefab = prefab(
+  node("ShopUI", { size: [200, 100] }, [
+    node("icon", { components: [comp(Sprite, { spriteFrame: assetRef("common/coin", SpriteFrame) })] }),
+    node("body", {
+      components: [comp(Holder, { target: nodeRef("icon"), sprite: componentRef("icon", Sprite), count: 3 })],
+    }),
+  ]),
+);
+
+const mapText = readFileSync(new URL("../../fixtures/maps/iso4x4.json", import.meta.url), "utf8");
+
+function texts(list: Record<string, string>) {
+  const out: Record<string, ReturnType<typeof entry>> = {};
+  for (const [p, t] of Object.entries(list)) out[p] = entry(TextAsset, () => new TextAsset(t));
+  return out;
+}
+
+function engine() {
+  return createHeadlessEngine({
+    startTime: 0,
+    frameRate: 40,
+    bundles: {
+      resources: manifest(
+        "resources",
+        texts({ "csv/a": "A", "csv/b": "B" }),
+        pictureEntries({
+          "common/coin": [40, 20],
+          "pictures/ground": [256, 32],
+          "pictures/build/office": [128, 96],
+        }),
+        { "prefab/ShopUI": entry(Prefab, () => new Prefab(windowPrefab.root)) },
+        tileMapEntries({ "./park_map/petPark.json": async () => mapText }, ""),
+        skeletonEntries(
+          {
+            "./spine/dog/dog.json": async () =>
+              JSON.stringify({
+                size: { width: 10, height: 10 },
+                animations: { idle: { duration: 1, loop: true } },
+              }),
+          },
+          "spine",
+        ),
+      ),
+      bundle_collect_pet: async () => manifest("bundle_collect_pet", texts({ "csv/pet": "P" })),
+    },
+  });
+}
+
+const main = () => assets.bundle("resources")!;
+
+describe("loading from a bundle", () => {
+  it("answers a held asset within the call and a released one at the next frame's delivery", async () => {
+    const h = engine();
+    const got: string[] = [];
+    const load = (tag: string) =>
+      main().load("csv/a", TextAsset, (_e, a) => got.push(`${tag}:${a?.text}@${runtime.frameCount}`));
+    load("first");
+    expect(got).toEqual([]);
+    await h.runFrames(1);
+    load("held");
+    expect(got).toEqual(["first:A@1", "held:A@1"]);
+    main().release("csv/a");
+    load("again");
+    expect(got).toHaveLength(2);
+    await h.runFrames(1);
+    expect(got[2]).toBe("again:A@2");
+    expect(h.assets.loadsStarted.map((l) => l.path)).toEqual(["csv/a", "csv/a"]);
+  });
+
+  it.each([
+    ["an unlisted path", (_h: ReturnType<typeof engine>) => {}, "csv/missing", /not listed/],
+    [
+      "an injected failure",
+      (h: ReturnType<typeof engine>) => h.assets.failNext("csv/b"),
+      "csv/b",
+      /injected/,
+    ],
+  ])("answers a batch once, naming %s and leaving its slot empty", async (_n, arrange, bad, message) => {
+    const h = engine();
+    arrange(h);
+    let answer: { err: Error | null; list: (TextAsset | null)[] } | null = null;
+    main().load(["csv/a", bad, "csv/b"], TextAsset, (err, list) => (answer = { err, list }));
+    await h.runFrames(1);
+    expect(answer!.err?.message).toMatch(message);
+    expect(answer!.list.map((a) => a?.text ?? null)).toEqual(["A", null, bad === "csv/b" ? null : "B"]);
+  });
+
+  it("fails every load of a path set to fail always, with an error and no asset", async () => {
+    const h = engine();
+    h.assets.failAlways("csv/a");
+    const seen: (string | null)[] = [];
+    for (let i = 0; i < 2; i++) {
+      main().load("csv/a", TextAsset, (e, a) => seen.push(e ? "error" : (a?.text ?? null)));
+      await h.runFrames(1);
+    }
+    expect(seen).toEqual(["error", "error"]);
+  });
+
+  it("releases an asset when its last reference goes, keeping it while one is left", async () => {
+    const h = engine();
+    let a: Asset | null = null;
+    main().load("csv/a", TextAsset, (_e, x) => (a = x));
+    await h.runFrames(1);
+    a!.retain().retain();
+    a!.unretain();
+    expect(main().held("csv/a")).toBe(a);
+    a!.unretain();
+    expect(main().held("csv/a")).toBeNull();
+  });
+});
+
+describe("bundles", () => {
+  it("opens a lazy bundle on demand, answers a second open within the call, and forgets it on close", async () => {
+    const h = engine();
+    const got: string[] = [];
+    assets.openBundle("bundle_collect_pet", (e, b) => got.push(e ? "error" : `open ${b?.name}`));
+    expect(assets.bundle("bundle_collect_pet")).toBeNull();
+    await h.runFrames(1);
+    assets.openBundle("bundle_collect_pet", () => got.push("again"));
+    expect(got).toEqual(["open bundle_collect_pet", "again"]);
+    const pet = assets.bundle("bundle_collect_pet")!;
+    pet.load("csv/pet", TextAsset, () => {});
+    await h.runFrames(1);
+    expect(pet.heldPaths()).toEqual(["csv/pet"]);
+    assets.closeBundle("bundle_collect_pet");
+    expect([pet.heldPaths(), assets.bundle("bundle_collect_pet")]).toEqual([[], null]);
+  });
+
+  it("answers an unknown bundle with an error at the next frame", async () => {
+    const h = engine();
+    const got: unknown[] = [];
+    assets.openBundle("nope", (e, b) => got.push(e?.message, b));
+    await h.runFrames(1);
+    expect(got).toEqual([expect.stringMatching(/unknown bundle/), null]);
+  });
+});
+
+describe("prefabs and instantiate", () => {
+  it("completes a prefab's load with its pictures held, and builds nodes with resolved references", async () => {
+    const h = engine();
+    let p: Prefab | null = null;
+    main().load("prefab/ShopUI", Prefab, (_e, x) => (p = x));
+    await h.runFrames(1);
+    expect(main().held("common/coin", SpriteFrame)).not.toBeNull();
+    const root = instantiate(p!);
+    const icon = root.getChildByName("icon")!;
+    const holder = root.getChildByName("body")!.getComponent(Holder)!;
+    expect([icon.getComponent(Sprite)!.spriteFrame?.name, icon.width, icon.height]).toEqual(["coin", 40, 20]);
+    expect([holder.target, holder.sprite, holder.count, holder.loaded]).toEqual([
+      icon,
+      icon.getComponent(Sprite),
+      3,
+      0,
+    ]);
+    runtime.runScene(new Scene("s"));
+    runtime.scene!.addChild(root);
+    expect(holder.loaded).toBe(1);
+  });
+
+  it("copies a live subtree, remapping references inside it and keeping those outside", async () => {
+    const h = engine();
+    const scene = new Scene("s");
+    runtime.runScene(scene);
+    const outside = new Node("outside");
+    const row = new Node("Item");
+    const label = new Node("label");
+    row.addChild(label);
+    scene.addChild(outside);
+    scene.addChild(row);
+    const holder = row.addComponent(Holder);
+    Object.assign(holder, { target: label, outside, count: 7 });
+    await h.runFrames(1);
+    const copy = instantiate(row);
+    const c = copy.getComponent(Holder)!;
+    expect([c.target, c.outside, c.count, c.loaded, copy.parent]).toEqual([
+      copy.getChildByName("label"),
+      outside,
+      7,
+      0,
+      null,
+    ]);
+  });
+});
+
+describe("maps and skeletons as assets", () => {
+  it("loads a tiled map with the tile pictures its bundle lists, and shows them on the map's nodes", async () => {
+    const h = engine();
+    let map: TileMapAsset | null = null;
+    main().load("park_map/petPark", TileMapAsset, (_e, m) => (map = m));
+    await h.runFrames(1);
+    const office = main().held("pictures/build/office", SpriteFrame);
+    expect([map!.map.width, office?.width, [...map!.pictures.keys()].sort()]).toEqual([
+      4,
+      128,
+      ["pictures/build/office", "pictures/ground"],
+    ]);
+    const n = new Node("map");
+    n.addComponent(TileMap).mapAsset = map;
+    const frames = n.getComponentsInChildren(Sprite).map((s) => s.spriteFrame);
+    expect(frames).toContain(office);
+    expect(map!.refs).toBe(1);
+  });
+
+  it("plays a loaded skeleton asset on the skeleton component", async () => {
+    const h = engine();
+    let data: SkeletonAsset | null = null;
+    main().load("spine/dog/dog", SkeletonAsset, (_e, d) => (data = d));
+    await h.runFrames(1);
+    const n = new Node("dog");
+    runtime.runScene(new Scene("s"));
+    runtime.scene!.addChild(n);
+    const sk = n.addComponent(Skeleton);
+    sk.data = data;
+    sk.play(0, "idle", true);
+    expect([sk.animationName, data!.refs, data!.findAnimation("idle")?.duration]).toEqual(["idle", 1, 1]);
+  });
+});
