@@ -49,7 +49,8 @@ export class AudioHelper {
   mainBgmName = "sounds/bgmusic";
   curPlayList: PlayedTrack[] = [];
   effectVolume = 1;
-  private runSoundId = -1;
+  /** Effects started here and not yet ended, so that they can all be stopped at once. */
+  private effectIds = new Set<number>();
 
   private constructor() {}
 
@@ -87,7 +88,7 @@ export class AudioHelper {
     this.loadClip(
       path,
       (clip) => {
-        const id = audio.playEffect(clip, false);
+        const id = this.startEffect(clip, false);
         audio.onFinish(id, () => this.release(path));
       },
       () => Log.error(`not find: audios/${name}`),
@@ -98,12 +99,12 @@ export class AudioHelper {
   playBtn(): void {
     if (this._isPlayAd || !this.isEffect()) return;
     if (this._audioBtn) {
-      audio.playEffect(this._audioBtn, false);
+      this.startEffect(this._audioBtn, false);
       return;
     }
     this.loadClip("sounds/button", (clip) => {
       this._audioBtn = clip;
-      audio.playEffect(clip, false);
+      this.startEffect(clip, false);
     });
   }
 
@@ -162,13 +163,14 @@ export class AudioHelper {
     if (this._runEffect) return;
     this._runEffect = 1;
     this.loadClip("sounds/run", (clip) => {
-      if (this._runEffect) this.runSoundId = audio.playEffect(clip, true);
+      if (this._runEffect) this.startEffect(clip, true);
     });
   }
 
+  /** Stops every effect, the run sound included; the music goes on. */
   stopRunEffect(): void {
-    if (this.runSoundId !== -1) audio.stop(this.runSoundId);
-    this.runSoundId = -1;
+    for (const id of this.effectIds) audio.stop(id);
+    this.effectIds.clear();
     this._runEffect = 0;
   }
 
@@ -178,6 +180,14 @@ export class AudioHelper {
     this.curPlayList = this.curPlayList.filter((t) => t.name !== name);
     this.curPlayList.push({ name, time });
     TarvoHelper.setCaheObject(MUSIC_CUR_KEY, JSON.stringify(this.curPlayList));
+  }
+
+  private startEffect(clip: AudioClip, loop: boolean): number {
+    const id = audio.playEffect(clip, loop);
+    if (id === -1) return id;
+    this.effectIds.add(id);
+    audio.onFinish(id, () => this.effectIds.delete(id));
+    return id;
   }
 
   private loadClip(path: string, onClip: (clip: AudioClip) => void, onFail?: () => void): void {

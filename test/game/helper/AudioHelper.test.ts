@@ -21,6 +21,7 @@ beforeEach(() => {
       "sounds/level_up": 0.5,
       "sounds/cheer": 0.5,
       "sounds/bus": 0.5,
+      "sounds/run": 1,
     },
   });
   BundleHelper.resetForTests();
@@ -136,6 +137,25 @@ describe("effects", () => {
     helper.playEffect("cheer");
     await frames(1);
     expect(audio.playing).toEqual(["sounds/bgmusic", "sounds/level_up", "sounds/cheer"]);
+  });
+
+  it("loops the run sound whatever the effect switch, and stopping it stops every effect but the music", async () => {
+    const helper = AudioHelper.instance;
+    helper.playMusic();
+    helper.playEffect("gems");
+    helper.setEffectState(0);
+    helper.setRunEffect();
+    helper.setRunEffect();
+    await frames(1);
+    expect(audio.playing).toEqual(["sounds/bgmusic", "sounds/gems", "sounds/run"]);
+    await frames(80);
+    expect(audio.playing).toEqual(["sounds/bgmusic", "sounds/run"]);
+    helper.setEffectState(1);
+    helper.playEffect("cheer");
+    await frames(1);
+    helper.stopRunEffect();
+    expect(audio.playing).toEqual(["sounds/bgmusic"]);
+    expect(helper._runEffect).toBe(0);
   });
 
   it("keeps the button clip after its first load", async () => {
