@@ -50,16 +50,21 @@ export function componentRef<C extends Component>(path: string, type: AnyCompone
   return new ComponentRef(path, componentNameOf(type), type);
 }
 
-/** What a property may hold in prefab data: the value itself, or a reference in place of a node, component or asset. */
+/**
+ * What a property may hold in prefab data: the value itself, or a reference in place of a node, component
+ * or asset (also for properties typed by what they need of an asset, such as a sprite's frame).
+ */
 export type PrefabValue<V> = V extends Node
   ? NodeRef
   : V extends Component
     ? ComponentRef<V>
     : V extends Asset
       ? AssetRef<V>
-      : V extends readonly (infer E)[]
-        ? PrefabValue<E>[]
-        : V;
+      : V extends { retain(): unknown; unretain(): unknown }
+        ? AssetRef | V
+        : V extends readonly (infer E)[]
+          ? PrefabValue<E>[]
+          : V;
 
 type DataKeys<T> = { [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T];
 
