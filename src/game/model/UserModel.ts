@@ -39,8 +39,9 @@ export const MAX_PUBLICITY = 10;
 /** Daily diamond spend above which the player is flagged for analytics. */
 const CHEAT_DIAMONDS = 10_000;
 
+/** A saved member; JSON can carry a number too large to be finite, which would save back as null. */
 function numberOr(value: unknown, def: number): number {
-  return typeof value === "number" ? value : def;
+  return typeof value === "number" && Number.isFinite(value) ? value : def;
 }
 
 /** A level row's threshold, or undefined when the table has no such row. */
@@ -64,7 +65,7 @@ export class UserModel {
     this._coin = numberOr(data.gems, GameCnf.defaultCoin);
     this._diamonds = numberOr(data.diamond, GameCnf.defaultDiamond);
     // A star that is not a number would turn the level and every later sum into NaN.
-    this._exp = typeof data.star === "number" && data.star !== 0 ? data.star : 0;
+    this._exp = numberOr(data.star, 0);
     this._publicity = numberOr(data.publicity, GameCnf.defaultPublicit);
     this._adCoupon = numberOr(data.adCoupon, GameCnf.defaultAdCoupon);
     this.regainTimer = this.clock.setInterval(() => this._restPulicity(), PUBLICITY_REGAIN_MS);

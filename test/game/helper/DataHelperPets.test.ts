@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import type { PetPlayData } from "../../../src/game/helper/data/StateRecords";
 import { resetStoreHooks } from "../../../src/game/helper/data/StoreHooks";
+import { GuideHelper, recreateGuideHelper } from "../../../src/game/helper/GuideHelper";
 import { ALL_GUIDES, createStateRig, type StateRig, stored } from "../../fixtures/state/stateHarness";
 
 const K = cnf_event;
@@ -245,5 +246,18 @@ describe("waiting lists and counters", () => {
     rig.store.setPetTakein(1);
     expect([rig.store.quarters, rig.store.petTakein]).toEqual([5, 1]);
     expect(rig.storage.getItem(K.LOCAL_DATA_PET_QUARTERS)).toBe("5");
+  });
+});
+
+describe("the tutorial the store asks", () => {
+  it("follows the sequencer's completed groups when nothing stands in for it", () => {
+    const rig = createStateRig();
+    resetStoreHooks();
+    recreateGuideHelper();
+    expect(rig.store.getRandMood(7301)).toBe(51);
+    GuideHelper.pushGuideComplete("rescue_pet_guide");
+    expect(rig.store.getRandMood(7301)).toBe(49);
+    GuideHelper.pushGuideComplete("feed_pet");
+    expect(rig.store.getRandMood(7301)).toBeGreaterThanOrEqual(55);
   });
 });

@@ -47,6 +47,11 @@ describe("loading the wallet", () => {
     expect([m.coin, m.diamond, m.exp, m.publicity, m.adCoupon]).toEqual(expected);
   });
 
+  it("takes the default for a member too large to be a finite number", () => {
+    const m = wallet('{"gems":1e999,"diamond":2,"star":-1e999,"publicity":4,"adCoupon":1}').store.model;
+    expect([m.coin, m.diamond, m.exp, m.publicity, m.adCoupon]).toEqual([3500, 2, 0, 4, 1]);
+  });
+
   it.each([
     ["not JSON", "{gems"],
     ["a number", "12"],

@@ -1,9 +1,10 @@
 /**
  * The services of other modules that the state store and the wallet call out to: analytics reports,
  * user properties and the tutorial questions. They sit behind one replaceable record, so the store
- * loads before them and tests can listen in; start-up wires the real services.
+ * loads before the bridge and tests can listen in. The tutorial answers come from the sequencer
+ * itself; the bridge wiring fills in the analytics at start-up.
  */
-import { GameCnf } from "../../config/gamecnf";
+import { GuideHelper } from "../GuideHelper";
 
 export interface StoreHooks {
   /** Analytics "upgrade": kind "build", "person", "region" or "user", the id and the new level. */
@@ -25,9 +26,8 @@ const defaults: StoreHooks = {
   onEventUnlock: () => {},
   onEventPulicity: () => {},
   onUserQVX: () => {},
-  // Before the tutorial is wired every group is still ahead, unless the tutorial is switched off.
-  isGuideComplete: () => !GameCnf.openGuide,
-  isCurGuideType: () => false,
+  isGuideComplete: (name) => GuideHelper.isComplete(name),
+  isCurGuideType: (name) => GuideHelper.isCurGuideType(name),
 };
 
 /** The live hooks; replace members with `setStoreHooks`. */
