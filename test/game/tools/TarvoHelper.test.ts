@@ -294,3 +294,42 @@ describe("skins", () => {
     expect(logger.entries.some((e) => String(e.args[0]) === "skin 为空")).toBe(true);
   });
 });
+
+describe("positions and tiles", () => {
+  // Four by four tiles of 100 × 50 pixels.
+  const map = { mapSize: { width: 4, height: 4 }, tileSize: { width: 100, height: 50 } };
+
+  it.each([
+    [
+      { x: 200, y: 100 },
+      { x: 2, y: 2 },
+    ],
+    [
+      { x: 250, y: 125 },
+      { x: 2, y: 1 },
+    ],
+    [
+      { x: 0, y: 0 },
+      { x: 2, y: 3 },
+    ],
+    [
+      { x: -1000, y: 1000 },
+      { x: 0, y: 0 },
+    ],
+  ])("the park map takes %o to tile %o, kept on the map", (pos, tile) => {
+    expect(TarvoHelper.openglToTile(pos, map)).toEqual(tile);
+  });
+
+  it.each([
+    [
+      { x: 250, y: 125 },
+      { x: 2, y: 2 },
+    ],
+    [
+      { x: -50, y: 300 },
+      { x: -1, y: -2 },
+    ],
+  ])("the rescue map takes %o to tile %o, unclamped", (pos, tile) => {
+    expect(TarvoHelper.openglToTilePetMap(pos, map)).toEqual(tile);
+  });
+});
