@@ -16,7 +16,7 @@ const T0 = new Date(2027, 2, 10, 14, 25, 36, 789).getTime();
 const PET_TYPES = [7301, 7302, 7304];
 
 /** Quiet logs: the bench only measures the store. */
-const silent = { log: () => {}, warn: () => {}, error: () => {} };
+const silent = { debug: () => {}, log: () => {}, warn: () => {}, error: () => {} };
 
 function start(storage: MemoryStorage): DataHelperClass {
   installPlatform({ clock: new ManualClock(T0), storage, random: new SeededRandom(7), logger: silent });
