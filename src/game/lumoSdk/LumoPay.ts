@@ -35,6 +35,8 @@ export class LumoPay {
   _payFailCall: PayCall | undefined;
   /** Product ids bought or restored on this installation. */
   _payedGoods: string[];
+  /** The store answered the last purchase as pending (the waiting window closes itself). */
+  private pending = false;
 
   private constructor() {
     const stored = LumoTool.getCaheArray<unknown>(KEY_PAYED, []);
@@ -59,6 +61,11 @@ export class LumoPay {
     return nonZero(LumoTool.toOcOrJava("isConnection"));
   }
 
+  /** The last purchase was answered as pending; a waiting window that loads after that answer asks here. */
+  isPending(): boolean {
+    return this.pending;
+  }
+
   getPayedGoods(): string[] {
     return this._payedGoods;
   }
@@ -76,6 +83,7 @@ export class LumoPay {
       return;
     }
     LumoEvent.instance.onEventPayStart(productId);
+    this.pending = false;
     this._paySucCall = onSuccess;
     this._payFailCall = onFail;
     lumoHooks.showWindow(WAIT_WINDOW);
@@ -125,6 +133,7 @@ export class LumoPay {
   /** Pending: the window closes itself 10 s later; the purchase may come back as a restored item. */
   private onPayWait(): void {
     this.clearCalls();
+    this.pending = true;
     lumoHooks.emit(cnf_event.NOTICE_CLOSE_PAY_LOADING);
   }
 

@@ -1,7 +1,10 @@
 /**
- * Connects the bridge to the game services it calls (windows, tips, wallet, settings) and the state
- * store's analytics to the bridge. The launch imports this once, before the first bridge call.
+ * Connects the bridge to the game services it calls (windows, tips, wallet, tasks, product grants,
+ * settings) and the state store's analytics to the bridge. The launch imports this once, before the
+ * first bridge call.
  */
+import { Node } from "../../engine/index";
+import { CurrencyType } from "../config/enum";
 import { AudioHelper } from "../helper/AudioHelper";
 import { DataHelper } from "../helper/DataHelper";
 import { setStoreHooks } from "../helper/data/StoreHooks";
@@ -10,13 +13,62 @@ import { LumoEvent } from "./LumoEvent";
 import { setLumoGameHooks } from "./LumoGameHooks";
 import { LumoSdk } from "./LumoSdk";
 
+/** What the bridge calls of the task counters and of the UI toolkit. */
+interface TaskHelperLike {
+  refreshAdTimes?: () => void;
+}
+
+interface AppUIToolsLike {
+  updateMoneyAct?: (
+    parent: Node,
+    amount: number,
+    position: { x: number; y: number },
+    currency: CurrencyType,
+    zIndex: number,
+  ) => void;
+  ReissueCommodity?: (productId: string) => void;
+}
+
+interface LaterModule {
+  TaskHelper?: TaskHelperLike;
+  AppUITools?: AppUIToolsLike;
+}
+
+/**
+ * The task counters and the UI toolkit land with their own modules; each is called through its real
+ * name as soon as its file exists, and until then the call does nothing.
+ */
+const later = import.meta.glob<LaterModule>(
+  ["../helper/TaskHelper.ts", "../tools/AppUITools.ts", "../helper/AppUITools.ts"],
+  { eager: true },
+);
+
+function found<K extends keyof LaterModule>(name: K): NonNullable<LaterModule[K]> | undefined {
+  for (const mod of Object.values(later)) {
+    const value = mod[name];
+    if (value) return value as NonNullable<LaterModule[K]>;
+  }
+  return undefined;
+}
+
+/** The top bar's coupon counter, where a spent coupon floats its minus one. */
+const COUPON_FLAG = "Canvas/top/freeAdTop/flag";
+
 export function wireLumoBridge(): void {
+  const tasks = found("TaskHelper");
+  const tools = found("AppUITools");
   setLumoGameHooks({
     showWindow: (name) => UIHelper.showWindow(name),
     closeWindow: (name) => UIHelper.closeWindow(name),
     showTip: (id) => UIHelper.showTip(id),
     adCoupon: () => DataHelper.model.adCoupon,
     useAdCoupon: () => DataHelper.model.useAdCoupon(),
+    couponEffect: () => {
+      const flag = Node.find(COUPON_FLAG);
+      if (flag?.isValid) tools?.updateMoneyAct?.(flag, -1, { x: 120, y: 0 }, CurrencyType.eCoupon, 100);
+    },
+    reissueCommodity: (id) => tools?.ReissueCommodity?.(id),
+    refreshAdTimes: () => tasks?.refreshAdTimes?.(),
     isVibrate: () => AudioHelper.instance.isVibrate(),
   });
   setStoreHooks({
