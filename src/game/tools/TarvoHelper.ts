@@ -8,6 +8,7 @@ import {
   type Node,
   platform,
   runtime,
+  SkeletonAsset,
   Sprite,
   SpriteFrame,
   type Vec2,
@@ -384,9 +385,9 @@ export const TarvoHelper = {
     return TarvoHelper.loadAssetSync(path, SpriteFrame, bundle);
   },
 
-  /** Skeleton data from the main bundle; the caller names the engine's skeleton asset class. */
-  loadSpineSync<T extends Asset>(path: string, type: AssetClass<T>): Promise<T | null> {
-    return TarvoHelper.loadAssetSync(path, type, "resources");
+  /** Skeleton data from the main bundle. */
+  loadSpineSync(path: string): Promise<SkeletonAsset | null> {
+    return TarvoHelper.loadAssetSync(path, SkeletonAsset, "resources");
   },
 
   /** Takes the picture off the node's sprite, if it has one. */

@@ -1,7 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { CollectingLogger, installPlatform, MemoryStorage } from "../../../src/engine/index";
+import { CollectingLogger, installPlatform, MemoryStorage, TextAsset } from "../../../src/engine/index";
+import { BundleHelper } from "../../../src/game/helper/BundleHelper";
 import { LumoTime } from "../../../src/game/lumoSdk/LumoTime";
 import { TarvoHelper } from "../../../src/game/tools/TarvoHelper";
+import { frames, mainBundle } from "../helper/engineFixture";
 
 // A zone with daylight saving, so day arithmetic meets 23- and 25-hour days.
 // Set before the tables below are built, since they hold local times.
@@ -331,5 +333,22 @@ describe("positions and tiles", () => {
     ],
   ])("the rescue map takes %o to tile %o, unclamped", (pos, tile) => {
     expect(TarvoHelper.openglToTilePetMap(pos, map)).toEqual(tile);
+  });
+});
+
+describe("asset loads", () => {
+  it("hands back the asset, or nothing with a log line when the load fails", async () => {
+    mainBundle({ texts: { "csv/a": "A" } });
+    BundleHelper.resetForTests();
+    const found = TarvoHelper.loadAssetSync("csv/a", TextAsset);
+    const missing = TarvoHelper.loadAssetSync("csv/none", TextAsset);
+    const noBundle = TarvoHelper.loadAssetSync("csv/a", TextAsset, "nope");
+    await frames(2);
+    expect((await found)?.text).toBe("A");
+    expect(await missing).toBeNull();
+    expect(await noBundle).toBeNull();
+    const lines = logger.entries.map((e) => String(e.args[0]));
+    expect(lines.some((l) => l.startsWith("加载asset失败, url:csv/none, err: "))).toBe(true);
+    expect(lines).toContain("加载asset失败, url:csv/a, err: Error: bundle: nope null");
   });
 });
