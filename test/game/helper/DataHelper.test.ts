@@ -223,3 +223,120 @@ describe("operations other modules need", () => {
     expect(rig.restart().getLeftShredList()).toEqual([47003, 47004]);
   });
 });
+
+describe("plain setters", () => {
+  type Store = ReturnType<typeof createStateRig>["store"];
+  const cases: [string, (s: Store) => void, string, keyof Store][] = [
+    ["setMapPetID", (s) => s.setMapPetID(9001, 7302), K.LOCAL_DATA_MAPID, "mMapPetID"],
+    ["unlockPetType", (s) => s.unlockPetType(7302), K.LOCAL_DATA_UNLOCK_PET_TYPE, "mUnlockPetType"],
+    [
+      "setSendPetWaitData",
+      (s) => s.setSendPetWaitData([{ 7301: 0, name: "Bo", mood: 60 }]),
+      K.LOCAL_DATA_SEND_PET_WAIT,
+      "mSendPetWait",
+    ],
+    [
+      "setCarPetWaitData",
+      (s) => s.setCarPetWaitData([{ 7302: 0 }]),
+      K.LOCAL_DATA_CAR_PET_WAIT,
+      "mCarPetWait",
+    ],
+    ["setProfitByType", (s) => s.setProfitByType(40201, 35), K.LOCAL_DATA_BUILD_PROFIT, "mProfit"],
+    ["checkMaterial", (s) => s.checkMaterial(20001), K.LOCAL_DATA_HAVE_MATERIAL, "mHaveMaterials"],
+    ["setPetTakein", (s) => s.setPetTakein(2), K.LOCAL_DATA_PET_TAKEIN, "mPetTakein"],
+    ["setQuarters", (s) => s.setQuarters(3), K.LOCAL_DATA_PET_QUARTERS, "mQuarters"],
+    ["setFleetSpNum", (s) => s.setFleetSpNum(1), K.LOCAL_DATA_FLEET_SPUP, "mFleetSp"],
+    ["setCourierSpNum", (s) => s.setCourierSpNum(1), K.LOCAL_DATA_COURIRE_SPUP, "mCourierSp"],
+    ["setVipNum", (s) => s.setVipNum(1), K.LOCAL_DATA_VIP_NUM, "mVip"],
+    ["receiveVipReward", (s) => s.receiveVipReward(), K.LOCAL_DATA_VIP_REWARD_TIME, "mVipRewardTime"],
+    ["setNoviceNum", (s) => s.setNoviceNum(1), K.LOCAL_DATA_NOVICE_NUM, "mNovice"],
+    ["setBoothLeftTime", (s) => s.setBoothLeftTime(), K.LOCAL_DATA_BOOTH_LEFT_TIME, "mBoothLeftTime"],
+    ["setBuyBoothPet", (s) => s.setBuyBoothPet(1), K.LOCAL_DATA_BUY_BOOTH_PET, "mBuyBoothPet"],
+    ["setWeekCardNum", (s) => s.setWeekCardNum(1), K.LOCAL_DATA_WEEKCARD_NUM, "mWeekCard"],
+    [
+      "receiveWeekCardSignGems",
+      (s) => s.receiveWeekCardSignGems(2),
+      K.LOCAL_DATA_SIGN_TASK_WEEKCARD,
+      "mWeekCardSignTask",
+    ],
+    ["receiveSignGems", (s) => s.receiveSignGems(), K.LOCAL_SIGN_TASK_EVERYDAY, "mEveryDaySignTask"],
+    ["setContinuitySign", (s) => s.setContinuitySign(7), K.LOCAL_CONTINUITY_SIGN_STATUS, "mContinuitySign"],
+    ["setGrowUpNum", (s) => s.setGrowUpNum(1), K.LOCAL_DATA_BUY_GROW_UP, "mGrowUp"],
+    ["setGrowUpGet", (s) => s.setGrowUpGet(2, 3), K.LOCAL_DATA_BUY_GROW_UP_GET, "mGrowUpGet"],
+    ["setGamePassNum", (s) => s.setGamePassNum(1), K.LOCAL_DATA_BUY_GAME_PASS, "mBuyGamePass"],
+    ["setPassStatusByID", (s) => s.setPassStatusByID(502, 1), K.LOCAL_DATA_GAME_PASS, "mPassData"],
+    [
+      "setShopGiftTime",
+      (s) => s.setShopGiftTime({ ...s.getShopGiftTime(), meat_time: T0, meat_times: 2 }),
+      K.LOCAL_DATA_SHOP_GIFT_TIME,
+      "mShopGiftTime",
+    ],
+    [
+      "setPublicityTime",
+      (s) => s.setPublicityTime({ ...s.getPublicityTime(), time: T0 }),
+      K.LOCAL_DATA_PUBLICITY_TIME,
+      "mPublicityTime",
+    ],
+    ["setPublicityNum", (s) => s.setPublicityNum(4), K.LOCAL_DATA_PUBLICITY_NUM, "mPublicityNum"],
+    ["setUnLockGrid", (s) => s.setUnLockGrid([1, 0, 1]), K.LOCAL_DATA_UNLOCK_GRID, "mUnLockGrid"],
+    ["setPropGrid", (s) => s.setPropGrid([1010, 0]), K.LOCAL_DATA_PROP_GRID, "mPropGrid"],
+    [
+      "setPropInfoGrid",
+      (s) => s.setPropInfoGrid([{ id: 1010, num: 2 }]),
+      K.LOCAL_DATA_PROPINFO_GRID,
+      "mPropInfoGrid",
+    ],
+    ["setLotteryLv", (s) => s.setLotteryLv(3), K.LOCAL_DATA_LOTTERY_LV, "mLotteryLv"],
+    ["setGuideID", (s) => s.setGuideID(50002), K.LOCAL_DATA_GUIDEID, "mGuideID"],
+    ["setGuideList", (s) => s.setGuideList([9104]), K.LOCAL_DATA_CUR_GUIDEID, "mGuideList"],
+    ["setNextGuideID", (s) => s.setNextGuideID(9105), K.LOCAL_DATA_NEXT_GUIDEID, "mNextGuideID"],
+    [
+      "setCountEventByID",
+      (s) => s.setCountEventByID("guide_step_2019"),
+      K.LOCAL_DATA_COUNT_EVENT,
+      "mCountEvent",
+    ],
+    [
+      "setDrinkCoffeeTime",
+      (s) => s.setDrinkCoffeeTime(T0 + 600_000),
+      K.LOCAL_DATA_DRINK_COFFEE_TIME,
+      "mDrinkCoffeeTime",
+    ],
+    [
+      "setSendPetEventData",
+      (s) => s.setSendPetEventData({ id: 8202, time: T0 }),
+      K.NOTICE_SEND_PET_EVENT,
+      "mPetSendEventData",
+    ],
+    [
+      "updateSpecialNpcDataComeInNum",
+      (s) => s.updateSpecialNpcDataComeInNum(11012, T0),
+      K.NOTICE_SPECIAL_NPC_COME_IN,
+      "mSpecialNpcData",
+    ],
+    [
+      "setEventTipDataByID",
+      (s) => s.setEventTipDataByID(5702, { endTime: T0, checkTime: 0 }),
+      K.LOCAL_DATA_EVENT_TIP,
+      "mEventTipData",
+    ],
+    [
+      "setDataByDay",
+      (s) => s.setDataByDay(2, { sellPet: 1, getCoin: 9, getPet: 0 }),
+      K.LOCAL_DATA_ONE_DAY,
+      "mGameOneDayData",
+    ],
+    ["setGameDay", (s) => s.setGameDay(4), K.LOCAL_DATA_GAME_DAY, "mGameDay"],
+    ["addGameDay", (s) => s.addGameDay(2), K.LOCAL_DATA_GAME_DAY, "mGameDay"],
+  ];
+
+  it.each(cases)("%s writes its key, announces nothing and reloads the same", (_name, op, key, field) => {
+    const rig = createStateRig();
+    expect(rig.storage.getItem(key)).toBeNull();
+    op(rig.store);
+    expect(rig.storage.getItem(key)).not.toBeNull();
+    expect(rig.events).toEqual([]);
+    const before = rig.store[field];
+    expect(rig.restart()[field]).toEqual(before);
+  });
+});
