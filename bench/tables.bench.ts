@@ -5,20 +5,26 @@
 import { readdirSync, readFileSync } from "node:fs";
 import Papa from "papaparse";
 import { bench, describe } from "vitest";
+import { CnfStore } from "../src/game/helper/CnfHelper";
 import { CSVStringToArray } from "../src/game/tools/CsvTokenizer";
 
 const csvDir = new URL("../assets/resources/csv/", import.meta.url);
 
-function shippedTexts(): string[] {
-  const texts: string[] = [];
-  const walk = (dir: URL) => {
+/** Every shipped table text with its asset name ("extra/cnf_shred" for csv/extra/cnf_shred.csv). */
+function shippedTables(): { name: string; text: string }[] {
+  const tables: { name: string; text: string }[] = [];
+  const walk = (dir: URL, prefix: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      if (entry.isDirectory()) walk(new URL(`${entry.name}/`, dir));
-      else if (entry.name.endsWith(".csv")) texts.push(readFileSync(new URL(entry.name, dir), "utf8"));
+      if (entry.isDirectory()) walk(new URL(`${entry.name}/`, dir), `${prefix}${entry.name}/`);
+      else if (entry.name.endsWith(".csv"))
+        tables.push({
+          name: prefix + entry.name.slice(0, -".csv".length),
+          text: readFileSync(new URL(entry.name, dir), "utf8"),
+        });
     }
   };
-  walk(csvDir);
-  return texts;
+  walk(csvDir, "");
+  return tables;
 }
 
 /** About 2 MB of rows shaped like the shipped ones. */
@@ -37,7 +43,8 @@ function syntheticTable(): string {
   return rows.join("");
 }
 
-const shipped = shippedTexts();
+const tables = shippedTables();
+const shipped = tables.map((t) => t.text);
 const synthetic = syntheticTable();
 
 describe(`shipped tables (${shipped.length} texts, ${shipped.reduce((n, t) => n + t.length, 0)} chars)`, () => {
@@ -46,6 +53,11 @@ describe(`shipped tables (${shipped.length} texts, ${shipped.reduce((n, t) => n 
   });
   bench("papaparse", () => {
     for (const text of shipped) Papa.parse(text, { delimiter: "," });
+  });
+  // The whole launch step: tokenizing, cell types and grouping into every table key.
+  bench("table store, records and groups", () => {
+    const store = new CnfStore();
+    for (const { name, text } of tables) store.parseServer(text, name);
   });
 });
 
