@@ -5,8 +5,89 @@
 export type { ActionContext } from "./actions/Action";
 export { Action, InstantAction, IntervalAction, RUNNING } from "./actions/Action";
 export { ActionRunner, RunningAction } from "./actions/ActionRunner";
+export {
+  bezierTo,
+  call,
+  delay,
+  fadeIn,
+  fadeOut,
+  fadeTo,
+  hide,
+  jumpTo,
+  moveBy,
+  moveTo,
+  parallel,
+  place,
+  removeSelf,
+  repeat,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+  show,
+  tintTo,
+} from "./actions/actionFactories";
+export { Parallel, Repeat, RepeatForever, Sequence } from "./actions/compositeActions";
 export type { EasingFunction, EasingName } from "./actions/easing";
 export { easingFunction, easings } from "./actions/easing";
+export type { ActionCallback } from "./actions/instantActions";
+export { CallFunc, Hide, Place, RemoveSelf, Show } from "./actions/instantActions";
+export {
+  BezierTo,
+  DelayTime,
+  FadeTo,
+  JumpTo,
+  MoveBy,
+  MoveTo,
+  RotateBy,
+  ScaleTo,
+  TintTo,
+} from "./actions/intervalActions";
+export type { TweenProps, TweenStepOptions } from "./actions/Tween";
+export { PropertyTween, stopAllTweens, Tween, tween } from "./actions/Tween";
+export type { AssetClass, SliceInsets } from "./assets/Asset";
+export { Asset, AudioClip, Font, Prefab, SceneAsset, SpriteFrame, TextAsset } from "./assets/Asset";
+export type { BundleCallback, BundleSource } from "./assets/AssetManager";
+export { AssetManager, assets, MAIN_BUNDLE } from "./assets/AssetManager";
+export type { AssetTypeName } from "./assets/AssetType";
+export { AssetType } from "./assets/AssetType";
+export type { AssetEntry, BatchCallback, BundleManifest, LoadCallback } from "./assets/Bundle";
+export { Bundle } from "./assets/Bundle";
+export { instantiate } from "./assets/instantiate";
+export { LoadControl } from "./assets/LoadControl";
+export type { Entries, GlobLoaders, PictureSpec, PrefabModule } from "./assets/manifest";
+export {
+  audioEntries,
+  entry,
+  fontEntries,
+  globKeyToPath,
+  manifest,
+  pictureEntries,
+  prefabEntries,
+  sceneEntries,
+  skeletonEntries,
+  textEntries,
+  tileMapEntries,
+} from "./assets/manifest";
+export type { ComponentSpec, NodeSpec, PrefabData, PrefabProps, PrefabValue } from "./assets/PrefabBuilder";
+export {
+  AssetRef,
+  assetRef,
+  ComponentRef,
+  collectAssetRefs,
+  comp,
+  componentRef,
+  NodeRef,
+  node,
+  nodeRef,
+  prefab,
+  scene,
+} from "./assets/PrefabBuilder";
+export { SkeletonAsset } from "./assets/SkeletonAsset";
+export { TileMapAsset } from "./assets/TileMapAsset";
+export type { AudioLogEntry, AudioOp, AudioOutput } from "./audio/AudioEngine";
+export { AudioEngine, audio } from "./audio/AudioEngine";
+export { app } from "./core/AppLifecycle";
 export { appEvents } from "./core/appEvents";
 export type { AnyComponentClass, ComponentClass } from "./core/Component";
 export {
@@ -26,11 +107,14 @@ export { guarded, reportError, setErrorSink } from "./core/errors";
 export type { ColorLike, PointLike, SizeLike } from "./core/math";
 export { Color, channel, Mat2D, Rect, Size, Vec2, v2 } from "./core/math";
 export { Node } from "./core/Node";
+export { NodePool, Pool } from "./core/NodePool";
 export type { FramePhase, LayoutItem, SceneLoader } from "./core/Runtime";
 export { Runtime, runtime } from "./core/Runtime";
 export { Scene } from "./core/Scene";
 export type { ScheduleCallback, SchedulePausable } from "./core/Scheduler";
 export { Scheduler, TIME_EPSILON } from "./core/Scheduler";
+export type { HeadlessEngineOptions } from "./headless/HeadlessEngine";
+export { createHeadlessEngine, HeadlessEngine } from "./headless/HeadlessEngine";
 export * from "./mapview/index";
 export type { LogEntry, LogLevel } from "./platform/CollectingLogger";
 export { CollectingLogger } from "./platform/CollectingLogger";

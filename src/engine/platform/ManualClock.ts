@@ -32,8 +32,9 @@ export class ManualClock implements ClockPort {
     return this.timeline;
   }
 
+  /** Whole milliseconds, as device clocks give them (frame times at 60 fps are fractional). */
   now(): number {
-    return this.timeline + this.deviceOffset;
+    return Math.floor(this.timeline + this.deviceOffset);
   }
 
   /** Moves only the device clock; timers and frames keep their timeline. */
