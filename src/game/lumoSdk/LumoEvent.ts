@@ -315,7 +315,9 @@ export class LumoEvent {
       LumoTool.toJava("on_event_firebase", LumoNativeOps.on_event_firebase.android, name, param);
   }
 
+  /** An unset token (the deployment left it empty) is not sent: iOS would get a call without its argument. */
   on_event_adjust(token: string): void {
+    if (!token) return;
     if (LumoTool.isIos()) LumoTool.toOc(LumoNativeOps.on_event_adjust.ios, token);
     else if (LumoTool.isAndroid())
       LumoTool.toJava("on_event_adjust", LumoNativeOps.on_event_adjust.android, token);
