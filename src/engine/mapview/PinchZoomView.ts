@@ -291,8 +291,26 @@ export class PinchZoomView extends Component {
 
   private onTouchStart(e: EventTouch): void {
     if (this.locked || this.touches.has(e.touchId)) return;
+    this.forgetLostTouches();
     this.touches.set(e.touchId, { start: { ...e.location }, location: { ...e.location } });
     if (this.touches.size === 2 && this.gesture !== "pinch") this.beginPinch();
+  }
+
+  /**
+   * Drops followed touches that ended without reaching us (an outer view took them over), so a
+   * dead finger never pairs with a new one into a pinch.
+   */
+  private forgetLostTouches(): void {
+    for (const id of [...this.touches.keys()]) {
+      const owner = touchDispatcher.ownerOf(id);
+      if (touchDispatcher.touchLocation(id) === null || (owner !== null && owner !== this.node)) {
+        this.touches.delete(id);
+      }
+    }
+    if (this.touches.size === 0 && this.gesture !== "none") {
+      if (this.gesture === "drag") this.camera().endDrag(false);
+      this.gesture = "none";
+    }
   }
 
   private beginPinch(): void {

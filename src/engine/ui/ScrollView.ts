@@ -284,7 +284,7 @@ export class ScrollView extends Component {
   }
 
   private onTouchStart(e: EventTouch): void {
-    if (this.touchId !== null) return;
+    if (this.followsTouch()) return;
     this.stopScrolling();
     this.touchId = e.touchId;
     this.touchStart = { ...e.location };
@@ -292,6 +292,17 @@ export class ScrollView extends Component {
     this.dragging = false;
     this.frameMove = { x: 0, y: 0 };
     this.velocity = { x: 0, y: 0 };
+  }
+
+  /**
+   * Whether the touch we follow still reaches us. An outer view may take it over; then its end is
+   * delivered to that view alone, and holding on to it would lock this view out for good.
+   */
+  private followsTouch(): boolean {
+    const id = this.touchId;
+    if (id === null || touchDispatcher.touchLocation(id) === null) return false;
+    const owner = touchDispatcher.ownerOf(id);
+    return owner === null || owner === this.node;
   }
 
   private onTouchMove(e: EventTouch): void {

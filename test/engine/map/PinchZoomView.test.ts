@@ -191,6 +191,22 @@ describe("player drag and pinch", () => {
     expect(p.heard).toEqual(["touch-start", "touch-end"]);
   });
 
+  it("forgets a touch whose target went away, so the next finger drags instead of pinching", () => {
+    const p = withButton();
+    const scales: number[] = [];
+    p.map.on("touch-scale", (z: number) => scales.push(z));
+    touchDispatcher.touchStart(1, { x: 360, y: 640 });
+    p.button.active = false;
+    touchDispatcher.touchEnd(1, { x: 360, y: 640 });
+    const before = p.view.contentPosition;
+    touchDispatcher.touchStart(2, { x: 300, y: 600 });
+    touchDispatcher.touchMove(2, { x: 340, y: 600 });
+    touchDispatcher.touchEnd(2, { x: 340, y: 600 });
+    expect(p.view.contentPosition.x - before.x).toBeCloseTo(40, 9);
+    expect(p.view.zoom).toBe(1);
+    expect(scales).toEqual([]);
+  });
+
   it("coasts after a drag spread over frames and comes to rest", () => {
     const p = park();
     p.view.moveTo({ x: -2000, y: -1500 });

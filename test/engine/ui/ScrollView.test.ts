@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { HeadlessInput } from "../../../src/engine/input/HeadlessInput";
 import { Button } from "../../../src/engine/ui/Button";
 import { Mask } from "../../../src/engine/ui/Mask";
+import { PageView } from "../../../src/engine/ui/PageView";
 import { ScrollView } from "../../../src/engine/ui/ScrollView";
 import { type UiWorld, uiWorld } from "./uiFixture";
 
@@ -135,5 +136,36 @@ describe("dragging", () => {
     let coast = 0;
     for (let v = 1500 - 50; v > 0; v -= 50) coast += v / 60;
     expect(sv.offset.y).toBeCloseTo(released + coast, 6);
+  });
+});
+
+describe("a list inside a carousel", () => {
+  /** A vertical list on the first page of a horizontal page view. */
+  function nested() {
+    const pv = w.node("pageview", { x: 300, y: 300, w: 300, h: 300 });
+    const pvView = w.node("view", { w: 300, h: 300 }, pv);
+    const pages = w.node("content", { w: 600, h: 300, ax: 0, ay: 0.5, x: -150 }, pvView);
+    const page = w.node("page1", { w: 300, h: 300, ax: 0, x: 0 }, pages);
+    w.node("page2", { w: 300, h: 300, ax: 0, x: 300 }, pages);
+    const carousel = w.add(pv, PageView, { content: pages });
+    const listRoot = w.node("list", { x: 150, w: 300, h: 300 }, page);
+    const listView = w.node("view", { w: 300, h: 300 }, listRoot);
+    w.add(listView, Mask);
+    const cells = w.node("content", { w: 300, h: 900, ax: 0, ay: 1, x: -150, y: 150 }, listView);
+    const list = w.add(listRoot, ScrollView, { content: cells, horizontal: false, inertia: false });
+    // The swipe starts on a cell's button, so the list only watches it from above.
+    w.add(w.node("cellButton", { x: 150, y: -150, w: 300, h: 300 }, cells), Button);
+    w.frames(1);
+    return { carousel, list };
+  }
+
+  it("scrolls the list again after the carousel took a sideways swipe from it", async () => {
+    const { carousel, list } = nested();
+    await input.drag({ x: 300, y: 300 }, { x: 260, y: 300 }, 4);
+    w.frames(30);
+    expect(carousel.offset.x).toBe(-0);
+    await input.drag({ x: 300, y: 300 }, { x: 300, y: 380 }, 4);
+    expect(list.offset.y).toBeCloseTo(80, 9);
+    expect(carousel.offset.x).toBe(-0);
   });
 });
