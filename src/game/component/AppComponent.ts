@@ -10,8 +10,6 @@ import {
   assets,
   Button,
   Component,
-  componentClassByName,
-  HandlerRecord,
   Label,
   Node,
   PageView,
@@ -22,13 +20,14 @@ import {
 } from "../../engine/index";
 import { cnf_event } from "../config/event_cnf";
 import { GameCnf } from "../config/gamecnf";
-import { AudioHelper } from "../helper/AudioHelper";
 import { BundleHelper, type LoadCallback } from "../helper/BundleHelper";
 import { DataHelper } from "../helper/DataHelper";
 import { GuideHelper } from "../helper/GuideHelper";
-import { Language } from "../helper/LanguageHelper";
 import { notice } from "../helper/NoticeHelper";
+import { AppUITools } from "../tools/AppUITools";
 import { Log } from "../tools/Log";
+import { VisibleRangeClipping } from "../tools/VisibleRangeClipping";
+import { RedDotComponent } from "./RedDotComponent";
 
 /** What the walk needs of a scrolling component: both drag axes can be switched off. */
 interface Scrollable {
@@ -196,14 +195,7 @@ export class AppComponent extends Component {
     const onClick = button ? this.method(`onClick_${c.name}`) : null;
     if (button && onClick && !this.mBound.has(button)) {
       this.mBound.add(button);
-      c.on(
-        Button.EVENT_CLICK,
-        () => {
-          AudioHelper.instance.playBtn();
-          onClick.call(this, c);
-        },
-        this,
-      );
+      AppUITools.addBtnLister(c, onClick, this);
     }
     // Page and toggle records address the controller by the window's name, as the prefabs do.
     const controller = `${this.node.name}Controller`;
@@ -211,13 +203,13 @@ export class AppComponent extends Component {
     const onPage = `onPage_${c.name}`;
     if (pages && this.method(onPage) && !this.mBound.has(pages)) {
       this.mBound.add(pages);
-      pages.pageHandlers.push(new HandlerRecord(this.node, controller, onPage, ""));
+      pages.pageHandlers.push(AppUITools.addEventHandler(this.node, controller, onPage));
     }
     const group = c.getComponent(ToggleGroup);
     const onToggle = `onToggle_${c.name}`;
     if (group && this.method(onToggle) && !this.mBound.has(group)) {
       this.mBound.add(group);
-      group.checkHandlers.push(new HandlerRecord(this.node, controller, onToggle, ""));
+      group.checkHandlers.push(AppUITools.addEventHandler(this.node, controller, onToggle));
     }
   }
 
@@ -236,26 +228,23 @@ export class AppComponent extends Component {
   private addRedDot(c: Node): void {
     const anim = c.getComponent(Animation);
     if (anim) c.removeComponent(anim);
-    this.addOnce(c, "RedDotComponent");
+    this.addOnce(c, RedDotComponent);
   }
 
   private addClipping(c: Node): void {
     if (!c.getComponent(ScrollView)) return;
     const content = c.getChildByName("view")?.getChildByName("content");
-    if (content) this.addOnce(content, "VisibleRangeClipping");
+    if (content) this.addOnce(content, VisibleRangeClipping);
   }
 
-  /** Adds a component by its registered name unless the node already carries one. */
-  private addOnce(node: Node, name: string): void {
-    const type = componentClassByName(name);
-    if (!type || node.getComponent(name)) return;
-    node.addComponent(type as new () => Component);
+  /** Adds a component unless the node already carries one, so a second walk adds nothing. */
+  private addOnce<C extends Component>(node: Node, type: new () => C): void {
+    if (node.getComponent(type)) return;
+    node.addComponent(type);
   }
 
   private translate(label: Label): void {
-    label.string = Language.getValue(label.string);
-    const font = Language.getFont();
-    if (font && label.useSystemFont) label.font = font;
+    AppUITools.changeLabelText(label.node, label.string);
   }
 
   private setPicture(sprite: Sprite, path: string): void {

@@ -10,7 +10,7 @@ import {
   InputBlocker,
   instantiate,
   Label,
-  measureText,
+  LabelUtil,
   moveBy,
   Node,
   type PointLike,
@@ -116,9 +116,9 @@ export class UIHelperClass {
 
     const known = this.mWindows.get(name);
     if (known) {
+      Log.debug("如果当前窗口存在");
       // Still loading: the request (and its parameter) is dropped.
       if (!known.controller) return;
-      Log.debug("如果当前窗口存在");
       known.parent.active = true;
       known.parent.zIndex += 1;
       known.controller.reLoad(param);
@@ -337,8 +337,7 @@ export class UIHelperClass {
     fontSize: number,
     lineHeight: number,
   ): { width: number; height: number } {
-    const m = measureText(text, { fontSize, lineHeight, maxWidth: box.width, wrap: true });
-    return { width: m.width, height: m.height };
+    return LabelUtil.measureSize(text, box, fontSize, lineHeight);
   }
 
   /** Places a view beside a node, on the side towards the screen's centre. */

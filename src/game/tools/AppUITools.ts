@@ -112,8 +112,10 @@ export function flightSpriteCount(amount: number): number {
   return Math.ceil(amount / 5);
 }
 
-/** Marks of running timed fills: the node's `state` attribute of the design, kept per node. */
-const fillRunning = new WeakMap<Node, { state: boolean }>();
+/** A node on which a timed fill runs carries the attribute `state` = true until the fill ends. */
+function fillMark(node: Node): boolean {
+  return node.attrs.state === true;
+}
 
 export default class AppUIToolsClass {
   /** Coin sprites done with their flight, for reuse. */
@@ -615,9 +617,8 @@ export default class AppUIToolsClass {
     label?: Node | null,
   ): void {
     if (!valid(node)) return;
-    if (fillRunning.get(node)?.state) return;
-    const mark = { state: true };
-    fillRunning.set(node, mark);
+    if (fillMark(node)) return;
+    node.attrs.state = true;
     const sprite = node.getComponent(Sprite);
     if (sprite) sprite.fillRange = start;
     const steps = Math.round(seconds * 60);
@@ -634,8 +635,7 @@ export default class AppUIToolsClass {
       show();
     });
     const finish = call(() => {
-      if (fillRunning.get(node) !== mark) return;
-      fillRunning.delete(node);
+      node.attrs.state = false;
       onDone?.call(node);
     });
     const action = steps > 0 ? sequence(repeat(sequence(delay(FILL_STEP), tick), steps), finish) : finish;
@@ -647,12 +647,12 @@ export default class AppUIToolsClass {
   stopFillRange(node: Node | null | undefined): void {
     if (!valid(node)) return;
     node.stopActionsByTag(FILL_TAG);
-    fillRunning.delete(node);
+    node.attrs.state = false;
   }
 
   /** Whether a timed fill runs on the node. */
   isFillRunning(node: Node | null | undefined): boolean {
-    return !!node && !!fillRunning.get(node)?.state;
+    return !!node && fillMark(node);
   }
 
   /**
