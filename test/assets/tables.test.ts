@@ -940,6 +940,64 @@ describe("links between tables", () => {
     }
   });
 
+  it.each([
+    ["rooms and regions", () => Object.values(store.cnf_region).map((r) => [r.id, r.need_lv])],
+    ["rooms", () => Object.values(store.cnf_largebuild).map((r) => [r.id, r.need_lv])],
+    [
+      "facility levels",
+      () => Object.values(store.cnf_build).flatMap((rows) => rows.map((r) => [r.id, r.need_lv])),
+    ],
+    [
+      "staff levels",
+      () => Object.values(store.cnf_staff).flatMap((rows) => rows.map((r) => [r.id, r.need_lv])),
+    ],
+    [
+      "vehicle levels",
+      () => Object.values(store.cnf_car).flatMap((rows) => rows.map((r) => [r.id, r.need_lv])),
+    ],
+    [
+      "play-facility levels",
+      () => Object.values(store.cnf_petBuild).flatMap((rows) => rows.map((r) => [r.id, r.need_lv])),
+    ],
+    ["customers", () => Object.values(store.cnf_customer).map((r) => [r.id, r.need_lv])],
+    ["send-pet visitors", () => Object.values(store.cnf_sendPet).map((r) => [r.id, r.unlock_lv])],
+    ["emergencies", () => Object.values(store.cnf_pet_event).map((r) => [r.id, r.need_lv])],
+    ["rescue-map points", () => Object.values(store.cnf_petmap).map((r) => [r.id, r.lv])],
+    ["boy tasks", () => Object.values(store.cnf_boyshred).map((r) => [r.id, r.need_lv])],
+  ] as const)("gates the %s at levels the level table has", (_what, gates) => {
+    const top = keys(store.cnf_lv).length;
+    for (const [id, lv] of gates()) {
+      expect(Number.isInteger(lv) && lv >= 1 && lv <= top, `${id} at level ${lv}`).toBe(true);
+    }
+  });
+
+  it("lists on each rescue area only pets its emergencies open, besides the first pet", () => {
+    for (const [area, points] of Object.entries(store.cnf_petAreaMap)) {
+      const opened = Object.values(store.cnf_pet_event)
+        .filter((e) => e.areaid === Number(area))
+        .map((e) => e.pet_id);
+      for (const pet of points[0]!.pet_type)
+        expect([7301, ...opened], `area ${area} pet ${pet}`).toContain(pet);
+    }
+  });
+
+  it("hands out at level-up only dress items of pets the player can have by then", () => {
+    const from = new Map<number, number>([[7301, 1]]);
+    const earliest = (pet: number, lv: number) => from.set(pet, Math.min(from.get(pet) ?? lv, lv));
+    for (const e of Object.values(store.cnf_pet_event)) earliest(e.pet_id, e.need_lv);
+    for (const v of Object.values(store.cnf_sendPet))
+      for (const pet of v.pet_array) earliest(pet, v.unlock_lv);
+    for (const r of Object.values(store.cnf_lv)) {
+      // Level 5's reward is fixed and already holds items of the pet that comes at level 6.
+      if (r.id === 5) continue;
+      for (const item of Object.keys(r.up_reward).map(Number)) {
+        if (item >= 20000 || item === 777) continue;
+        const pet = store.cnf_petDress[String(item)]!.pet_type;
+        expect(from.get(pet) ?? 99, `level ${r.id} item ${item} of pet ${pet}`).toBeLessThanOrEqual(r.id);
+      }
+    }
+  });
+
   it("gives the customers of the handbook and the send-pet persons their own rows", () => {
     expect(keys(store.cnf_customer)).toEqual([...range(11014, 11019), ...range(11021, 11031)]);
     for (const r of Object.values(store.cnf_sendPet)) expect([8301, 8302, 8303]).toContain(r.npc_id);

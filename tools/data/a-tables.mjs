@@ -741,11 +741,17 @@ function exchange(lv) {
   return Math.round(f * 100) / 100;
 }
 const geometric = (from, to, lv) => (lv === 59 ? to : Math.round(from * (to / from) ** ((lv - 1) / 58)));
+/**
+ * Level from which a pet type can be in the park: its emergency opens it for the rescue map, and the
+ * visitors who hand pets in (8201 at 1, 8203 at 3, 8205 at 18, 8206 at 25) can bring one earlier.
+ * Only these types have items in the level-up range 13001-13803.
+ */
+const OWNABLE_FROM = { 7301: 1, 7302: 1, 7304: 3, 7303: 6, 7305: 10, 7306: 13, 7307: 18, 7312: 18, 7316: 25 };
 /** Dress items a level-up may hand out: only those of pets the player can own by then. */
 function dressPool(lv) {
-  const types = [7301, 7302];
-  if (lv >= 5) types.push(7304, 7303, 7312);
-  if (lv >= 10) types.push(7305, 7306, 7307, 7316);
+  const types = Object.keys(OWNABLE_FROM)
+    .map(Number)
+    .filter((t) => OWNABLE_FROM[t] <= lv);
   return types.flatMap((t) => dressOf[t]);
 }
 const FOODS = [25001, 25002, 25003];
