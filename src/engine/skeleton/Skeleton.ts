@@ -3,7 +3,7 @@
  * animations from the data's durations, reports completions on the frame clock, and swaps slot
  * attachments for dress items. The renderer draws the current animation's picture.
  */
-import { Component } from "../core/Component";
+import { Component, registerComponent } from "../core/Component";
 import { reportError } from "../core/errors";
 import { platform } from "../platform/platform";
 import type { SkeletonDataLike, SkeletonSkin } from "./SkeletonData";
@@ -204,3 +204,5 @@ export class Skeleton extends Component {
     return this.node?.name ?? "(detached)";
   }
 }
+
+registerComponent(Skeleton);

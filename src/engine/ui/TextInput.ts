@@ -3,6 +3,8 @@
  * an HTML input over the box while editing and reports typing back here.
  */
 import { Component, registerComponent } from "../core/Component";
+import type { EventTouch } from "../input/EventTouch";
+import { pointInBox } from "../input/HitGeometry";
 
 export class TextInput extends Component {
   static override componentName = "TextInput";
@@ -60,8 +62,9 @@ export class TextInput extends Component {
     this.endEditing();
   }
 
-  private onTap(): void {
-    this.beginEditing();
+  // A finger that slid off the field before lifting did not mean to type.
+  private onTap(e: EventTouch): void {
+    if (pointInBox(this.node.toLocal(e.location), this.node)) this.beginEditing();
   }
 
   private limit(s: string): string {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node, runtime, Scene } from "../../../src/engine/index";
+import { HeadlessInput } from "../../../src/engine/input/HeadlessInput";
 import { touchDispatcher } from "../../../src/engine/input/TouchDispatcher";
 import { PinchZoomView, ScrollViewMap } from "../../../src/engine/mapview/PinchZoomView";
 
@@ -205,6 +206,31 @@ describe("player drag and pinch", () => {
     expect(p.view.contentPosition.x - before.x).toBeCloseTo(40, 9);
     expect(p.view.zoom).toBe(1);
     expect(scales).toEqual([]);
+  });
+
+  it.each([
+    ["spreading", 1.2, 1.2],
+    ["closing past the minimum", 0.3, 0.45],
+  ])("the harness pinch, %s, zooms to the fingers' spread within the limits", async (_w, factor, zoom) => {
+    const p = withButton();
+    const input = new HeadlessInput({ step: async () => frames(1) });
+    const scales: number[] = [];
+    p.map.on("touch-scale", (z: number) => scales.push(z));
+    await input.pinch(p.viewport, null, factor);
+    expect(p.view.zoom).toBeCloseTo(zoom, 9);
+    expect(scales.at(-1)).toBeCloseTo(zoom, 9);
+    // Both fingers landed on the button: it is cancelled, never tapped.
+    expect(p.heard).not.toContain("touch-end");
+    expect(p.heard).toContain("touch-cancel");
+  });
+
+  it("the harness drag pans the map and never taps what it started on", async () => {
+    const p = withButton();
+    const input = new HeadlessInput({ step: async () => frames(1) });
+    p.view.inertia = false;
+    await input.drag(p.button, { x: 260, y: 740 }, 5);
+    expect(p.view.contentPosition).toEqual({ x: -2100, y: -1400 });
+    expect(p.heard).toEqual(["touch-start", "touch-cancel"]);
   });
 
   it("coasts after a drag spread over frames and comes to rest", () => {
