@@ -50,6 +50,7 @@ export class LumoEvent {
   _onlineTime = 0;
   mReport!: LumoReport;
   private retryTimer: number | undefined;
+  private readonly texts = new WeakMap<LumoEventRecord, string>();
 
   get online(): number {
     return this._onlineTime;
@@ -102,8 +103,16 @@ export class LumoEvent {
   push(kind: string, fields: LumoEventParam): void {
     fields.version = LumoSdk.instance.getVersion();
     this.mEventList.push({ btype: kind, param: fields });
-    this.trim();
-    this.saveQueue();
+    const text = this.queueText();
+    if (
+      this.mEventList.length > LumoConfig.report_queue_cap ||
+      text.length > LumoConfig.report_queue_max_chars
+    ) {
+      this.trim(text.length);
+      this.saveQueue();
+      return;
+    }
+    LumoTool.setCaheObject(LumoConfig.lumo_sdk_report_event_list, text);
   }
 
   private report(kind: string, fields: LumoEventParam): void {
@@ -114,25 +123,39 @@ export class LumoEvent {
   /**
    * Keeps the stored queue within bounds so a long offline spell cannot fill local storage and make
    * the game's own saves fail: the oldest heartbeats go first, then the oldest other records.
-   * The record in flight is never dropped.
+   * The record in flight is never dropped. `chars` is the length of the queue's stored text.
    */
-  private trim(): void {
+  private trim(chars: number): void {
     const cap = LumoConfig.report_queue_cap;
     const maxChars = LumoConfig.report_queue_max_chars;
-    const sizes = this.mEventList.map((r) => JSON.stringify(r).length + 1);
-    let total = sizes.reduce((a, b) => a + b, 0);
     const first = this.mUploadIng ? 1 : 0;
+    let total = chars;
     while (this.mEventList.length > first + 1 && (this.mEventList.length > cap || total > maxChars)) {
       let at = this.mEventList.findIndex((r, i) => i >= first && r.btype === "online");
       if (at < 0) at = first;
-      total -= sizes[at] ?? 0;
-      sizes.splice(at, 1);
+      // The record's text and the comma before or after it.
+      total -= this.recordText(this.mEventList[at] as LumoEventRecord).length + 1;
       this.mEventList.splice(at, 1);
     }
   }
 
+  /** A queued record never changes, so its text is made once; the queue is written at every change. */
+  private recordText(record: LumoEventRecord): string {
+    let text = this.texts.get(record);
+    if (text === undefined) {
+      text = JSON.stringify(record);
+      this.texts.set(record, text);
+    }
+    return text;
+  }
+
+  /** The queue's JSON text, from the records' own texts. */
+  private queueText(): string {
+    return `[${this.mEventList.map((r) => this.recordText(r)).join(",")}]`;
+  }
+
   private saveQueue(): void {
-    LumoTool.setCaheObject(LumoConfig.lumo_sdk_report_event_list, JSON.stringify(this.mEventList));
+    LumoTool.setCaheObject(LumoConfig.lumo_sdk_report_event_list, this.queueText());
   }
 
   /** Starts the next upload when none is in flight. */
