@@ -1,0 +1,108 @@
+/**
+ * The browser renderer: a PixiJS canvas sized to its host, a y-flipped stage in design units, the
+ * scene mirror, pointer input and the text-field overlay. `frame()` mirrors the engine's current scene
+ * and draws it once; the page's frame loop calls it after the engine's steps.
+ */
+import { Application, Container, Culler } from "pixi.js";
+import { screen } from "../engine/index";
+import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
+import { PointerInput } from "./PointerInput";
+import { ScreenMapping } from "./RenderMath";
+import { SceneMirror } from "./SceneMirror";
+import { TextInputOverlay } from "./TextInputOverlay";
+import { type PictureLookup, TextureStore } from "./TextureStore";
+
+export interface RendererOptions {
+  /** The element the canvas fills (positioned, so the text overlay can lie over it). */
+  host: HTMLElement;
+  /** Finds pictures in the game's manifests (art files and sizes). */
+  lookup?: PictureLookup;
+  /** 0xRRGGBB behind the scene. */
+  background?: number;
+}
+
+export class PixiRenderer {
+  readonly textures: TextureStore;
+  /** Real text measuring; the web entry installs it as the engine's measurer. */
+  readonly measurer: CanvasTextMeasurer;
+  readonly mirror: SceneMirror;
+  readonly input: PointerInput;
+  private readonly overlay: TextInputOverlay;
+  private readonly layer = new Container();
+  private readonly culler = new Culler();
+  private map = new ScreenMapping(1, 1, 1, 1);
+
+  private constructor(
+    readonly app: Application,
+    private readonly host: HTMLElement,
+    lookup: PictureLookup | undefined,
+  ) {
+    const ctx = document.createElement("canvas").getContext("2d")!;
+    this.measurer = CanvasTextMeasurer.forCanvas(ctx);
+    this.textures = new TextureStore(lookup);
+    this.overlay = new TextInputOverlay(host, () => this.map);
+    this.mirror = new SceneMirror(this.layer, {
+      textures: this.textures,
+      measurer: this.measurer,
+      editing: (node, input) => this.overlay.show(node, input),
+    });
+    app.stage.addChild(this.layer);
+    this.input = new PointerInput(app.canvas, () => this.map);
+  }
+
+  static async create(options: RendererOptions): Promise<PixiRenderer> {
+    const app = new Application();
+    const { clientWidth, clientHeight } = options.host;
+    await app.init({
+      width: Math.max(1, clientWidth),
+      height: Math.max(1, clientHeight),
+      resolution: Math.min(2, globalThis.devicePixelRatio || 1),
+      autoDensity: true,
+      autoStart: false,
+      antialias: true,
+      background: options.background ?? 0x1b2430,
+      preference: "webgl",
+    });
+    // The shared ticker would draw on its own; frames come from the page's loop only.
+    app.ticker.stop();
+    options.host.appendChild(app.canvas);
+    app.canvas.style.display = "block";
+    return new PixiRenderer(app, options.host, options.lookup);
+  }
+
+  /** The current mapping between the canvas (CSS pixels) and design units. */
+  get mapping(): ScreenMapping {
+    return this.map;
+  }
+
+  /** Mirrors the current scene and draws it. */
+  frame(dt?: number): void {
+    this.fit();
+    this.overlay.begin();
+    this.mirror.sync(dt);
+    this.overlay.end();
+    this.culler.cull(this.app.stage, this.app.renderer.screen);
+    this.app.renderer.render(this.app.stage);
+  }
+
+  /** Follows the host's size and the engine's visible size. */
+  fit(): void {
+    const w = Math.max(1, this.host.clientWidth);
+    const h = Math.max(1, this.host.clientHeight);
+    const v = screen.visibleSize;
+    const m = this.map;
+    if (m.cssWidth === w && m.cssHeight === h && m.visibleWidth === v.width && m.visibleHeight === v.height)
+      return;
+    if (this.app.renderer.width !== w || this.app.renderer.height !== h) this.app.renderer.resize(w, h);
+    this.map = new ScreenMapping(w, h, v.width, v.height);
+    const t = this.map.stageTransform();
+    this.layer.position.set(t.x, t.y);
+    this.layer.scale.set(t.scaleX, t.scaleY);
+  }
+
+  destroy(): void {
+    this.input.detach();
+    this.mirror.destroy();
+    this.app.destroy(true);
+  }
+}

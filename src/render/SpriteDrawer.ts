@@ -1,0 +1,162 @@
+/**
+ * Draws a node's sprite: simple, nine-sliced, bar-filled (a crop of the picture) or radial-filled (a
+ * pie mask), tinted by the node colour and greyed on request.
+ */
+import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Rectangle, Sprite, Texture } from "pixi.js";
+import type { Node, SliceInsets, Sprite as SpriteComponent, SpriteFrameLike } from "../engine/index";
+import type { Drawer } from "./Drawer";
+import { barCrop, nodeBox, piePolygon, tintOf } from "./RenderMath";
+import type { TextureSlot, TextureStore } from "./TextureStore";
+
+/** One grey filter serves every greyed sprite. */
+let greyFilter: ColorMatrixFilter | null = null;
+function grey(): ColorMatrixFilter {
+  if (!greyFilter) {
+    greyFilter = new ColorMatrixFilter();
+    greyFilter.desaturate();
+  }
+  return greyFilter;
+}
+
+/** Frames from the asset system carry their manifest key, insets and art file. */
+interface FrameDetails {
+  path?: string;
+  insets?: SliceInsets | null;
+  url?: string | null;
+}
+
+type Mode = "simple" | "sliced" | "bar" | "radial";
+
+export class SpriteDrawer implements Drawer {
+  display: Container;
+  private mode: Mode | null = null;
+  private frame: SpriteFrameLike | null = null;
+  private slot: TextureSlot | null = null;
+  private shown: Texture | null = null;
+  private crop: Texture | null = null;
+  private view: Sprite | NineSliceSprite = new Sprite();
+  private pie: Graphics | null = null;
+  private key = "";
+
+  constructor(
+    private readonly sprite: SpriteComponent,
+    private readonly textures: TextureStore,
+  ) {
+    this.display = this.view;
+  }
+
+  sync(node: Node, changed: boolean): void {
+    const s = this.sprite;
+    const frame = s.spriteFrame;
+    if (frame !== this.frame) {
+      this.frame = frame;
+      this.slot = frame ? this.slotOf(frame) : null;
+      changed = true;
+    }
+    const texture = this.slot?.texture ?? null;
+    const mode: Mode =
+      s.type === "sliced"
+        ? "sliced"
+        : s.type === "filled"
+          ? s.fillType === "radial"
+            ? "radial"
+            : "bar"
+          : "simple";
+    const key = `${mode}|${s.fillType}|${s.fillStart}|${s.fillRange}|${s.fillCenter.x},${s.fillCenter.y}|${s.grayscale}`;
+    if (!changed && texture === this.shown && key === this.key) return;
+    this.key = key;
+    this.shown = texture;
+    if (mode !== this.mode) this.rebuild(mode);
+    const view = this.view;
+    view.visible = texture !== null;
+    if (!texture) return;
+    const box = nodeBox(node.width, node.height, node.anchorX, node.anchorY);
+    view.tint = tintOf(node.color);
+    view.filters = s.grayscale ? [grey()] : [];
+    if (mode === "sliced") {
+      const nine = view as NineSliceSprite;
+      nine.texture = texture;
+      const ins = (frame as FrameDetails | null)?.insets;
+      if (ins) {
+        nine.leftWidth = ins.left;
+        nine.rightWidth = ins.right;
+        nine.topHeight = ins.top;
+        nine.bottomHeight = ins.bottom;
+      }
+      nine.width = Math.max(0, box.width);
+      nine.height = Math.max(0, box.height);
+      nine.position.set(box.x, box.top);
+      nine.scale.set(1, -1);
+      return;
+    }
+    const sprite = view as Sprite;
+    if (mode === "bar") {
+      const c = barCrop(s.fillType === "vertical" ? "vertical" : "horizontal", s.fillStart, s.fillRange, box);
+      if (!c) {
+        sprite.visible = false;
+        return;
+      }
+      const f = texture.frame;
+      const sub = new Texture({
+        source: texture.source,
+        frame: new Rectangle(
+          f.x + c.u0 * f.width,
+          f.y + c.v0 * f.height,
+          Math.max(1e-3, (c.u1 - c.u0) * f.width),
+          Math.max(1e-3, (c.v1 - c.v0) * f.height),
+        ),
+      });
+      this.crop?.destroy(false);
+      this.crop = sub;
+      this.place(sprite, sub, c.box.x, c.box.top, c.box.width, c.box.height);
+      return;
+    }
+    this.place(sprite, texture, box.x, box.top, box.width, box.height);
+    if (mode === "radial" && this.pie) {
+      const pts = piePolygon(s.fillStart, s.fillRange, s.fillCenter, box);
+      const pie = this.pie;
+      pie.clear();
+      if (pts === null) pie.rect(box.x, box.top - box.height, box.width, box.height).fill(0xffffff);
+      else if (pts.length > 0) pie.poly(pts).fill(0xffffff);
+      sprite.visible = pts === null || pts.length > 0;
+    }
+  }
+
+  destroy(): void {
+    this.crop?.destroy(false);
+    this.display.destroy({ children: true });
+  }
+
+  private place(sprite: Sprite, texture: Texture, x: number, top: number, w: number, h: number): void {
+    sprite.texture = texture;
+    sprite.position.set(x, top);
+    const tw = texture.frame.width || 1;
+    const th = texture.frame.height || 1;
+    sprite.scale.set(w / tw, -h / th);
+  }
+
+  private slotOf(frame: SpriteFrameLike): TextureSlot {
+    const d = frame as SpriteFrameLike & FrameDetails;
+    const key = d.path || frame.name;
+    if (d.url !== undefined) return this.textures.forFrame(key, frame.width, frame.height, d.url);
+    // Frames made by code (tile images) are known only by name.
+    return this.textures.forKey(key, frame.width, frame.height);
+  }
+
+  private rebuild(mode: Mode): void {
+    const old = this.display;
+    this.mode = mode;
+    this.crop?.destroy(false);
+    this.crop = null;
+    this.pie = null;
+    this.view = mode === "sliced" ? new NineSliceSprite({ texture: Texture.WHITE }) : new Sprite();
+    if (mode === "radial") {
+      const c = new Container();
+      this.pie = new Graphics();
+      c.addChild(this.view, this.pie);
+      this.view.mask = this.pie;
+      this.display = c;
+    } else this.display = this.view;
+    if (old !== this.display) old.destroy({ children: true });
+  }
+}

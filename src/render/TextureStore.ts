@@ -1,0 +1,104 @@
+/**
+ * Textures by picture name: the art file when the manifest has one, a generated placeholder until it
+ * has loaded (or for good when there is no art). Views hold a `TextureSlot` and pick up the art when
+ * it arrives.
+ */
+import { Assets, Texture } from "pixi.js";
+import { type PaintOptions, paintPlaceholder } from "./PlaceholderPainter";
+
+/** What the game's manifests say of a picture: its art file (null: none) and its size. */
+export interface PictureInfo {
+  url: string | null;
+  width: number;
+  height: number;
+}
+
+/** Finds a picture by its manifest key; null when no manifest lists it. */
+export type PictureLookup = (key: string) => Promise<PictureInfo | null> | PictureInfo | null;
+
+/** A texture that may change once (placeholder → art). */
+export class TextureSlot {
+  private followers: TextureSlot[] = [];
+  constructor(private current: Texture) {}
+
+  get texture(): Texture {
+    return this.current;
+  }
+
+  set texture(t: Texture) {
+    this.current = t;
+    for (const f of this.followers) f.texture = t;
+  }
+
+  /** Keeps `other` showing what this slot shows. */
+  lead(other: TextureSlot): void {
+    other.texture = this.current;
+    this.followers.push(other);
+  }
+}
+
+export class TextureStore {
+  private placeholders = new Map<string, Texture>();
+  private byUrl = new Map<string, TextureSlot>();
+  private byKey = new Map<string, TextureSlot>();
+
+  constructor(private readonly lookup: PictureLookup = () => null) {}
+
+  /** A generated picture of `name` at its size (shared by every view of that name and size). */
+  placeholder(name: string, width: number, height: number, options: PaintOptions = {}): Texture {
+    const w = Math.max(2, Math.round(width || 64));
+    const h = Math.max(2, Math.round(height || 64));
+    const key = `${name}@${w}x${h}${options.diamond ? "#d" : ""}`;
+    let t = this.placeholders.get(key);
+    if (!t) {
+      t = Texture.from(paintPlaceholder(name, w, h, options));
+      this.placeholders.set(key, t);
+    }
+    return t;
+  }
+
+  /** A picture with a known art file (or none): the art once it loads, the placeholder until then. */
+  forFrame(key: string, width: number, height: number, url: string | null): TextureSlot {
+    if (!url) {
+      const k = `${key}@${width}x${height}`;
+      let slot = this.byKey.get(k);
+      if (!slot) {
+        slot = new TextureSlot(this.placeholder(key, width, height));
+        this.byKey.set(k, slot);
+      }
+      return slot;
+    }
+    let slot = this.byUrl.get(url);
+    if (!slot) {
+      const s = new TextureSlot(this.placeholder(key, width, height));
+      this.byUrl.set(url, s);
+      Assets.load<Texture>(url).then(
+        (t) => {
+          s.texture = t;
+        },
+        (e: unknown) => console.warn(`[render] art "${key}" failed to load, keeping its placeholder`, e),
+      );
+      slot = s;
+    }
+    return slot;
+  }
+
+  /**
+   * A picture known only by its key (skeleton pictures, tile images): looked up in the manifests; a
+   * name no manifest lists is drawn as a placeholder of the given size.
+   */
+  forKey(key: string, width: number, height: number, options: PaintOptions = {}): TextureSlot {
+    const k = `${key}@${width}x${height}${options.diamond ? "#d" : ""}`;
+    const slot = this.byKey.get(k);
+    if (slot) return slot;
+    const s = new TextureSlot(this.placeholder(key, width, height, options));
+    this.byKey.set(k, s);
+    Promise.resolve(this.lookup(key)).then(
+      (info) => {
+        if (info?.url) this.forFrame(key, info.width, info.height, info.url).lead(s);
+      },
+      () => {},
+    );
+    return s;
+  }
+}

@@ -1,0 +1,108 @@
+/**
+ * Shared set-up of the browser tests: finds Debian's Chromium (CHROMIUM_PATH or `chromium` on PATH),
+ * serves the page from Vite on a free port, and turns screenshots into pixel counts inside the browser.
+ */
+import { accessSync, constants, mkdirSync, writeFileSync } from "node:fs";
+import { delimiter, dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+export const ARTIFACTS = join(ROOT, "test-results", "browser");
+
+function executable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The Chromium to drive, or null when none is installed. */
+export function findChromium(): string | null {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return executable(configured) ? configured : null;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      const p = join(dir, name);
+      if (dir && executable(p)) return p;
+    }
+  }
+  return null;
+}
+
+/** Missing Chromium skips the browser tests on a developer's machine and fails them in CI. */
+export function browserTestsRun(): { run: boolean; path: string | null } {
+  const path = findChromium();
+  return { run: path !== null || process.env.CI === "true", path };
+}
+
+export async function launchChromium(path: string | null): Promise<Browser> {
+  if (!path) throw new Error("Chromium is not installed (set CHROMIUM_PATH or install the chromium package)");
+  return chromium.launch({
+    executablePath: path,
+    headless: true,
+    args: [
+      "--no-sandbox",
+      "--disable-dev-shm-usage",
+      "--use-angle=swiftshader",
+      "--enable-unsafe-swiftshader",
+    ],
+  });
+}
+
+/** Vite's dev server for the repository's index.html (or another page) on a free local port. */
+export async function startPageServer(): Promise<{ server: ViteDevServer; url: string }> {
+  const server = await createServer({
+    root: ROOT,
+    configFile: join(ROOT, "vite.config.ts"),
+    logLevel: "error",
+    clearScreen: false,
+    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("the page server has no port");
+  return { server, url: `http://127.0.0.1:${address.port}/` };
+}
+
+/** Keeps a screenshot under test-results/ (ignored by git) for a reader to look at. */
+export function keepArtifact(name: string, png: Buffer): string {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = join(ARTIFACTS, name);
+  writeFileSync(file, png);
+  return file;
+}
+
+export interface PixelCounts {
+  width: number;
+  height: number;
+  /** Distinct colours, quantised to 5 bits a channel. */
+  colours: number;
+  /** Share of pixels that differ from the top-left pixel. */
+  nonBackground: number;
+}
+
+/** Decodes a PNG inside the page (the browser has the decoder) and counts what it shows. */
+export async function countPixels(page: Page, png: Buffer): Promise<PixelCounts> {
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const c = document.createElement("canvas");
+    c.width = img.naturalWidth;
+    c.height = img.naturalHeight;
+    const ctx = c.getContext("2d")!;
+    ctx.drawImage(img, 0, 0);
+    const d = ctx.getImageData(0, 0, c.width, c.height).data;
+    const seen = new Set<number>();
+    let differ = 0;
+    for (let i = 0; i < d.length; i += 4) {
+      seen.add(((d[i]! >> 3) << 10) | ((d[i + 1]! >> 3) << 5) | (d[i + 2]! >> 3));
+      if (Math.abs(d[i]! - d[0]!) + Math.abs(d[i + 1]! - d[1]!) + Math.abs(d[i + 2]! - d[2]!) > 24) differ++;
+    }
+    return { width: c.width, height: c.height, colours: seen.size, nonBackground: differ / (d.length / 4) };
+  }, png.toString("base64"));
+}
