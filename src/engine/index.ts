@@ -1,5 +1,19 @@
 /**
  * The engine's public surface: the game and the renderer import the engine only from here.
+ *
+ * Choices made where the contract leaves room:
+ * - Relative moves (moveBy, rotateBy, tween `by`) are booked per node and value, so chains of them
+ *   compose with each other and with other writers, and deltas summing to zero land exactly on the start.
+ * - The manual clock answers `now()` in whole milliseconds, as device clocks do; its timeline (frames,
+ *   timers) keeps fractional frame times.
+ * - The audio limit counts music too: a new music evicts the oldest effect when full; a sound that
+ *   cannot get room (only music playing) is refused with id −1. Until the game sets it the limit is 24.
+ * - A map's tile pictures that its bundle lists load with the map; tiles resolve to the frame any open
+ *   bundle holds under the picture key, else to a named frame the renderer draws as a placeholder.
+ * - The headless harness fails a step on every engine-caught error; `logger.error` lines fail it only
+ *   with `strictLogErrors`, because the game logs expected failures (a missing bundle) at error level.
+ * - Prefab data instantiated directly (not loaded) resolves asset references to what the named bundle,
+ *   or the main bundle, holds at that moment.
  */
 
 export type { ActionContext } from "./actions/Action";

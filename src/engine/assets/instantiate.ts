@@ -15,7 +15,7 @@ import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { platform } from "../platform/platform";
 import { type Asset, dependencyKey, Prefab, SceneAsset } from "./Asset";
-import { assets } from "./AssetManager";
+import { assets, MAIN_BUNDLE } from "./AssetManager";
 import { AssetRef, ComponentRef, NodeRef, type NodeSpec, type Pair, type PrefabData } from "./PrefabBuilder";
 
 export function instantiate(source: Prefab | PrefabData | Node): Node {
@@ -29,8 +29,12 @@ export function instantiate(source: Prefab | PrefabData | Node): Node {
       );
     });
   }
-  return buildTree(source.root, source.kind === "scene", source.root.name, (ref) =>
-    ref.bundle ? (assets.bundle(ref.bundle)?.held(ref.path, ref.type) ?? null) : null,
+  // Plain prefab data belongs to no bundle: its references resolve to what the named (or main) bundle holds.
+  return buildTree(
+    source.root,
+    source.kind === "scene",
+    source.root.name,
+    (ref) => assets.bundle(ref.bundle ?? MAIN_BUNDLE)?.held(ref.path, ref.type) ?? null,
   );
 }
 

@@ -1,13 +1,20 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
+  bezierTo,
   call,
   delay,
+  type EasingName,
+  easings,
+  fadeOut,
   fadeTo,
   hide,
+  jumpTo,
   moveBy,
   moveTo,
   Node,
   parallel,
+  place,
+  removeSelf,
   repeat,
   repeatForever,
   rotateBy,
@@ -15,7 +22,9 @@ import {
   Scene,
   scaleTo,
   sequence,
+  tintTo,
   tween,
+  v2,
 } from "../../../src/engine/index";
 
 let scene: Scene;
@@ -196,6 +205,59 @@ describe("time-exact actions at 40 fps", () => {
     steps(1);
     expect([n.x, n.actionCount]).toEqual([10, 0]);
     expect(seen).toEqual([128, 0]);
+  });
+});
+
+describe("action kinds", () => {
+  it.each([
+    ["moveTo", () => moveTo(0.1, 30, -20), (n: Node) => [n.x, n.y], [30, -20]],
+    ["scaleTo", () => scaleTo(0.1, 2, -1), (n: Node) => [n.scaleX, n.scaleY], [2, -1]],
+    ["fadeOut", () => fadeOut(0.1), (n: Node) => [n.opacity], [0]],
+    ["tintTo", () => tintTo(0.1, 10, 20, 30), (n: Node) => [n.color.r, n.color.g, n.color.b], [10, 20, 30]],
+    ["jumpTo", () => jumpTo(0.1, 40, 0, 50, 2), (n: Node) => [n.x, n.y], [40, 0]],
+    [
+      "bezierTo",
+      () => bezierTo(0.1, [v2(0, 100), v2(100, 100), v2(100, 0)]),
+      (n: Node) => [n.x, n.y],
+      [100, 0],
+    ],
+    ["place", () => place(7, 8), (n: Node) => [n.x, n.y], [7, 8]],
+  ])("%s lands exactly on its target", (_n, make, read, expected) => {
+    const n = live();
+    n.run(make());
+    steps(5);
+    expect(read(n)).toEqual(expected);
+  });
+
+  it("lifts a jump by its height at the middle of each hop", () => {
+    const n = live();
+    n.run(jumpTo(0.2, 80, 0, 50, 2));
+    steps(2);
+    expect([n.x, n.y]).toEqual([20, 50]);
+    steps(2);
+    expect(n.x).toBe(40);
+    expect(n.y).toBeCloseTo(0, 9);
+  });
+
+  it("removes the node with removeSelf, destroying it only when asked", () => {
+    const a = live("a");
+    const b = live("b");
+    a.run(removeSelf());
+    b.run(removeSelf(true));
+    steps(1);
+    expect([a.parent, a.isValid, b.parent, b.isValid]).toEqual([null, true, null, false]);
+  });
+
+  it.each(Object.keys(easings) as EasingName[])("eases %s from 0 to exactly 1", (name) => {
+    const f = easings[name];
+    expect(f(0)).toBeCloseTo(0, 12);
+    expect(f(1)).toBeCloseTo(1, 12);
+    const n = live();
+    n.run(moveTo(0.1, 100, 0).easing(name));
+    steps(2);
+    expect(n.x).toBeCloseTo(100 * f(0.5), 9);
+    steps(2);
+    expect(n.x).toBe(100);
   });
 });
 
