@@ -1,6 +1,6 @@
 /** Checks every shipped table through the game's own table store: counts and fixed values of the shop,
  * vehicle, emergency, reward and collection tables, and that every id a table names exists where it points. */
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 
 import { csv_extra_list, csv_list } from "../../src/game/config/csv_config";
@@ -1036,6 +1036,17 @@ describe("language table", () => {
   ])("has a row for every text id of %s", (_what, named) => {
     const missing = [...named].filter((id) => !(id in lang));
     expect(missing).toEqual([]);
+  });
+
+  // The design's text list (beside the repository) names the ids of the windows' layouts too.
+  const designList = new URL("../../../shared/design/texts.tsv", import.meta.url);
+  it.skipIf(!existsSync(designList))("has a row for every text id of the design's text list", () => {
+    const listed = readFileSync(designList, "utf8")
+      .split(/\r?\n/)
+      .map((line) => line.split("\t")[0]!)
+      .filter((id) => /^TXT_\d+$/.test(id));
+    expect(listed.length).toBeGreaterThan(0);
+    expect(listed.filter((id) => !(id in lang))).toEqual([]);
   });
 
   it("starts with the first block of ids and walks in text order", () => {

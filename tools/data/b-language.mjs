@@ -7,7 +7,8 @@ import { readRecords, readTexts, writeTable } from "./b-csv.mjs";
 const ROOT = new URL("../../", import.meta.url).pathname;
 const CSV = `${ROOT}assets/resources/csv/`;
 const SRC = `${ROOT}assets/data-src/`;
-const LIST = "/work/shared/design/texts.tsv";
+// The design folder lies beside the repository.
+const LIST = `${ROOT}../shared/design/texts.tsv`;
 const LANGS = ["zh", "en", "pt", "LA", "ko", "es", "ja", "fr", "ru", "th", "de"];
 const LANG_NAMES = {
   zh: "Simplified Chinese",
@@ -25,13 +26,24 @@ const LANG_NAMES = {
 // Traditional Chinese is filled where a Chinese device needs it even though English would show otherwise.
 const TRADITIONAL = { TXT_3609: "萬", TXT_3630: "億" };
 
+/** A remark of at most about 80 characters, cut at a word. */
+function shortNote(text) {
+  const t = (text ?? "").replace(/\s+/g, " ").trim();
+  if (t.length <= 80) return t;
+  const cut = t.slice(0, 80);
+  return `${cut.slice(0, Math.max(cut.lastIndexOf(" "), 40))} ...`;
+}
+
 // ---- the design's text list: fixed ids and their pinned English ----
 const listed = new Map();
+/** Where the design says each listed text is shown, for the remarks column. */
+const shownAt = new Map();
 for (const line of readFileSync(LIST, "utf8").split(/\r?\n/).slice(1)) {
-  const [id, , must] = line.split("\t");
+  const [id, where, must] = line.split("\t");
   if (!/^TXT_\d+$/.test(id ?? "")) continue;
   const pinned = /^EN "(.*)"/.exec(must ?? "");
   listed.set(id, pinned ? pinned[1] : null);
+  shownAt.set(id, shortNote(where));
 }
 
 // ---- translation files: texts-b first, every other file after it (the park half owns its table texts) ----
@@ -127,19 +139,64 @@ for (const entry of CHAIN.split(" ")) {
 }
 
 // ---- every id the tables name ----
+/** Table key of each asset, as the game's table list names it. */
+const TABLE_KEY = {
+  "1d668b": "cnf_build",
+  "4ZrJDF": "cnf_largebuild",
+  "9kisAb": "cnf_staff",
+  HRLd3X: "cnf_lv",
+  ALngMs: "cnf_petDress",
+  ac1EQd: "cnf_skinArray",
+  H5KQvv: "cnf_customer",
+  ee0RnL: "cnf_pet",
+  "7rvuUo": "cnf_petmap",
+  "9w3PfX": "cnf_region",
+  HU3kH3: "cnf_petScale",
+  icBbFw: "cnf_guide",
+  SEvQBm: "cnf_shop",
+  LpMl8L: "cnf_foodShop",
+  fYK8WV: "cnf_petfood",
+  "8eA0i2": "cnf_petIntimate",
+  KdIbgM: "cnf_car",
+  l03LTi: "cnf_sendPet",
+  DotEKt: "cnf_head_portrait",
+  O8dcS6: "cnf_dressNeed",
+  SAJosm: "cnf_pet_event",
+  ONDYdv: "cnf_petBuild",
+  "6RTPGC": "cnf_eventTip",
+  mbv6co: "cnf_achievement",
+  yVaPrg: "cnf_handbook",
+  k9U5Uu: "cnf_guideTxt",
+  KrKUjP: "cnf_sign",
+  JPPo0g: "cnf_weekcard",
+  vzks4N: "cnf_pass",
+};
 const tableIds = new Set();
-const scan = (dir) => {
+/** The first table cell that names each id ("cnf_pet 7301 variety"), for the remarks column. */
+const namedAt = new Map();
+const scan = (dir, prefix) => {
   for (const f of readdirSync(dir, { withFileTypes: true })) {
-    if (f.isDirectory()) scan(`${dir}${f.name}/`);
+    if (f.isDirectory()) scan(`${dir}${f.name}/`, `${f.name}/`);
     else if (f.name.endsWith(".csv") && f.name !== "bBR4yv.csv") {
+      const asset = `${prefix}${f.name.slice(0, -4)}`;
       for (const m of readFileSync(`${dir}${f.name}`, "utf8").matchAll(/TXT_\d+/g)) tableIds.add(m[0]);
+      for (const r of readRecords(`${dir}${f.name}`) ?? []) {
+        for (const [field, value] of Object.entries(r)) {
+          for (const m of (value ?? "").matchAll(/TXT_\d+/g)) {
+            if (!namedAt.has(m[0])) namedAt.set(m[0], `${TABLE_KEY[asset] ?? asset} ${r.id} ${field}`);
+          }
+        }
+      }
     }
   }
 };
-scan(CSV);
+scan(CSV, "");
 for (const pet of readRecords(`${CSV}ee0RnL.csv`) ?? []) {
   const [a, b] = JSON.parse(pet.name ?? "[0,0]");
-  for (let n = a; n < b; n += 1) tableIds.add(`TXT_${n}`);
+  for (let n = a; n < b; n += 1) {
+    tableIds.add(`TXT_${n}`);
+    if (!namedAt.has(`TXT_${n}`)) namedAt.set(`TXT_${n}`, `cnf_pet ${pet.id} name pool`);
+  }
 }
 
 // ---- the rows: listed ids, table ids and every translated id ----
@@ -162,7 +219,8 @@ const rows = [...ids]
     const marks = (s) => (s ?? "").match(/%s|\{number\}/g)?.join() ?? "";
     if (marks(en) !== marks(zh)) problems.push(`${id}: placeholders differ between en and zh`);
     const cells = { zh, en, LA: TRADITIONAL[id] };
-    return { remark: t?.note ?? "", cells: [id, ...LANGS.map((l) => cells[l] ?? "")] };
+    const remark = t?.note || shownAt.get(id) || namedAt.get(id) || "";
+    return { remark, cells: [id, ...LANGS.map((l) => cells[l] ?? "")] };
   });
 
 writeTable(

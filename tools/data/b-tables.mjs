@@ -1,7 +1,7 @@
 // Builds the shop, rescue, event, reward and collection tables of the game from the values below.
 // Run: node tools/data/b-tables.mjs  (rewrites assets/resources/csv/<asset>.csv and csv/extra/*.csv)
 // It reads the park tables (pets, customers, dress sets) when they exist so that the links match them.
-import { obj, readRecords, strArray, writeTable } from "./b-csv.mjs";
+import { obj, readRecords, readTexts, strArray, writeTable } from "./b-csv.mjs";
 
 const CSV = new URL("../../assets/resources/csv/", import.meta.url).pathname;
 const EXTRA = `${CSV}extra/`;
@@ -16,6 +16,12 @@ const customerRows = readRecords(`${CSV}H5KQvv.csv`) ?? [];
 const dressRows = readRecords(`${CSV}ALngMs.csv`) ?? [];
 const setRows = readRecords(`${CSV}ac1EQd.csv`) ?? [];
 const petById = new Map(petRows.map((r) => [Number(r.id), r]));
+/** English of a text id from the translation files, for the designers' remarks column. */
+const SRC = new URL("../../assets/data-src/", import.meta.url).pathname;
+const english = new Map(
+  ["texts-a.tsv", "texts-b.tsv"].flatMap((f) => readTexts(`${SRC}${f}`).map((t) => [t.id, t.en])),
+);
+const englishOf = (id) => english.get(id) ?? "";
 const dressById = new Map(dressRows.map((r) => [Number(r.id), r]));
 /** Dress sets per pet type, from the set table; each set as its item list. */
 const setsByPet = new Map();
@@ -447,7 +453,7 @@ writeTable(
     c("id", "portrait id (401 is the default)", "int"),
     c("icon_url", "picture head_portrait/<icon_url>", "string"),
   ],
-  range(401, 411).map((id) => ({ remark: "", cells: [id, String(id)] })),
+  range(401, 411).map((id) => ({ remark: id === 401 ? "default portrait" : "", cells: [id, String(id)] })),
 );
 
 // ---- cnf_dressNeed (O8dcS6) ----
@@ -708,7 +714,10 @@ writeTable(
     c("url", "picture id", "int"),
     c("name", "entry name text id", "string"),
   ],
-  handbook.map((cells) => ({ remark: "", cells })),
+  handbook.map((cells) => ({
+    remark: cells[4] === "0" ? "shadow entry (never obtained)" : englishOf(cells[4]),
+    cells,
+  })),
 );
 
 // ---- cnf_guideTxt (k9U5Uu) ----
@@ -760,13 +769,23 @@ const GUIDE_TXT = {
   4005: "open the staff tab for the vet",
   4006: "hire the vet",
 };
+/** Tutorial chapters, noted on the first step of each. */
+const GUIDE_GROUP = {
+  1001: "first room and nurse",
+  2001: "first visitors and adoption",
+  3001: "first rescue",
+  4001: "treatment room",
+};
 writeTable(
   `${CSV}k9U5Uu.csv`,
   [
     c("id", "tracking id of guide_step_<id>", "int"),
     c("content", "what the step is (plain text for analytics)", "string"),
   ],
-  Object.entries(GUIDE_TXT).map(([id, text]) => ({ remark: "", cells: [Number(id), text] })),
+  Object.entries(GUIDE_TXT).map(([id, text]) => ({
+    remark: GUIDE_GROUP[id] ?? "",
+    cells: [Number(id), text],
+  })),
 );
 
 // ---- cnf_sign (KrKUjP) ----
@@ -795,7 +814,7 @@ writeTable(
     c("adcoupon", "ad coupons", "int"),
     c("gift", "1 = gift day showing all three amounts", "int"),
   ],
-  SIGN.map((r, k) => ({ remark: "", cells: [k + 1, ...r] })),
+  SIGN.map((r, k) => ({ remark: r[3] ? "gift day" : "", cells: [k + 1, ...r] })),
 );
 
 // ---- cnf_weekcard (JPPo0g) ----
@@ -1012,12 +1031,17 @@ writeTable(
     ...FIG.map((k) => c(`e_${k}`, `figures of kind ${k} hidden`, "int")),
   ],
   SCRAPE.map((s, k) => ({
-    remark: "",
+    remark: { 0: "ticket 1010", 5: "ticket 1011", 15: "ticket 1012" }[k] ?? "",
     cells: [k + 1, s.row, s.line, ...s.prize, ...FIG.map((f) => s.figs[f] ?? 0)],
   })),
 );
 
 // ---- cnf_lotteryShop: prize items and scratch tickets ----
+const LOTTERY_NOTE = {
+  1010: "ticket: card levels 1-5",
+  1011: "ticket: card levels 6-15",
+  1012: "ticket: card levels 16-40",
+};
 const LOTTERY = [
   [1006, 1, [[666, 500]]],
   [1007, 1, [[666, 1000]]],
@@ -1034,7 +1058,10 @@ writeTable(
     c("num", "items per purchase", "int"),
     c("coin", "one entry: 777 diamonds, 666 coins", "object"),
   ],
-  LOTTERY.map(([id, num, price]) => ({ remark: "", cells: [id, num, obj(price)] })),
+  LOTTERY.map(([id, num, price]) => ({
+    remark: LOTTERY_NOTE[id] ?? "prize item",
+    cells: [id, num, obj(price)],
+  })),
 );
 
 // ---- cnf_growup: growth fund days 1-7 (two amounts per row; 69000 coins, 14 diamonds, 18 coupons) ----
