@@ -1,0 +1,31 @@
+/** The loading window from the park to the rescue map: background, bar "progressBar/bar" and a tip. */
+import { comp, Label, node, prefab, Sprite } from "../../../src/engine/index";
+import { LoadingGameUIController } from "../../../src/game/controller/LoadingGameUIController";
+
+export default prefab(
+  node(
+    "LoadingGameUI",
+    { size: [720, 1280], components: [comp(LoadingGameUIController, { mFullWin: true })] },
+    [
+      node("bg", { size: [720, 1280], color: "#3B6E8F", components: [comp(Sprite, { sizeMode: "custom" })] }),
+      node(
+        "progressBar",
+        { position: [0, -420], size: [560, 36], components: [comp(Sprite, { sizeMode: "custom" })] },
+        [
+          node("bar", {
+            size: [560, 36],
+            color: "#F2C14E",
+            components: [
+              comp(Sprite, { sizeMode: "custom", type: "filled", fillType: "horizontal", fillRange: 0 }),
+            ],
+          }),
+        ],
+      ),
+      node("tip", {
+        position: [0, -360],
+        size: [600, 50],
+        components: [comp(Label, { string: "TXT_1371", fontSize: 30 })],
+      }),
+    ],
+  ),
+);

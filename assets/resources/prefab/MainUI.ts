@@ -1,0 +1,79 @@
+/**
+ * The park's HUD "MainUI" (first cut), and the park canvas's top bar that the scene "operate" carries:
+ * the coin, diamond and ad-coupon counters "coinTop", "diamondTop" and "freeAdTop", each with its
+ * icon "flag" (where flying rewards land) and its balance "label", and the top bar's input blocker.
+ */
+import {
+  Button,
+  comp,
+  InputBlocker,
+  Label,
+  type NodeSpec,
+  node,
+  prefab,
+  Sprite,
+  Widget,
+} from "../../../src/engine/index";
+import { WinType } from "../../../src/game/config/enum";
+import { MainUIController } from "../../../src/game/controller/MainUIController";
+
+function counter(name: string, x: number): NodeSpec {
+  return node(
+    name,
+    { position: [x, 0], size: [200, 60], components: [comp(Sprite, { sizeMode: "custom" })] },
+    [
+      node("flag", {
+        position: [-70, 0],
+        size: [56, 56],
+        components: [comp(Sprite, { sizeMode: "custom" })],
+      }),
+      node("label", {
+        position: [20, 0],
+        size: [130, 50],
+        components: [comp(Label, { string: "0", fontSize: 30 })],
+      }),
+    ],
+  );
+}
+
+/** The node "top" of the park canvas: hidden by the loading windows, shown by the HUD. */
+export function topBarSpec(): NodeSpec {
+  return node(
+    "top",
+    {
+      size: [720, 80],
+      components: [comp(Widget, { alignTop: true, top: 20 })],
+    },
+    [
+      counter("coinTop", -230),
+      counter("diamondTop", 0),
+      counter("freeAdTop", 230),
+      node("blockinput", { size: [720, 1280], components: [comp(InputBlocker, { enabled: false })] }),
+    ],
+  );
+}
+
+export default prefab(
+  node(
+    "MainUI",
+    {
+      size: [720, 1280],
+      passThrough: true,
+      components: [comp(MainUIController, { mZType: WinType.eBackdrop, mIsMask: false, mScreen: false })],
+    },
+    [
+      node("buttom", { position: [0, -560], size: [720, 140], passThrough: true }, [
+        node("menu", {
+          position: [300, 0],
+          size: [100, 100],
+          components: [comp(Sprite, { sizeMode: "custom" })],
+        }),
+        node("map", {
+          position: [-300, 0],
+          size: [110, 110],
+          components: [comp(Sprite, { sizeMode: "custom" }), comp(Button, { transition: "scale" })],
+        }),
+      ]),
+    ],
+  ),
+);
