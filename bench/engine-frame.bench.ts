@@ -67,9 +67,14 @@ function busyScene(): void {
 
 describe("engine frame", () => {
   busyScene();
-  bench("one frame: 5,000 nodes with components, 1,000 running actions", () => {
-    runtime.step();
-  });
+  bench(
+    "one frame: 5,000 nodes with components, 1,000 running actions",
+    () => {
+      runtime.step();
+    },
+    // Long enough that JIT warm-up and the odd collection do not decide the mean.
+    { warmupIterations: 300, warmupTime: 500, time: 3000 },
+  );
 });
 
 describe("event bus", () => {

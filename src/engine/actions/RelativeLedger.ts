@@ -15,7 +15,8 @@ export interface LedgerOwner {
   isHalted(): boolean;
 }
 
-interface Ledger {
+/** The books of one value of one node. */
+export interface Ledger {
   base: number;
   /** Deltas of finished (or stopped) runs. */
   settled: number;
@@ -34,18 +35,8 @@ function offsetOf(l: Ledger): number {
 }
 
 export const RelativeLedger = {
-  /**
-   * Records that `owner` has now applied `share` of its delta to `channel` (its whole delta when
-   * `finished`) and answers the value to write. `current` is the value read from the node now.
-   */
-  shareOf(
-    node: Node,
-    channel: string,
-    current: number,
-    owner: LedgerOwner,
-    share: number,
-    finished: boolean,
-  ): number {
+  /** The books of `channel` on `node` (a run looks them up once, when it begins). */
+  of(node: Node, channel: string, current: number): Ledger {
     let byChannel = books.get(node);
     if (!byChannel) {
       byChannel = new Map();
@@ -56,11 +47,21 @@ export const RelativeLedger = {
       l = { base: current, settled: 0, running: new Map(), written: current };
       byChannel.set(channel, l);
     }
+    return l;
+  },
+
+  /**
+   * Records that `owner` has now applied `share` of its delta (its whole delta when `finished`) and
+   * answers the value to write. `current` is the value read from the node now.
+   */
+  shareOf(l: Ledger, current: number, owner: LedgerOwner, share: number, finished: boolean): number {
     // A stopped run keeps what it moved: its share becomes settled.
-    for (const [o, v] of l.running) {
-      if (o !== owner && o.isHalted()) {
-        l.settled += v;
-        l.running.delete(o);
+    if (l.running.size > 1 || (l.running.size === 1 && !l.running.has(owner))) {
+      for (const [o, v] of l.running) {
+        if (o !== owner && o.isHalted()) {
+          l.settled += v;
+          l.running.delete(o);
+        }
       }
     }
     if (current !== l.written) {
@@ -72,21 +73,14 @@ export const RelativeLedger = {
       l.settled += share;
     } else l.running.set(owner, share);
     if (Math.abs(l.settled) < ZERO_HAIR) l.settled = 0;
-    if (l.running.size === 0 && l.settled === 0) return l.base;
+    if (l.running.size === 0) return l.settled === 0 ? l.base : l.base + l.settled;
     return l.base + offsetOf(l);
   },
 
-  /** The value the node holds after the write (setters may round it). */
-  noteWritten(node: Node, channel: string, value: number): void {
-    const l = books.get(node)?.get(channel);
-    if (l) l.written = value;
-  },
-
   /** A run starting afresh (a new round of a repeat) settles what an earlier round left running. */
-  restart(node: Node, channel: string, owner: LedgerOwner): void {
-    const l = books.get(node)?.get(channel);
-    const v = l?.running.get(owner);
-    if (l && v !== undefined) {
+  restart(l: Ledger, owner: LedgerOwner): void {
+    const v = l.running.get(owner);
+    if (v !== undefined) {
       l.running.delete(owner);
       l.settled += v;
     }

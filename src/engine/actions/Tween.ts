@@ -10,7 +10,7 @@ import { Parallel, Repeat, RepeatForever, Sequence } from "./compositeActions";
 import type { EasingFunction, EasingName } from "./easing";
 import { type ActionCallback, CallFunc, Hide, RemoveSelf, Show } from "./instantActions";
 import { DelayTime } from "./intervalActions";
-import { RelativeLedger } from "./RelativeLedger";
+import { type Ledger, RelativeLedger } from "./RelativeLedger";
 
 export interface TweenProps {
   x?: number;
@@ -85,6 +85,7 @@ function writeChannels(n: Node, values: Partial<Record<Channel, number>>): void 
 /** Animates node properties to absolute values (`relative` false) or by increments (true). */
 export class PropertyTween extends IntervalAction {
   private from: Partial<Record<Channel, number>> = {};
+  private books: Partial<Record<Channel, Ledger>> = {};
   private readonly targets: Partial<Record<Channel, number>>;
 
   constructor(
@@ -98,9 +99,14 @@ export class PropertyTween extends IntervalAction {
 
   protected override begin(): void {
     this.from = {};
+    this.books = {};
     for (const c of Object.keys(this.targets) as Channel[]) {
       this.from[c] = readChannel(this.node, c);
-      if (this.relative && !isColour(c)) RelativeLedger.restart(this.node, c, this);
+      if (this.relative && !isColour(c)) {
+        const l = RelativeLedger.of(this.node, c, this.from[c]!);
+        RelativeLedger.restart(l, this);
+        this.books[c] = l;
+      }
     }
   }
 
@@ -117,8 +123,7 @@ export class PropertyTween extends IntervalAction {
       } else {
         // Shared books with moveBy/rotateBy, so relative steps compose and sum exactly.
         values[c] = RelativeLedger.shareOf(
-          this.node,
-          c,
+          this.books[c]!,
           readChannel(this.node, c),
           this,
           t === 1 ? target : target * t,
@@ -128,7 +133,7 @@ export class PropertyTween extends IntervalAction {
       }
     }
     writeChannels(this.node, values);
-    for (const c of booked) RelativeLedger.noteWritten(this.node, c, readChannel(this.node, c));
+    for (const c of booked) this.books[c]!.written = readChannel(this.node, c);
   }
 
   clone(): PropertyTween {

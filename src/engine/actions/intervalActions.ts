@@ -5,7 +5,7 @@
  */
 import { channel, type PointLike } from "../core/math";
 import { IntervalAction } from "./Action";
-import { RelativeLedger } from "./RelativeLedger";
+import { type Ledger, RelativeLedger } from "./RelativeLedger";
 
 function lerp(a: number, b: number, t: number): number {
   return t === 1 ? b : a + (b - a) * t;
@@ -35,35 +35,39 @@ export class MoveTo extends IntervalAction {
 
 /** Relative change of numeric node values, booked on the node's ledger so that relative moves compose exactly. */
 abstract class RelativeAction extends IntervalAction {
+  private books: Ledger[] = [];
+  private readonly values: number[];
   constructor(
     seconds: number,
     protected readonly deltas: number[],
   ) {
     super(seconds);
+    this.values = deltas.map(() => 0);
   }
   protected abstract readonly channels: readonly string[];
-  protected abstract read(): number[];
+  /** Reads the values into `out`. */
+  protected abstract read(out: number[]): void;
   protected abstract write(values: number[]): void;
   protected override begin(): void {
-    for (const c of this.channels) RelativeLedger.restart(this.node, c, this);
+    this.read(this.values);
+    this.books = this.channels.map((c, i) => RelativeLedger.of(this.node, c, this.values[i]!));
+    for (const l of this.books) RelativeLedger.restart(l, this);
   }
   protected update(t: number): void {
-    const cur = this.read();
+    const v = this.values;
+    this.read(v);
     const done = t === 1;
-    const next = cur.map((c, i) =>
-      RelativeLedger.shareOf(
-        this.node,
-        this.channels[i]!,
-        c,
-        this,
-        done ? this.deltas[i]! : this.deltas[i]! * t,
-        done,
-      ),
-    );
-    if (cur.some((c, i) => c !== next[i])) this.write(next);
-    const after = this.read();
-    for (let i = 0; i < after.length; i++)
-      RelativeLedger.noteWritten(this.node, this.channels[i]!, after[i]!);
+    let changed = false;
+    for (let i = 0; i < v.length; i++) {
+      const d = this.deltas[i]!;
+      const next = RelativeLedger.shareOf(this.books[i]!, v[i]!, this, done ? d : d * t, done);
+      if (next !== v[i]) changed = true;
+      v[i] = next;
+    }
+    if (changed) this.write(v);
+    // Setters may round: the books remember what the node really holds.
+    this.read(v);
+    for (let i = 0; i < v.length; i++) this.books[i]!.written = v[i]!;
   }
 }
 
@@ -72,8 +76,9 @@ export class MoveBy extends RelativeAction {
   constructor(seconds: number, dx: number, dy: number) {
     super(seconds, [dx, dy]);
   }
-  protected read(): number[] {
-    return [this.node.x, this.node.y];
+  protected read(out: number[]): void {
+    out[0] = this.node.x;
+    out[1] = this.node.y;
   }
   protected write(v: number[]): void {
     this.node.setPosition(v[0]!, v[1]!);
@@ -88,8 +93,8 @@ export class RotateBy extends RelativeAction {
   constructor(seconds: number, degrees: number) {
     super(seconds, [degrees]);
   }
-  protected read(): number[] {
-    return [this.node.angle];
+  protected read(out: number[]): void {
+    out[0] = this.node.angle;
   }
   protected write(v: number[]): void {
     this.node.angle = v[0]!;
