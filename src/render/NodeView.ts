@@ -158,7 +158,9 @@ export class NodeView {
     const on = !!m && m.enabled;
     if (!on) {
       if (!this.maskShape) return false;
-      this.container.setMask({ mask: null, inverse: false });
+      // setMask ignores a null mask; clearing goes through the property.
+      this.container.mask = null;
+      this.container.setMask({ inverse: false });
       this.maskShape.destroy();
       this.maskShape = null;
       this.maskKey = "";
@@ -189,7 +191,10 @@ export class NodeView {
     const target = this.shownDisplay;
     if (!cover || !target) {
       if (!this.holes) return false;
-      if (target) target.setMask({ mask: null, inverse: false });
+      if (target) {
+        target.mask = null;
+        target.setMask({ inverse: false });
+      }
       this.holes.destroy();
       this.holes = null;
       this.holesKey = "";

@@ -1,0 +1,258 @@
+import "./nodeGlobals";
+import { Container, type Matrix, NineSliceSprite, Sprite as PixiSprite, type Text } from "pixi.js";
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  createHeadlessEngine,
+  type HeadlessEngine,
+  Label,
+  Mask,
+  Node,
+  runtime,
+  Scene,
+  Sprite,
+  SpriteFrame,
+} from "../../src/engine/index";
+import { SceneMirror } from "../../src/render/SceneMirror";
+import { WhiteTextures } from "./fakeTextures";
+
+let engine: HeadlessEngine;
+let layer: Container;
+let mirror: SceneMirror;
+let textures: WhiteTextures;
+let scene: Scene;
+
+beforeEach(() => {
+  engine = createHeadlessEngine({ startTime: 0, frameRate: 40 });
+  layer = new Container();
+  textures = new WhiteTextures();
+  mirror = new SceneMirror(layer, { textures, measurer: null });
+  scene = new Scene();
+  runtime.runScene(scene);
+});
+
+function add(name: string, parent: Node = scene): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  return n;
+}
+
+function withSprite(n: Node, w: number, h: number): Sprite {
+  const s = n.addComponent(Sprite);
+  s.sizeMode = "custom";
+  s.spriteFrame = new SpriteFrame(`pic/${n.name}`, w, h);
+  n.setSize(w, h);
+  return s;
+}
+
+const view = (n: Node): Container => mirror.viewOf(n)!.container;
+const near = (m: Matrix) => [m.a, m.b, m.c, m.d, m.tx, m.ty].map((v) => Math.round(v * 1e6) / 1e6);
+
+describe("transforms", () => {
+  it.each([
+    { x: 10, y: 20, scaleX: 1, scaleY: 1, angle: 0 },
+    { x: -40, y: 5, scaleX: -1, scaleY: 2, angle: 30 },
+    { x: 0, y: 0, scaleX: 0.5, scaleY: 0.5, angle: -135 },
+  ])("a nested node lands where the engine puts it: %o", async (t) => {
+    const parent = add("parent");
+    parent.setPosition(100, 200);
+    parent.angle = 15;
+    parent.setScale(1.5, 0.75);
+    const child = add("child", parent);
+    child.setPosition(t.x, t.y);
+    child.setScale(t.scaleX, t.scaleY);
+    child.angle = t.angle;
+    mirror.sync();
+    const e = child.worldMatrix;
+    expect(near(view(child).getGlobalTransform())).toEqual(
+      near({ a: e.a, b: e.b, c: e.c, d: e.d, tx: e.tx, ty: e.ty } as Matrix),
+    );
+  });
+
+  it("follows later changes and cascades opacity, not colour", async () => {
+    const a = add("a");
+    const b = add("b", a);
+    withSprite(b, 10, 10);
+    mirror.sync();
+    a.opacity = 128;
+    b.opacity = 255;
+    b.color = { r: 255, g: 0, b: 0 };
+    a.setPosition(5, 6);
+    mirror.sync();
+    expect(view(a).position).toMatchObject({ x: 5, y: 6 });
+    expect(view(a).alpha).toBeCloseTo(128 / 255);
+    expect(view(b).alpha).toBe(1);
+    const sprite = view(b).children[0] as PixiSprite;
+    expect(sprite.tint).toBe(0xff0000);
+    expect(view(a).tint).toBe(0xffffff);
+  });
+});
+
+describe("draw order and life", () => {
+  it("orders children as the engine draws them, own picture first", async () => {
+    const p = add("p");
+    withSprite(p, 50, 50);
+    const [a, b, c] = ["a", "b", "c"].map((n) => add(n, p));
+    mirror.sync();
+    const order = () =>
+      view(p)
+        .children.slice(1)
+        .map((ch) => ch.label);
+    expect(order()).toEqual(["a", "b", "c"]);
+    a!.zIndex = 5;
+    c!.zIndex = -1;
+    mirror.sync();
+    expect(order()).toEqual(p.children.map((n) => n.name));
+    expect(order()).toEqual(["c", "b", "a"]);
+    expect(view(p).children[0]).toBeInstanceOf(PixiSprite);
+    b!.removeFromParent();
+    mirror.sync();
+    expect(order()).toEqual(["c", "a"]);
+  });
+
+  it("hides inactive nodes and drops the views of destroyed ones", async () => {
+    const a = add("a");
+    const b = add("b", a);
+    mirror.sync();
+    const before = mirror.viewCount;
+    a.active = false;
+    mirror.sync();
+    expect(view(a).visible).toBe(false);
+    a.active = true;
+    b.destroy();
+    await engine.runFrames(1);
+    mirror.sync();
+    expect(mirror.viewOf(b)).toBeNull();
+    expect(mirror.viewCount).toBe(before - 1);
+    expect(view(a).children).toHaveLength(0);
+  });
+
+  it("replaces the whole tree on a scene switch", async () => {
+    add("old");
+    mirror.sync();
+    const next = new Scene("next");
+    next.addChild(new Node("fresh"));
+    runtime.runScene(next);
+    mirror.sync();
+    expect(layer.children).toHaveLength(1);
+    expect(layer.children[0]!.children.map((c) => c.label)).toEqual(["fresh"]);
+    expect(mirror.viewCount).toBe(2);
+  });
+});
+
+describe("sprites", () => {
+  it.each([
+    { ax: 0.5, ay: 0.5, x: -50, top: 20 },
+    { ax: 0, ay: 0, x: 0, top: 40 },
+    { ax: 1, ay: 1, x: -100, top: 0 },
+  ])("a simple sprite fills the node box for anchor ($ax, $ay)", ({ ax, ay, x, top }) => {
+    const n = add("s");
+    withSprite(n, 100, 40);
+    n.setAnchor(ax, ay);
+    mirror.sync();
+    const s = view(n).children[0] as PixiSprite;
+    expect([s.position.x + 0, s.position.y + 0]).toEqual([x, top]);
+    expect(s.width).toBeCloseTo(100);
+    expect(s.scale.y).toBeLessThan(0);
+    expect(Math.abs(s.height)).toBeCloseTo(40);
+  });
+
+  it("draws a sliced sprite nine-sliced at the node size, and follows a resize", () => {
+    const n = add("win");
+    const s = withSprite(n, 300, 200);
+    s.type = "sliced";
+    mirror.sync();
+    const nine = view(n).children[0] as NineSliceSprite;
+    expect(nine).toBeInstanceOf(NineSliceSprite);
+    expect([nine.width, nine.height]).toEqual([300, 200]);
+    n.setSize(500, 120);
+    mirror.sync();
+    expect([nine.width, nine.height, nine.position.x, nine.position.y]).toEqual([500, 120, -250, 60]);
+  });
+
+  it.each([
+    { fillStart: 0, fillRange: 0.25, width: 25, x: -50 },
+    { fillStart: 0.5, fillRange: -0.5, width: 50, x: -50 },
+    { fillStart: 0, fillRange: 1.7, width: 100, x: -50 },
+  ])("crops a bar to start $fillStart, range $fillRange", ({ fillStart, fillRange, width, x }) => {
+    const n = add("bar");
+    const s = withSprite(n, 100, 20);
+    s.type = "filled";
+    s.fillStart = fillStart;
+    s.fillRange = fillRange;
+    mirror.sync();
+    const sprite = view(n).children[0] as PixiSprite;
+    expect(sprite.position.x).toBeCloseTo(x);
+    expect(sprite.width).toBeCloseTo(width);
+  });
+
+  it("masks a radial fill with a pie on the side its sign says, and follows new values", () => {
+    const n = add("ring");
+    const s = withSprite(n, 80, 80);
+    s.type = "filled";
+    s.fillType = "radial";
+    // A quarter clockwise from 3 o'clock: the lower right quadrant (y up).
+    s.fillRange = -0.25;
+    mirror.sync();
+    const holder = view(n).children[0]!;
+    const sprite = holder.children[0] as PixiSprite;
+    const pie = holder.children[1]!;
+    expect(sprite.mask).toBe(pie);
+    let b = pie.getLocalBounds();
+    expect(b.minX).toBeGreaterThanOrEqual(-1e-6);
+    expect(b.maxY).toBeLessThanOrEqual(1e-6);
+    s.fillRange = 0.25;
+    mirror.sync();
+    b = pie.getLocalBounds();
+    expect(b.minY).toBeGreaterThanOrEqual(-1e-6);
+    s.fillRange = 0;
+    mirror.sync();
+    expect(sprite.visible).toBe(false);
+    s.fillRange = -1;
+    mirror.sync();
+    b = pie.getLocalBounds();
+    expect([b.minX, b.maxX, b.minY, b.maxY, sprite.visible]).toEqual([-40, 40, -40, 40, true]);
+  });
+});
+
+describe("masks and labels", () => {
+  it("masks a node's children, inverted when asked, and unmasks when the mask goes", () => {
+    const n = add("hole");
+    n.setSize(200, 100);
+    const m = n.addComponent(Mask);
+    m.inverted = true;
+    add("dark", n);
+    mirror.sync();
+    const c = view(n) as Container & { _maskOptions?: { inverse: boolean } };
+    expect(c.mask).toBeTruthy();
+    expect(c._maskOptions?.inverse).toBe(true);
+    m.enabled = false;
+    mirror.sync();
+    expect(c.mask ?? null).toBeNull();
+    expect(c.children.map((ch) => ch.label)).toEqual(["dark"]);
+  });
+
+  it.each([
+    { align: "left" as const, anchor: 0, x: -100 },
+    { align: "center" as const, anchor: 0.5, x: 0 },
+    { align: "right" as const, anchor: 1, x: 100 },
+  ])("draws a label's laid-out lines aligned $align in its box", ({ align, anchor, x }) => {
+    const n = add("label");
+    const l = n.addComponent(Label);
+    l.overflow = "resizeHeight";
+    n.setSize(200, 100);
+    l.fontSize = 20;
+    l.lineHeight = 24;
+    l.horizontalAlign = align;
+    l.string = "one two three four five six seven";
+    mirror.sync();
+    const text = view(n).children[0]!.children[0] as Text;
+    expect(text.text).toBe(l.lines.join("\n"));
+    expect(l.lines.length).toBeGreaterThan(1);
+    expect(text.anchor.x).toBe(anchor);
+    expect(text.position.x).toBe(x);
+    expect(text.position.y).toBe(n.height / 2);
+    l.string = "changed";
+    mirror.sync();
+    expect(text.text).toBe("changed");
+  });
+});
