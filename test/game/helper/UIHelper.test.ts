@@ -20,6 +20,10 @@ const many = Object.fromEntries(
 
 let w: UIWorld;
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 beforeEach(() => {
   w = uiWorld({ windows: many });
   for (const ev of ["NOTICE_OPEN_WINDOW", "NOTICE_CLOSE_WINDOW"]) {
