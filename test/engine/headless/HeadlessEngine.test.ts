@@ -83,6 +83,28 @@ describe("booting and driving a scene", () => {
     expect(() => h.get("Canvas/none")).toThrow(/Canvas\/none/);
   });
 
+  it("keeps services that belong to no scene running through a scene switch, and drops the old scene's", async () => {
+    const h = engine();
+    const first = await h.boot("operate");
+    const service = new Component();
+    let serviceTicks = 0;
+    let sceneTicks = 0;
+    service.schedule(() => serviceTicks++, 0);
+    first
+      .getChildByName("Canvas")!
+      .getComponent(Spy)
+      ?.schedule(() => sceneTicks++, 0);
+    h.get("Canvas/map")
+      .getComponent(Spy)!
+      .schedule(() => sceneTicks++, 0);
+    await h.runFrames(2);
+    await h.boot("operate");
+    const before = [serviceTicks, sceneTicks];
+    await h.runFrames(3);
+    expect([first.isValid, runtime.scene === first]).toEqual([false, false]);
+    expect([serviceTicks - before[0]!, sceneTicks - before[1]!]).toEqual([3, 0]);
+  });
+
   it("rejects the boot of a scene the bundle does not list", async () => {
     const h = engine();
     await expect(h.boot("nowhere")).rejects.toThrow(/scene\/nowhere/);
