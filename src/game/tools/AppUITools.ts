@@ -37,6 +37,7 @@ import { BundleHelper } from "../helper/BundleHelper";
 import { CnfHelper } from "../helper/CnfHelper";
 import { DataHelper } from "../helper/DataHelper";
 import { Language } from "../helper/LanguageHelper";
+import { type CanGetResult, type ConditionRow, checkCanGet, conditionCanGet } from "../logic/ConditionLogic";
 import { Log } from "./Log";
 import { TarvoHelper } from "./TarvoHelper";
 
@@ -412,6 +413,16 @@ export default class AppUIToolsClass {
       if (row.shop_id === shopId) return row.sell_value;
     }
     return 0;
+  }
+
+  /** Whether an achievement or guide-task row is met, with the numbers compared. */
+  checkCanGet(row: ConditionRow): CanGetResult {
+    return checkCanGet(row);
+  }
+
+  /** The counter rule for a value already read. */
+  conditionCanGet(row: ConditionRow, value: number): CanGetResult {
+    return conditionCanGet(row, value);
   }
 
   getValueWithIndex(map: Record<string, number>, index = 0): number {
