@@ -44,7 +44,7 @@ beforeEach(() => {
   w = uiWorld();
   CnfHelper.cnf_language = {
     TXT_1128: { id: Number.NaN, zh: "确定", en: "OK" },
-  } as typeof CnfHelper.cnf_language;
+  } as unknown as typeof CnfHelper.cnf_language;
 });
 
 async function openButtons(): Promise<AppComponent> {
