@@ -136,6 +136,8 @@ export function collectAssetRefs(root: NodeSpec): AssetRef[] {
   const visit = (v: unknown) => {
     if (v instanceof AssetRef) out.push(v);
     else if (Array.isArray(v)) for (const e of v) visit(e);
+    else if (v && typeof v === "object" && Object.getPrototypeOf(v) === Object.prototype)
+      for (const e of Object.values(v)) visit(e);
   };
   const walk = (n: NodeSpec) => {
     for (const c of n.components ?? []) for (const v of Object.values(c.props)) visit(v);

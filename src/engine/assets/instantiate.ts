@@ -5,7 +5,7 @@
  */
 import {
   type AnyComponentClass,
-  type Component,
+  Component,
   type ComponentClass,
   componentClassByName,
   declaredProperties,
@@ -14,7 +14,7 @@ import { Color, Rect, Size, Vec2 } from "../core/math";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { platform } from "../platform/platform";
-import { type Asset, dependencyKey, Prefab, SceneAsset } from "./Asset";
+import { Asset, dependencyKey, Prefab, SceneAsset } from "./Asset";
 import { assets, MAIN_BUNDLE } from "./AssetManager";
 import { AssetRef, ComponentRef, NodeRef, type NodeSpec, type Pair, type PrefabData } from "./PrefabBuilder";
 
@@ -94,7 +94,7 @@ function buildTree(
     if (v instanceof NodeRef) return findFrom(top, v.path);
     if (v instanceof ComponentRef) return findFrom(top, v.path)?.getComponent(v.typeName) ?? null;
     if (Array.isArray(v)) return v.map(resolve);
-    return copyValue(v);
+    return copyValue(v, resolve);
   };
   for (const { c, props } of pending) {
     for (const [k, v] of Object.entries(props)) (c as unknown as Record<string, unknown>)[k] = resolve(v);
@@ -139,7 +139,9 @@ function cloneTree(src: Node): Node {
     if (v instanceof Node) return nodes.get(v) ?? v;
     if (v && typeof v === "object" && comps.has(v as Component)) return comps.get(v as Component);
     if (Array.isArray(v)) return v.map(remap);
-    return copyValue(v, remap);
+    return (
+      copyRecord(v, remap, (x) => nodes.has(x as Node) || comps.has(x as Component)) ?? copyValue(v, remap)
+    );
   };
   for (const [c, cc] of pairs) {
     const from = c as unknown as Record<string, unknown>;
@@ -148,6 +150,22 @@ function cloneTree(src: Node): Node {
     for (const p of declaredProperties(c.constructor as AnyComponentClass)) to[p] = remap(from[p]);
   }
   return top;
+}
+
+/**
+ * A record of some class (a handler record) that points into the copied subtree is copied with its
+ * pointers remapped, so a copied button calls the copy's controller; records pointing elsewhere stay shared.
+ */
+function copyRecord(v: unknown, inner: (x: unknown) => unknown, inside: (x: unknown) => boolean): unknown {
+  if (!v || typeof v !== "object" || Array.isArray(v)) return null;
+  const proto = Object.getPrototypeOf(v);
+  if (proto === Object.prototype || proto === null || v instanceof Asset || v instanceof Component)
+    return null;
+  const own = Object.entries(v);
+  if (!own.some(([, x]) => inside(x))) return null;
+  const out = Object.create(proto) as Record<string, unknown>;
+  for (const [k, x] of own) out[k] = inner(x);
+  return out;
 }
 
 /** Value types and plain records are copied so instances never share them; everything else is shared. */

@@ -4,11 +4,13 @@ import {
   type Asset,
   assetRef,
   assets,
+  Button,
   Component,
   comp,
   componentRef,
   createHeadlessEngine,
   entry,
+  HandlerRecord,
   instantiate,
   manifest,
   Node,
@@ -224,6 +226,25 @@ describe("prefabs and instantiate", () => {
       0,
       null,
     ]);
+  });
+
+  it("points a copied button's handler records at the copy, and keeps records that point elsewhere", async () => {
+    const h = engine();
+    const scene = new Scene("s");
+    runtime.runScene(scene);
+    const row = new Node("Item");
+    scene.addChild(row);
+    row.addComponent(Holder);
+    const button = row.addComponent(Button);
+    const outside = new Node("outside");
+    const toOutside = new HandlerRecord(outside, "TestHolder", "onClick");
+    button.clickHandlers = [new HandlerRecord(row, "TestHolder", "onClick"), toOutside];
+    await h.runFrames(1);
+    const copy = instantiate(row);
+    const copied = copy.getComponent(Button)!.clickHandlers;
+    expect([copied[0]!.target, copied[0]!.handler, copied[1]]).toEqual([copy, "onClick", toOutside]);
+    expect(copied[1]).toBe(toOutside);
+    expect(copied[0]).toBeInstanceOf(HandlerRecord);
   });
 });
 
