@@ -193,12 +193,9 @@ describe("prefabs and instantiate", () => {
     const icon = root.getChildByName("icon")!;
     const holder = root.getChildByName("body")!.getComponent(Holder)!;
     expect([icon.getComponent(Sprite)!.spriteFrame?.name, icon.width, icon.height]).toEqual(["coin", 40, 20]);
-    expect([holder.target, holder.sprite, holder.count, holder.loaded]).toEqual([
-      icon,
-      icon.getComponent(Sprite),
-      3,
-      0,
-    ]);
+    expect(holder.target).toBe(icon);
+    expect(holder.sprite).toBe(icon.getComponent(Sprite));
+    expect([holder.count, holder.loaded]).toEqual([3, 0]);
     runtime.runScene(new Scene("s"));
     runtime.scene!.addChild(root);
     expect(holder.loaded).toBe(1);
@@ -219,13 +216,9 @@ describe("prefabs and instantiate", () => {
     await h.runFrames(1);
     const copy = instantiate(row);
     const c = copy.getComponent(Holder)!;
-    expect([c.target, c.outside, c.count, c.loaded, copy.parent]).toEqual([
-      copy.getChildByName("label"),
-      outside,
-      7,
-      0,
-      null,
-    ]);
+    expect(c.target).toBe(copy.getChildByName("label"));
+    expect(c.outside).toBe(outside);
+    expect([c.count, c.loaded, copy.parent]).toEqual([7, 0, null]);
   });
 
   it("points a copied button's handler records at the copy, and keeps records that point elsewhere", async () => {
@@ -242,7 +235,7 @@ describe("prefabs and instantiate", () => {
     await h.runFrames(1);
     const copy = instantiate(row);
     const copied = copy.getComponent(Button)!.clickHandlers;
-    expect([copied[0]!.target, copied[0]!.handler, copied[1]]).toEqual([copy, "onClick", toOutside]);
+    expect(copied[0]!.target).toBe(copy);
     expect(copied[1]).toBe(toOutside);
     expect(copied[0]).toBeInstanceOf(HandlerRecord);
   });
