@@ -1,15 +1,16 @@
 /**
  * The rescue-map bundle "bundle_collect_pet": opened on each visit and closed on leaving. Same layout
- * rules as the main bundle's manifest: prefabs under `prefab/`, the Tiled map at the bundle root
+ * rules as the main bundle's manifest (pictures and sounds listed in `lists/<feature>.ts` modules): prefabs under `prefab/`, the Tiled map at the bundle root
  * (`get_pet.json`, path "get_pet"), skeletons under `spine/`, pictures and sounds listed below with
  * optional art files beside this file.
  */
 import {
+  type AssetLists,
   audioEntries,
   type BundleManifest,
   type GlobLoaders,
   manifest,
-  type PictureSpec,
+  mergeLists,
   type PrefabModule,
   pictureEntries,
   prefabEntries,
@@ -18,11 +19,8 @@ import {
   tileMapEntries,
 } from "../../src/engine/index";
 
-/** Picture name → size in design units. */
-export const pictures: Record<string, PictureSpec> = {};
-
-/** Sound clip name → duration in seconds. */
-export const sounds: Record<string, number> = {};
+/** Every list module of the bundle, joined: picture name → size, sound → seconds. */
+export const { pictures, sounds } = mergeLists(import.meta.glob<AssetLists>("./lists/*.ts", { eager: true }));
 
 const tables = import.meta.glob<string>("./csv/**/*.csv", { query: "?raw", import: "default" });
 const prefabs = import.meta.glob<PrefabModule>("./prefab/**/*.ts");

@@ -9,18 +9,21 @@
  * - skeletons: manifests `spine/<...>/<name>.json` (path "spine/<...>/<name>");
  * - prefabs: a module `prefab/<...>/<Name>.ts` exporting its prefab as default or as `prefab`
  *   (path "prefab/<...>/<Name>"); scenes: `scene/<Name>.ts` (path "scene/<Name>", for `runtime.loadScene`);
- * - pictures: add `"<path>": [width, height]` (or `{ width, height, insets }` for nine-slice) to
- *   `pictures` below; an art file `<path>.png` (or .jpg/.webp) beside this file replaces the placeholder;
- * - sounds: add `"<path>": seconds` to `sounds`; a file `<path>.mp3` (or .ogg/.wav) is played when present;
+ * - pictures, sounds and fonts: each feature lists the ones it names in a module `lists/<feature>.ts`
+ *   exporting `pictures` (`"<path>": [width, height]`, or `{ width, height, insets }` for nine-slice),
+ *   `sounds` (`"<path>": seconds`) and `fonts` (names); a name may appear in several lists with the same
+ *   values. An art file `<path>.png` (or .jpg/.webp) replaces a picture's placeholder; a file
+ *   `<path>.mp3` (or .ogg/.wav) is played when present;
  * - any other asset type: add a group built with `entry(Type, loader)` to the `manifest(...)` call.
  */
 import {
+  type AssetLists,
   audioEntries,
   type BundleManifest,
   fontEntries,
   type GlobLoaders,
   manifest,
-  type PictureSpec,
+  mergeLists,
   type PrefabModule,
   pictureEntries,
   prefabEntries,
@@ -30,14 +33,10 @@ import {
   tileMapEntries,
 } from "../../src/engine/index";
 
-/** Picture name → size in design units. */
-export const pictures: Record<string, PictureSpec> = {};
-
-/** Sound clip name → duration in seconds. */
-export const sounds: Record<string, number> = {};
-
-/** Font asset names. */
-export const fonts: string[] = [];
+/** Every list module of the bundle, joined: picture name → size, sound → seconds, font names. */
+export const { pictures, sounds, fonts } = mergeLists(
+  import.meta.glob<AssetLists>("./lists/*.ts", { eager: true }),
+);
 
 const tables = import.meta.glob<string>("./csv/**/*.csv", { query: "?raw", import: "default" });
 const prefabs = import.meta.glob<PrefabModule>("./prefab/**/*.ts");

@@ -69,13 +69,14 @@ export type { AssetEntry, BatchCallback, BundleManifest, LoadCallback } from "./
 export { Bundle } from "./assets/Bundle";
 export { instantiate } from "./assets/instantiate";
 export { LoadControl } from "./assets/LoadControl";
-export type { Entries, GlobLoaders, PictureSpec, PrefabModule } from "./assets/manifest";
+export type { AssetLists, Entries, GlobLoaders, PictureSpec, PrefabModule } from "./assets/manifest";
 export {
   audioEntries,
   entry,
   fontEntries,
   globKeyToPath,
   manifest,
+  mergeLists,
   pictureEntries,
   prefabEntries,
   sceneEntries,

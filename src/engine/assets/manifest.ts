@@ -157,6 +157,51 @@ export function skeletonEntries(glob: GlobLoaders<string>, dir = "spine"): Entri
   return out;
 }
 
+/** A list module of a bundle (`lists/<topic>.ts`): pictures, sounds and fonts one feature names. */
+export interface AssetLists {
+  pictures?: Record<string, PictureSpec>;
+  sounds?: Record<string, number>;
+  fonts?: string[];
+}
+
+function sameSpec(a: PictureSpec, b: PictureSpec): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/**
+ * Joins list modules (an eager `import.meta.glob` of them) and inline lists. A name may be listed by
+ * several features; listing it with two different sizes or durations is a mistake and throws.
+ */
+export function mergeLists(
+  modules: Record<string, AssetLists>,
+  inline: AssetLists = {},
+): Required<AssetLists> {
+  const out: Required<AssetLists> = { pictures: {}, sounds: {}, fonts: [] };
+  const where = new Map<string, string>();
+  const add = (from: string, l: AssetLists) => {
+    for (const [name, spec] of Object.entries(l.pictures ?? {})) {
+      const had = out.pictures[name];
+      if (had && !sameSpec(had, spec))
+        throw new Error(`picture "${name}" is listed with two sizes (${where.get(name)} and ${from})`);
+      out.pictures[name] = spec;
+      where.set(name, from);
+    }
+    for (const [name, seconds] of Object.entries(l.sounds ?? {})) {
+      const had = out.sounds[name];
+      if (had !== undefined && had !== seconds)
+        throw new Error(
+          `sound "${name}" is listed with two durations (${where.get(`sound:${name}`)} and ${from})`,
+        );
+      out.sounds[name] = seconds;
+      where.set(`sound:${name}`, from);
+    }
+    for (const f of l.fonts ?? []) if (!out.fonts.includes(f)) out.fonts.push(f);
+  };
+  add("the manifest", inline);
+  for (const [key, l] of Object.entries(modules)) add(key, l);
+  return out;
+}
+
 /** Joins entry groups into a manifest; a path listed twice is a mistake and throws. */
 export function manifest(name: string, ...groups: Entries[]): BundleManifest {
   const entries: Entries = {};

@@ -13,6 +13,7 @@ import {
   HandlerRecord,
   instantiate,
   manifest,
+  mergeLists,
   Node,
   node,
   nodeRef,
@@ -272,5 +273,44 @@ describe("maps and skeletons as assets", () => {
     sk.data = data;
     sk.play(0, "idle", true);
     expect([sk.animationName, data!.refs, data!.findAnimation("idle")?.duration]).toEqual(["idle", 1, 1]);
+  });
+});
+
+describe("bundle manifests", () => {
+  it("lists the shipped tables, the extra ones included, by path without extension", async () => {
+    const { resourcesManifest } = await import("../../../assets/resources/manifest");
+    expect(Object.keys(resourcesManifest.entries)).toEqual(
+      expect.arrayContaining(["csv/bBR4yv", "csv/extra/cnf_email"]),
+    );
+  });
+
+  it.each([
+    [
+      "the same size twice",
+      {
+        "./lists/a.ts": { pictures: { "common/x": [10, 10] as const } },
+        "./lists/b.ts": { pictures: { "common/x": [10, 10] as const } },
+      },
+      null,
+    ],
+    [
+      "two sizes",
+      {
+        "./lists/a.ts": { pictures: { "common/x": [10, 10] as const } },
+        "./lists/b.ts": { pictures: { "common/x": [12, 10] as const } },
+      },
+      /two sizes.*a\.ts.*b\.ts/,
+    ],
+    [
+      "two durations",
+      {
+        "./lists/a.ts": { sounds: { "sounds/click": 0.2 } },
+        "./lists/b.ts": { sounds: { "sounds/click": 0.3 } },
+      },
+      /two durations/,
+    ],
+  ])("joins feature lists naming a picture or sound with %s", (_n, modules, error) => {
+    if (error) expect(() => mergeLists(modules)).toThrow(error);
+    else expect(mergeLists(modules).pictures).toEqual({ "common/x": [10, 10] });
   });
 });
