@@ -9,7 +9,7 @@ import { type AssetManager, assets, type BundleSource } from "../assets/AssetMan
 import type { LoadControl } from "../assets/LoadControl";
 import { type AudioEngine, audio } from "../audio/AudioEngine";
 import { app } from "../core/AppLifecycle";
-import { settings } from "../core/EngineSettings";
+import { type EngineSettings, settings } from "../core/EngineSettings";
 import { type CaughtError, setErrorSink } from "../core/errors";
 import { Node } from "../core/Node";
 import { type Runtime, runtime } from "../core/Runtime";
@@ -55,6 +55,8 @@ export class HeadlessEngine {
   readonly runtime: Runtime = runtime;
   readonly audio: AudioEngine = audio;
   readonly assetManager: AssetManager = assets;
+  /** Engine settings the game sets; recorded only (garbage-collection requests are counted). */
+  readonly settings: EngineSettings = settings;
   readonly app = {
     hide: (): void => app.hide(),
     show: (): void => app.show(),
