@@ -1056,13 +1056,15 @@ describe("language table", () => {
     expect(ids.filter((id) => Number(id.slice(4)) <= 1260).length).toBeGreaterThanOrEqual(93);
   });
 
-  it("fills English and Chinese in every row, keeps the placeholders and never holds a bare id", () => {
+  it("fills English and both Chinese columns in every row, keeps the placeholders and never holds a bare id", () => {
     const marks = (s: string) => s.match(/%s|\{number\}/g)?.join() ?? "";
     for (const [id, r] of Object.entries(lang)) {
       expect(Number.isNaN(r.id)).toBe(true);
       expect(r.en.length, `${id} en`).toBeGreaterThan(0);
       expect(r.zh.length, `${id} zh`).toBeGreaterThan(0);
+      expect(r.LA.length, `${id} LA`).toBeGreaterThan(0);
       expect(marks(r.zh), id).toBe(marks(r.en));
+      expect(marks(r.LA), id).toBe(marks(r.en));
       for (const cell of [r.en, r.zh, r.LA]) expect(cell, id).not.toMatch(/^TXT_\d+$/);
     }
   });
@@ -1087,6 +1089,18 @@ describe("language table", () => {
     "achievement title %s carries {number}",
     (id) => expect(lang[id]!.en).toContain("{number}"),
   );
+
+  it.each([
+    ["TXT_3507", "只有飛機", "'only' stays 只"],
+    ["TXT_1191", "這隻寵物", "a pet is counted with 隻"],
+    ["TXT_8201", "喂？湖邊", "a phone greeting stays 喂"],
+    ["TXT_1261", "餵食", "feeding is 餵"],
+    ["TXT_61102", "好幾公里後", "kilometres stay 公里"],
+    ["TXT_61114", "樹幹", "a trunk is 幹 where dry food is 乾"],
+    ["TXT_1577", "游泳", "swimming stays 游 where visitors are 遊"],
+  ])("%s reads %s in traditional Chinese: %s", (id, text) => {
+    expect(lang[id]!.LA).toContain(text);
+  });
 
   it.each([
     ["TXT_3609", "万", "萬"],

@@ -3,6 +3,7 @@
 // English wording that the game already fixes (EN "...") always wins over the translation files.
 import { readdirSync, readFileSync } from "node:fs";
 import { readRecords, readTexts, writeTable } from "./b-csv.mjs";
+import { toTraditional, unknownCharacters } from "./b-traditional.mjs";
 
 const ROOT = new URL("../../", import.meta.url).pathname;
 const CSV = `${ROOT}assets/resources/csv/`;
@@ -23,7 +24,7 @@ const LANG_NAMES = {
   th: "Thai",
   de: "German",
 };
-// Traditional Chinese is filled where a Chinese device needs it even though English would show otherwise.
+// Traditional Chinese (LA) is converted from the simplified text; these rows are written by hand.
 const TRADITIONAL = { TXT_3609: "萬", TXT_3630: "億" };
 
 /** A remark of at most about 80 characters, cut at a word. */
@@ -218,7 +219,7 @@ const rows = [...ids]
     }
     const marks = (s) => (s ?? "").match(/%s|\{number\}/g)?.join() ?? "";
     if (marks(en) !== marks(zh)) problems.push(`${id}: placeholders differ between en and zh`);
-    const cells = { zh, en, LA: TRADITIONAL[id] };
+    const cells = { zh, en, LA: TRADITIONAL[id] ?? (zh ? toTraditional(zh) : undefined) };
     const remark = t?.note || shownAt.get(id) || namedAt.get(id) || "";
     return { remark, cells: [id, ...LANGS.map((l) => cells[l] ?? "")] };
   });
@@ -232,6 +233,12 @@ writeTable(
   rows,
 );
 console.log(`language table: ${rows.length} rows from ${files.join(", ")}`);
+const unchecked = unknownCharacters(rows.map((r) => r.cells[1] ?? ""));
+if (unchecked.length) {
+  problems.push(
+    `characters to check in tools/data/b-traditional.mjs for the LA column: ${unchecked.join("")}`,
+  );
+}
 if (problems.length) {
   console.log(`${problems.length} problems:\n${problems.join("\n")}`);
   process.exitCode = 1;
