@@ -86,12 +86,17 @@ export class NodeView {
   private maskKey = "";
   private holes: Graphics | null = null;
   private holesKey = "";
+  /** Size, anchor and colour last given to the renderable. */
+  private readonly look = [Number.NaN, Number.NaN, Number.NaN, Number.NaN, -1];
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
   }
 
-  /** Transform, opacity and activity; true when the node's own look changed since the last call. */
+  /**
+   * Transform, opacity and activity; true when what the node's own renderable depends on (size,
+   * anchor, colour) changed since the last call, so a moving label is not redrawn every frame.
+   */
   applyNode(): boolean {
     const n = this.node;
     const c = this.container;
@@ -102,6 +107,21 @@ export class NodeView {
     c.scale.set(n.scaleX, n.scaleY);
     c.rotation = n.angle * DEG_TO_RAD;
     c.alpha = alphaOf(n.opacity);
+    const col = n.color;
+    const look = this.look;
+    if (
+      look[0] === n.width &&
+      look[1] === n.height &&
+      look[2] === n.anchorX &&
+      look[3] === n.anchorY &&
+      look[4] === ((col.r << 16) | (col.g << 8) | col.b)
+    )
+      return false;
+    look[0] = n.width;
+    look[1] = n.height;
+    look[2] = n.anchorX;
+    look[3] = n.anchorY;
+    look[4] = (col.r << 16) | (col.g << 8) | col.b;
     return true;
   }
 

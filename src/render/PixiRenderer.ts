@@ -19,6 +19,8 @@ export interface RendererOptions {
   lookup?: PictureLookup;
   /** 0xRRGGBB behind the scene. */
   background?: number;
+  /** Drawing back end; WebGL by default. */
+  preference?: "webgl" | "webgpu" | "canvas";
 }
 
 export class PixiRenderer {
@@ -59,9 +61,9 @@ export class PixiRenderer {
       resolution: Math.min(2, globalThis.devicePixelRatio || 1),
       autoDensity: true,
       autoStart: false,
-      antialias: true,
+      antialias: false,
       background: options.background ?? 0x1b2430,
-      preference: "webgl",
+      preference: options.preference ?? "webgl",
     });
     // The shared ticker would draw on its own; frames come from the page's loop only.
     app.ticker.stop();

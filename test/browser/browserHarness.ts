@@ -106,3 +106,23 @@ export async function countPixels(page: Page, png: Buffer): Promise<PixelCounts>
     return { width: c.width, height: c.height, colours: seen.size, nonBackground: differ / (d.length / 4) };
   }, png.toString("base64"));
 }
+
+/** The colours of a screenshot at CSS pixel points, decoded inside the page. */
+export async function pixelsAt(page: Page, png: Buffer, points: [number, number][]): Promise<number[][]> {
+  return page.evaluate(
+    async ({ b64, pts }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const c = document.createElement("canvas");
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      const ctx = c.getContext("2d")!;
+      ctx.drawImage(img, 0, 0);
+      return pts.map(([x, y]) =>
+        Array.from(ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)),
+      );
+    },
+    { b64: png.toString("base64"), pts: points },
+  );
+}

@@ -1,0 +1,92 @@
+/**
+ * The renderer's drawing in Chromium's WebGL: fills, radial pies, inverted and plain masks, draw
+ * order, the grey filter and text, read back from a screenshot at chosen points.
+ */
+import type { Browser, Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ScreenMapping } from "../../src/render/RenderMath";
+import { browserTestsRun, keepArtifact, launchChromium, pixelsAt, startPageServer } from "./browserHarness";
+import { LAYOUT } from "./pages/mirrorLayout";
+
+const { run, path } = browserTestsRun();
+const VIEW = { width: 540, height: 960 };
+const map = new ScreenMapping(VIEW.width, VIEW.height, 720, 1280);
+
+/** A point local to the canvas node (at the screen centre) in screenshot pixels. */
+function px(at: [number, number], dx = 0, dy = 0): [number, number] {
+  const s = map.scale;
+  return [(360 + at[0] + dx) * s, VIEW.height - (640 + at[1] + dy) * s];
+}
+
+const isBlack = (c: number[]) => c.every((v) => v < 12);
+const same = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]!) < 6);
+
+describe.skipIf(!run)("drawing in Chromium", () => {
+  let browser: Browser;
+  let server: ViteDevServer;
+  let page: Page;
+  let shot: Buffer;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium(path);
+    const s = await startPageServer();
+    server = s.server;
+    page = await (await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 })).newPage();
+    page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
+    page.on("pageerror", (e) => errors.push(String(e)));
+    const drawn = page.waitForEvent("console", {
+      predicate: (m) => m.text() === "[mirror] drawn",
+      timeout: 60_000,
+    });
+    await page.goto(`${s.url}test/browser/pages/mirror.html`);
+    await drawn;
+    shot = await page.screenshot();
+    keepArtifact("mirror.png", shot);
+  }, 90_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it.each([
+    { what: "the filled half of a bar", at: px(LAYOUT.bar, -75), drawn: true },
+    { what: "the empty half of a bar", at: px(LAYOUT.bar, 75), drawn: false },
+    {
+      what: "the quarter of a ring counter-clockwise from 3 o'clock",
+      at: px(LAYOUT.ring, 50, 50),
+      drawn: true,
+    },
+    { what: "below the ring's quarter", at: px(LAYOUT.ring, 50, -50), drawn: false },
+    { what: "left of the ring's quarter", at: px(LAYOUT.ring, -50, 50), drawn: false },
+    { what: "the hole of an inverted ellipse mask", at: px(LAYOUT.hole), drawn: false },
+    { what: "outside the inverted mask's hole", at: px(LAYOUT.hole, 150, 150), drawn: true },
+    { what: "inside a rectangle mask", at: px(LAYOUT.clip, 30, 30), drawn: true },
+    { what: "outside a rectangle mask", at: px(LAYOUT.clip, 100, 0), drawn: false },
+  ])("$what is drawn: $drawn", async ({ at, drawn }) => {
+    const [c] = await pixelsAt(page, shot, [at]);
+    expect(!isBlack(c!)).toBe(drawn);
+  });
+
+  it("draws the higher zIndex on top, greys the grey copy, and draws text", async () => {
+    const [topOnly, overlap, belowOnly, coloured, grey] = await pixelsAt(page, shot, [
+      px(LAYOUT.top, -60, -30),
+      px(LAYOUT.top, 40, -30),
+      px(LAYOUT.below, 60, -30),
+      px(LAYOUT.coloured, 20, 20),
+      px(LAYOUT.grey, 20, 20),
+    ]);
+    expect(same(overlap!, topOnly!)).toBe(true);
+    expect(same(overlap!, belowOnly!)).toBe(false);
+    const spread = (c: number[]) => Math.max(...c) - Math.min(...c);
+    expect(spread(grey!)).toBeLessThan(6);
+    expect(spread(coloured!)).toBeGreaterThan(spread(grey!));
+    // Some pixels of the label's box are lit.
+    const row = Array.from({ length: 40 }, (_, i) => px(LAYOUT.text, -70 + i * 3.5, 0));
+    const lit = (await pixelsAt(page, shot, row)).filter((c) => !isBlack(c));
+    expect(lit.length).toBeGreaterThan(5);
+    expect(errors).toEqual([]);
+  });
+});

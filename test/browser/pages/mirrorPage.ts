@@ -1,0 +1,94 @@
+/**
+ * A fixed small tree for the renderer's pixel checks: a half bar, a quarter ring, an inverted
+ * elliptic hole and a rectangular clip, two overlapping sprites ordered by zIndex, a grey and a
+ * coloured copy of one picture, and a label. The layout is in `mirrorLayout.ts`, shared with the test.
+ */
+import {
+  Canvas,
+  installPlatform,
+  Label,
+  Mask,
+  Node,
+  runtime,
+  Scene,
+  Sprite,
+  SpriteFrame,
+} from "../../../src/engine/index";
+import { PixiRenderer } from "../../../src/render/index";
+import { LAYOUT } from "./mirrorLayout";
+
+function sprite(
+  parent: Node,
+  name: string,
+  picture: string,
+  w: number,
+  h: number,
+  at: [number, number],
+): Sprite {
+  const n = new Node(name);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = "custom";
+  s.spriteFrame = new SpriteFrame(picture, w, h);
+  n.setSize(w, h);
+  n.setPosition(at[0], at[1]);
+  parent.addChild(n);
+  return s;
+}
+
+async function boot() {
+  const renderer = await PixiRenderer.create({
+    host: document.getElementById("game")!,
+    background: 0x000000,
+  });
+  installPlatform({ measurer: renderer.measurer });
+  const scene = new Scene("Mirror");
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+
+  const bar = sprite(canvas, "bar", "check/panel_bar", 300, 60, LAYOUT.bar);
+  bar.type = "filled";
+  bar.fillRange = 0.5;
+
+  const ring = sprite(canvas, "ring", "check/panel_ring", 200, 200, LAYOUT.ring);
+  ring.type = "filled";
+  ring.fillType = "radial";
+  ring.fillRange = 0.25;
+
+  const hole = new Node("hole");
+  hole.setSize(200, 200);
+  hole.setPosition(...LAYOUT.hole);
+  const holeMask = hole.addComponent(Mask);
+  holeMask.type = "ellipse";
+  holeMask.inverted = true;
+  canvas.addChild(hole);
+  sprite(hole, "dark", "check/panel_dark", 400, 400, [0, 0]);
+
+  const clip = new Node("clip");
+  clip.setSize(100, 100);
+  clip.setPosition(...LAYOUT.clip);
+  clip.addComponent(Mask);
+  canvas.addChild(clip);
+  sprite(clip, "inside", "check/panel_inside", 300, 300, [0, 0]);
+
+  const top = sprite(canvas, "top", "check/panel_top", 160, 160, LAYOUT.top);
+  top.node.zIndex = 1;
+  sprite(canvas, "below", "check/panel_below", 160, 160, LAYOUT.below);
+
+  sprite(canvas, "coloured", "check/panel_tone", 100, 100, LAYOUT.coloured);
+  sprite(canvas, "grey", "check/panel_tone", 100, 100, LAYOUT.grey).grayscale = true;
+
+  const text = new Node("text");
+  const l = text.addComponent(Label);
+  l.fontSize = 60;
+  l.string = "WWWW";
+  text.setPosition(...LAYOUT.text);
+  canvas.addChild(text);
+
+  runtime.runScene(scene);
+  runtime.step();
+  renderer.frame();
+  requestAnimationFrame(() => console.log("[mirror] drawn"));
+}
+
+void boot();
