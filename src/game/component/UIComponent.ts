@@ -2,6 +2,16 @@
  * Base of every window controller: the window settings the window manager reads (layer, dim mask,
  * input blocking, full-screen), the optional open and close clips, and the hooks through which a
  * window receives its parameter and closes.
+ *
+ * Adding a window "FooUI":
+ * - a controller `FooUIController extends UIComponent` in src/game/controller/FooUIController.ts, with
+ *   `static override componentName = "FooUIController"` (page and toggle handlers find it by that name);
+ * - a prefab module assets/resources/prefab/FooUI.ts (or prefab/FooUI.ts of another bundle) whose
+ *   default export is `prefab(node("FooUI", { components: [comp(FooUIController, {...settings})] }, [...]))`;
+ * - open it with `UIHelper.showWindow("FooUI", param[, bundle])`; the parameter arrives in `reLoad`
+ *   (on every request, before `start`), nodes are in `views` by path, `onClick_<node name>` methods
+ *   bind to buttons, bus listeners go in `addEvent` with `this` as owner, and `onClose()` closes it.
+ * Overriding `onLoad` or `onDestroy`: call the base step first.
  */
 import { Animation, type AnimationClip } from "../../engine/index";
 import { WinType } from "../config/enum";

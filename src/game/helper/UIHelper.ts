@@ -33,6 +33,7 @@ import { GuideHelper } from "./GuideHelper";
 import { Language } from "./LanguageHelper";
 import { notice } from "./NoticeHelper";
 import { TimerHelper } from "./TimerHelper";
+import { tipBoxOf } from "./TipHelper";
 
 /** One registered window. */
 export interface WinRecord {
@@ -85,18 +86,6 @@ const Z_MASK = 1;
 const Z_WINDOW = 2;
 const MASK_OPACITY = 200;
 const HUD_FADE_TAG = 7301;
-
-/** Hint-bubble boxes per type: width from the screen width, anchor, bubble x and text x. */
-function tipBox(type: TipUIType, w: number): { width: number; anchorX: number; x: number; lableX: number } {
-  switch (type) {
-    case TipUIType.eLeft:
-      return { width: w / 2, anchorX: 0, x: -w / 2 + 20, lableX: w / 4 };
-    case TipUIType.eRight:
-      return { width: w / 2, anchorX: 1, x: w / 2 - 20, lableX: -w / 4 };
-    default:
-      return { width: w - 50, anchorX: 0.5, x: 0, lableX: 0 };
-  }
-}
 
 export class UIHelperClass {
   /** Registered windows by name, in registration order (loading and hidden ones included). */
@@ -319,7 +308,7 @@ export class UIHelperClass {
 
   /** Where and how large a hint bubble is for a text at a height. */
   getTipLocation(pos: PointLike, tipType: TipUIType, offsetY: number, text: string): TipLocation {
-    const box = tipBox(tipType, screen.visibleSize.width);
+    const box = tipBoxOf(tipType, screen.visibleSize.width);
     const extra = tipType === TipUIType.eNormal ? 0 : 40;
     const m = UIHelperClass.measureSize(text, { width: box.width, height: 80 }, 32, 32);
     return {
