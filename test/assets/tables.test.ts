@@ -4,6 +4,8 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 
 import { csv_extra_list, csv_list } from "../../src/game/config/csv_config";
+import { signCnf } from "../../src/game/config/sign_config";
+import { yfNameCnf } from "../../src/game/config/yfddcnf";
 import { CnfStore } from "../../src/game/helper/CnfHelper";
 import { TarvoHelper } from "../../src/game/tools/TarvoHelper";
 
@@ -995,6 +997,14 @@ describe("links between tables", () => {
         const pet = store.cnf_petDress[String(item)]!.pet_type;
         expect(from.get(pet) ?? 99, `level ${r.id} item ${item} of pet ${pet}`).toBeLessThanOrEqual(r.id);
       }
+    }
+  });
+
+  it("names every pet type in the analytics names, and only known items in the 30-day calendar", () => {
+    for (const pet of PETS) expect(yfNameCnf[pet], `pet ${pet}`).toBeTruthy();
+    for (const [day, reward] of signCnf.entries()) {
+      for (const item of Object.keys(reward).map(Number))
+        expect(CURRENCIES.includes(item) || ITEMS.has(item), `day ${day + 1} item ${item}`).toBe(true);
     }
   });
 
