@@ -21,7 +21,9 @@ import {
   screen,
   sequence,
 } from "../../engine/index";
-import { UIComponent } from "../component/UIComponent";
+// Type only: the window component module imports this one, and the component base reaches it through
+// the tutorial sequencer, so a value import here would close an import cycle at load.
+import type { UIComponent } from "../component/UIComponent";
 import { JoinType, TipUIType, WinType } from "../config/enum";
 import { cnf_event } from "../config/event_cnf";
 import { GameCnf } from "../config/gamecnf";
@@ -29,7 +31,7 @@ import { MapClickLogic } from "../logic/MapClickLogic";
 import { LumoEvent } from "../lumoSdk/LumoEvent";
 import { Log } from "../tools/Log";
 import { BundleHelper } from "./BundleHelper";
-import { GuideHelper } from "./GuideHelper";
+import { bindGuideWindows, GuideHelper } from "./GuideHelper";
 import { Language } from "./LanguageHelper";
 import { notice } from "./NoticeHelper";
 import { TimerHelper } from "./TimerHelper";
@@ -160,7 +162,7 @@ export class UIHelperClass {
 
     const node = instantiate(prefab);
     node.setPosition(0, 0);
-    const comp = node.getComponent(UIComponent);
+    const comp = node.getComponent("UIComponent") as UIComponent | null;
     if (!comp) {
       Log.warn("加载窗口 失败:", name, "no window component");
       node.destroy();
@@ -410,3 +412,4 @@ export class UIHelperClass {
 
 /** The one window manager, alive for the whole process and across scenes. */
 export const UIHelper = new UIHelperClass();
+bindGuideWindows(UIHelper);
