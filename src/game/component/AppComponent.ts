@@ -90,9 +90,7 @@ export class AppComponent extends Component {
       const sprite = node.getComponent(Sprite);
       if (!sprite) return;
       sprite.spriteFrame = frame;
-      if (fit !== 0 && node.width > 0 && node.height > 0) {
-        node.scale = Math.min(fit / node.width, fit / node.height);
-      }
+      if (fit !== 0) AppUITools.scaleNode(node, fit);
     });
   }
 
