@@ -1,0 +1,104 @@
+/** The settings window: the three switches under "off", the page and feedback buttons, the outside links and the version label. */
+import {
+  Button,
+  comp,
+  Label,
+  type NodeSpec,
+  node,
+  nodeRef,
+  prefab,
+  ScrollView,
+  Sprite,
+} from "../../../src/engine/index";
+import { WinType } from "../../../src/game/config/enum";
+import { SettingUIController } from "../../../src/game/controller/SettingUIController";
+
+function label(name: string, text: string, x = 0, y = 0, w = 300, h = 40, size = 26): NodeSpec {
+  return node(name, {
+    position: [x, y],
+    size: [w, h],
+    components: [comp(Label, { string: text, fontSize: size })],
+  });
+}
+
+function pic(name: string, x = 0, y = 0, w = 80, h = 80, children: NodeSpec[] = []): NodeSpec {
+  return node(
+    name,
+    { position: [x, y], size: [w, h], components: [comp(Sprite, { sizeMode: "custom" })] },
+    children,
+  );
+}
+
+function button(name: string, x = 0, y = 0, w = 180, h = 70, children: NodeSpec[] = []): NodeSpec {
+  return node(
+    name,
+    {
+      position: [x, y],
+      size: [w, h],
+      components: [comp(Sprite, { sizeMode: "custom" }), comp(Button, { transition: "scale" })],
+    },
+    children,
+  );
+}
+
+function close(x = 300, y = 520): NodeSpec {
+  return button("closeBtn", x, y, 70, 70);
+}
+
+function toggle(name: string, y: number): NodeSpec {
+  return button(name, 150, y, 160, 60, [pic("on", 0, 0, 160, 60), pic("off", 0, 0, 160, 60)]);
+}
+
+export default prefab(
+  node(
+    "SettingUI",
+    { size: [720, 1280], components: [comp(SettingUIController, { mZType: WinType.eSecondary })] },
+    [
+      pic("view", 0, 0, 640, 1000, [
+        label("title", "TXT_2901", 0, 450, 400, 60, 34),
+        close(290, 460),
+        node("buttom", { size: [600, 900] }, [
+          node(
+            "scrollview",
+            {
+              position: [0, 40],
+              size: [580, 760],
+              components: [
+                comp(ScrollView, {
+                  horizontal: false,
+                  content: nodeRef("view/buttom/scrollview/view/content"),
+                }),
+              ],
+            },
+            [
+              node("view", { size: [580, 760] }, [
+                node("content", { size: [580, 760] }, [
+                  node("off", { position: [0, 250], size: [560, 240] }, [
+                    label("musicLabel", "TXT_2902", -120, 80, 240, 40),
+                    toggle("music", 80),
+                    label("effectLabel", "TXT_2903", -120, 0, 240, 40),
+                    toggle("effect", 0),
+                    label("vibrateLabel", "TXT_2904", -120, -80, 240, 40),
+                    toggle("vibrate", -80),
+                  ]),
+                  button("ys", -140, 60, 240, 70, [label("label", "TXT_2905", 0, 0, 230, 40, 24)]),
+                  button("yh", 140, 60, 240, 70, [label("label", "TXT_2906", 0, 0, 230, 40, 24)]),
+                  button("fk", 0, -30, 240, 70, [label("label", "TXT_2907", 0, 0, 230, 40, 24)]),
+                  node("about", { position: [0, -130], size: [560, 80] }, [
+                    button("FaceBook", -100, 0, 80, 80),
+                    button("YouTube", 100, 0, 80, 80),
+                  ]),
+                  node("ad1", { position: [0, -240], size: [560, 80] }, [
+                    button("webGame", -100, 0, 200, 80),
+                    button("adGame", 100, 0, 200, 80),
+                  ]),
+                ]),
+              ]),
+            ],
+          ),
+          label("version", "", 0, -420, 400, 30, 20),
+        ]),
+      ]),
+    ],
+  ),
+);
