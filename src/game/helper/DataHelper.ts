@@ -7,6 +7,7 @@ import { MapConfig } from "../logic/MapConfig";
 import { LumoTime } from "../lumoSdk/LumoTime";
 import { CnfHelper } from "./CnfHelper";
 import { OfferStore } from "./data/OfferStore";
+import { bindGuideStore } from "./GuideHelper";
 
 const K = cnf_event;
 
@@ -114,6 +115,7 @@ export class DataHelperClass extends OfferStore {
 
 /** The one state store, created when the scripts load. */
 export let DataHelper: DataHelperClass = new DataHelperClass();
+bindGuideStore(() => DataHelper);
 
 /**
  * Tests only: builds a fresh store (and wallet) from the storage as it stands, as a new start of the

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { platform } from "../../../src/engine/index";
+import { GType } from "../../../src/game/config/enum";
 import { GameCnf } from "../../../src/game/config/gamecnf";
 import {
   GAME_LOCAL_GUIDE_STEP,
@@ -37,7 +38,7 @@ describe("GuideHelper", () => {
 
   it("runs a guide only while a step is carried out and until unlock_region_102 is complete", () => {
     expect(GuideHelper.isGuide()).toBe(false);
-    GuideHelper.mGuide = { type: "wait" };
+    GuideHelper.mGuide = { des: "wait", type: GType.eWaitNotice };
     expect(GuideHelper.isGuide()).toBe(true);
     GuideHelper.pushGuideComplete("unlock_region_102");
     expect(GuideHelper.isGuide()).toBe(false);
