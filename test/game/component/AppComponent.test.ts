@@ -15,6 +15,7 @@ import {
 import { AppComponent } from "../../../src/game/component/AppComponent";
 import { RedDotComponent } from "../../../src/game/component/RedDotComponent";
 import { UIComponent } from "../../../src/game/component/UIComponent";
+import { GType } from "../../../src/game/config/enum";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import { AudioHelper } from "../../../src/game/helper/AudioHelper";
 import { BundleHelper } from "../../../src/game/helper/BundleHelper";
@@ -95,7 +96,7 @@ describe("the view walk", () => {
   });
 
   it("locks scrolling for the window's life when it loads during the tutorial", async () => {
-    GuideHelper.mGuide = { type: "wait" };
+    GuideHelper.mGuide = { des: "wait", type: GType.eWaitNotice };
     const ui = await openButtons();
     GuideHelper.mGuide = null;
     const sv = ui.views.get("list")!.getComponent(ScrollView)!;

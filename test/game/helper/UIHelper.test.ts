@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { comp, InputBlocker, Label, Node, node, prefab } from "../../../src/engine/index";
-import { TipUIType, WinType } from "../../../src/game/config/enum";
+import { GType, TipUIType, WinType } from "../../../src/game/config/enum";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { Language } from "../../../src/game/helper/LanguageHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
@@ -97,7 +97,7 @@ describe("opening a window", () => {
   });
 
   it("raises the input blocker for every window while the early tutorial runs", async () => {
-    GuideHelper.mGuide = { type: "block" };
+    GuideHelper.mGuide = { des: "block", type: GType.eBlockInput };
     await openNow("PlainUI");
     expect(UIHelper.mBlockInputNode?.active).toBe(true);
   });
