@@ -2,9 +2,12 @@
  * A text on its node, shown literally (no markup, so player-typed names are safe). Layout runs on
  * the platform's text measurer synchronously on every change, so the node size is current at once.
  */
-import { Component, registerComponent } from "../core/Component";
+import { registerComponent } from "../core/Component";
 import { platform } from "../platform/platform";
 import type { MeasureResult } from "../platform/ports";
+import { type FontLike, TextComponent } from "./TextComponent";
+
+export type { FontLike } from "./TextComponent";
 
 export type HorizontalAlign = "left" | "center" | "right";
 export type VerticalAlign = "top" | "center" | "bottom";
@@ -29,11 +32,6 @@ export interface LabelShadow {
   offset: { x: number; y: number };
 }
 
-/** A font asset as the label needs it: only its name (the browser loads the file). */
-export interface FontLike {
-  readonly name: string;
-}
-
 export interface MeasureTextOptions {
   fontSize: number;
   lineHeight: number;
@@ -55,7 +53,7 @@ export function measureText(text: string, o: MeasureTextOptions): MeasureResult 
   });
 }
 
-export class Label extends Component {
+export class Label extends TextComponent {
   static override componentName = "Label";
   static override properties = [
     "overflow",
@@ -79,10 +77,6 @@ export class Label extends Component {
   shadow: LabelShadow | null = null;
   useSystemFont = true;
 
-  private text = "";
-  private size = 40;
-  private lineH = 40;
-  private fontAsset: FontLike | null = null;
   private mode: Overflow = "none";
   private wrap = true;
   private laidOut: string[] = [""];
@@ -90,38 +84,9 @@ export class Label extends Component {
   /** Bumped on every layout and by `forceUpdate`, so the renderer knows to redraw. */
   private revision = 0;
 
-  get string(): string {
-    return this.text;
-  }
-  set string(v: string) {
-    this.text = v === null || v === undefined ? "" : String(v);
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this.size;
-  }
-  set fontSize(v: number) {
-    this.size = v;
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this.lineH;
-  }
-  set lineHeight(v: number) {
-    this.lineH = v;
-    this.relayout();
-  }
-
-  get font(): FontLike | null {
-    return this.fontAsset;
-  }
   /** Setting a font switches the system font off. */
-  set font(v: FontLike | null) {
-    this.fontAsset = v ?? null;
-    if (v) this.useSystemFont = false;
-    this.relayout();
+  protected override fontSet(font: FontLike | null): void {
+    if (font) this.useSystemFont = false;
   }
 
   get overflow(): Overflow {
@@ -156,10 +121,6 @@ export class Label extends Component {
     else this.revision++;
   }
 
-  override onLoad(): void {
-    this.relayout();
-  }
-
   override onEnable(): void {
     this.node.on("size-changed", this.onResized, this);
   }
@@ -174,7 +135,7 @@ export class Label extends Component {
   }
 
   /** Applies the overflow rule to the node size from the measured text. */
-  relayout(): void {
+  override relayout(): void {
     const node = this.node;
     if (!node) return;
     const wraps = this.wrap && this.mode !== "none";

@@ -2,55 +2,19 @@
  * A text with coloured runs (`<color=#RRGGBB>…</color>`, also closed by `</c>`). Any other tag is
  * shown as typed. The node takes the laid-out size.
  */
-import { Component, registerComponent } from "../core/Component";
-import type { FontLike } from "./Label";
+import { registerComponent } from "../core/Component";
 import { measureText } from "./Label";
 import { parseRichText, type RichTextRun } from "./RichTextParser";
+import { TextComponent } from "./TextComponent";
 
-export class RichText extends Component {
+export class RichText extends TextComponent {
   static override componentName = "RichText";
   static override properties = ["fontSize", "lineHeight", "font", "maxWidth", "string"];
 
-  private source = "";
-  private size = 40;
-  private lineH = 40;
-  private fontAsset: FontLike | null = null;
   /** 0: one line per "\n", no wrapping. */
   private max = 0;
   private parsed: RichTextRun[] = [];
   private laidOut: string[] = [];
-
-  get string(): string {
-    return this.source;
-  }
-  set string(v: string) {
-    this.source = v === null || v === undefined ? "" : String(v);
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this.size;
-  }
-  set fontSize(v: number) {
-    this.size = v;
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this.lineH;
-  }
-  set lineHeight(v: number) {
-    this.lineH = v;
-    this.relayout();
-  }
-
-  get font(): FontLike | null {
-    return this.fontAsset;
-  }
-  set font(v: FontLike | null) {
-    this.fontAsset = v ?? null;
-    this.relayout();
-  }
 
   get maxWidth(): number {
     return this.max;
@@ -74,12 +38,8 @@ export class RichText extends Component {
     return [...this.laidOut];
   }
 
-  override onLoad(): void {
-    this.relayout();
-  }
-
-  private relayout(): void {
-    this.parsed = parseRichText(this.source);
+  protected override relayout(): void {
+    this.parsed = parseRichText(this.text);
     const node = this.node;
     if (!node) return;
     const wraps = this.max > 0;
