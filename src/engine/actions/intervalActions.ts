@@ -11,19 +11,23 @@ function lerp(a: number, b: number, t: number): number {
   return t === 1 ? b : a + (b - a) * t;
 }
 
-export class MoveTo extends IntervalAction {
-  private sx = 0;
-  private sy = 0;
+/** Starts from where the node stands when the action begins. */
+abstract class FromPosition extends IntervalAction {
+  protected sx = 0;
+  protected sy = 0;
+  protected override begin(): void {
+    this.sx = this.node.x;
+    this.sy = this.node.y;
+  }
+}
+
+export class MoveTo extends FromPosition {
   constructor(
     seconds: number,
     readonly tx: number,
     readonly ty: number,
   ) {
     super(seconds);
-  }
-  protected override begin(): void {
-    this.sx = this.node.x;
-    this.sy = this.node.y;
   }
   protected update(t: number): void {
     this.node.setPosition(lerp(this.sx, this.tx, t), lerp(this.sy, this.ty, t));
@@ -173,9 +177,7 @@ export class TintTo extends IntervalAction {
   }
 }
 
-export class JumpTo extends IntervalAction {
-  private sx = 0;
-  private sy = 0;
+export class JumpTo extends FromPosition {
   constructor(
     seconds: number,
     readonly tx: number,
@@ -184,10 +186,6 @@ export class JumpTo extends IntervalAction {
     readonly jumps: number,
   ) {
     super(seconds);
-  }
-  protected override begin(): void {
-    this.sx = this.node.x;
-    this.sy = this.node.y;
   }
   protected update(t: number): void {
     if (t === 1) {
@@ -205,18 +203,12 @@ export class JumpTo extends IntervalAction {
   }
 }
 
-export class BezierTo extends IntervalAction {
-  private sx = 0;
-  private sy = 0;
+export class BezierTo extends FromPosition {
   constructor(
     seconds: number,
     readonly points: readonly [PointLike, PointLike, PointLike],
   ) {
     super(seconds);
-  }
-  protected override begin(): void {
-    this.sx = this.node.x;
-    this.sy = this.node.y;
   }
   protected update(t: number): void {
     const [c1, c2, end] = this.points;
