@@ -89,4 +89,9 @@ describe.skipIf(!run)("drawing in Chromium", () => {
     expect(lit.length).toBeGreaterThan(5);
     expect(errors).toEqual([]);
   });
+
+  it("replaces a placeholder with the picture's art file once it has loaded", async () => {
+    const [c] = await pixelsAt(page, shot, [px(LAYOUT.art, 10, 10)]);
+    expect(c).toEqual([255, 0, 0]);
+  });
 });

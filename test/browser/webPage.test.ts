@@ -65,7 +65,8 @@ describe.skipIf(!run)("the page in Chromium", () => {
 
   it("boots with no console error and draws the first scene", async () => {
     const restored = waitForLog("[demo] rescues restored:");
-    await page.goto(url);
+    // "?demo" opens the renderer's demo scene instead of the game.
+    await page.goto(`${url}?demo`);
     expect((await restored).text()).toBe("[demo] rescues restored: 0");
     await frames(page);
     const shot = await page.screenshot();
@@ -93,6 +94,20 @@ describe.skipIf(!run)("the page in Chromium", () => {
     await frames(page);
     expect(logs.filter((l) => l.startsWith("[demo] button clicked:"))).toEqual(["[demo] button clicked: 1"]);
     keepArtifact("after-click.png", await page.screenshot());
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it("follows a window resize", async () => {
+    await page.setViewportSize({ width: 800, height: 600 });
+    await frames(page);
+    const size = await page.evaluate(() => {
+      const c = document.querySelector("canvas")!;
+      return [c.clientWidth, c.clientHeight];
+    });
+    expect(size).toEqual([800, 600]);
+    keepArtifact("resized.png", await page.screenshot());
+    await page.setViewportSize(VIEW);
+    await frames(page);
     expect(errors).toEqual([]);
   }, 60_000);
 

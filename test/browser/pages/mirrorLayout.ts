@@ -9,4 +9,5 @@ export const LAYOUT = {
   coloured: [-250, -480],
   grey: [250, -480],
   text: [0, -480],
+  art: [0, -330],
 } satisfies Record<string, [number, number]>;

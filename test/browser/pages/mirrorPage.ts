@@ -3,6 +3,8 @@
  * elliptic hole and a rectangular clip, two overlapping sprites ordered by zIndex, a grey and a
  * coloured copy of one picture, and a label. The layout is in `mirrorLayout.ts`, shared with the test.
  */
+
+import { Assets } from "pixi.js";
 import {
   Canvas,
   installPlatform,
@@ -24,11 +26,12 @@ function sprite(
   w: number,
   h: number,
   at: [number, number],
+  art: string | null = null,
 ): Sprite {
   const n = new Node(name);
   const s = n.addComponent(Sprite);
   s.sizeMode = "custom";
-  s.spriteFrame = new SpriteFrame(picture, w, h);
+  s.spriteFrame = new SpriteFrame(picture, w, h, null, art);
   n.setSize(w, h);
   n.setPosition(at[0], at[1]);
   parent.addChild(n);
@@ -85,10 +88,28 @@ async function boot() {
   text.setPosition(...LAYOUT.text);
   canvas.addChild(text);
 
+  // A picture with an art file: pure red, so the check can tell it from its placeholder.
+  const red = document.createElement("canvas");
+  red.width = red.height = 8;
+  const ctx = red.getContext("2d")!;
+  ctx.fillStyle = "#ff0000";
+  ctx.fillRect(0, 0, 8, 8);
+  const art = red.toDataURL("image/png");
+  sprite(canvas, "art", "check/icon_art", 80, 80, LAYOUT.art, art);
+
   runtime.runScene(scene);
-  runtime.step();
-  renderer.frame();
-  requestAnimationFrame(() => console.log("[mirror] drawn"));
+  const frame = () => {
+    runtime.step();
+    renderer.frame();
+  };
+  frame();
+  // The art arrives a little later; the page draws until it has.
+  await Assets.load(art);
+  frame();
+  requestAnimationFrame(() => {
+    frame();
+    console.log("[mirror] drawn");
+  });
 }
 
 void boot();

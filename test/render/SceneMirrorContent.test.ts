@@ -1,0 +1,117 @@
+import "./nodeGlobals";
+import { readFileSync } from "node:fs";
+import { type Container, Container as PixiContainer, Sprite as PixiSprite, type Text } from "pixi.js";
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  createHeadlessEngine,
+  Label,
+  Node,
+  parseTiledMap,
+  runtime,
+  Scene,
+  Skeleton,
+  SkeletonData,
+  SkeletonSkin,
+  TileMap,
+} from "../../src/engine/index";
+import { SceneMirror } from "../../src/render/SceneMirror";
+import { WhiteTextures } from "./fakeTextures";
+
+let mirror: SceneMirror;
+let textures: WhiteTextures;
+let scene: Scene;
+
+beforeEach(() => {
+  createHeadlessEngine({ startTime: 0, frameRate: 40 });
+  textures = new WhiteTextures();
+});
+
+function fresh(): void {
+  mirror = new SceneMirror(new PixiContainer(), { textures, measurer: null });
+  scene = new Scene();
+  runtime.runScene(scene);
+}
+
+const view = (n: Node): Container => mirror.viewOf(n)!.container;
+
+describe("moving nodes", () => {
+  it("moves a label without laying its text out again", () => {
+    fresh();
+    const n = new Node("label");
+    n.addComponent(Label).string = "Hello";
+    scene.addChild(n);
+    mirror.sync();
+    const text = view(n).children[0]!.children[0] as Text;
+    const style = text.style;
+    n.setPosition(100, 50);
+    n.angle = 10;
+    mirror.sync();
+    expect(text.style).toBe(style);
+    n.color = { r: 255, g: 0, b: 0 };
+    mirror.sync();
+    expect(text.style).not.toBe(style);
+    expect(text.style.fill).toBe(0xff0000);
+  });
+});
+
+describe("skeletons", () => {
+  const data = new SkeletonData({
+    name: "cat",
+    picture: "spine/cat/cat",
+    width: 120,
+    height: 90,
+    animations: [
+      { name: "idle", duration: 1, loop: true },
+      { name: "happy", duration: 0.5, loop: false, picture: "spine/cat/happy" },
+    ],
+    slots: [{ name: "hat", attachment: null }],
+    skins: [new SkeletonSkin("hat_1", [{ slot: "hat", name: "hat_red" }])],
+    attachments: [{ name: "hat_red", picture: "dress/hat_red", x: 0, y: 80 }],
+  });
+
+  it("shows the current animation's picture standing on the node, with changed slots over it", () => {
+    fresh();
+    const n = new Node("cat");
+    const sk = n.addComponent(Skeleton);
+    sk.data = data;
+    sk.play(0, "idle", true);
+    scene.addChild(n);
+    mirror.sync();
+    const holder = view(n).children[0]!;
+    const body = holder.children[0] as PixiSprite;
+    expect(textures.asked).toContain("spine/cat/cat");
+    expect([body.position.x, body.position.y, body.width, Math.abs(body.height)]).toEqual([-60, 90, 120, 90]);
+    sk.play(0, "happy", false);
+    sk.setSkin("hat_1");
+    mirror.sync();
+    expect(textures.asked).toContain("spine/cat/happy");
+    expect(textures.asked).toContain("dress/hat_red");
+    expect(holder.children).toHaveLength(2);
+    expect(holder.children[1]!.position).toMatchObject({ x: 0, y: 80 });
+    sk.enabled = false;
+    mirror.sync();
+    expect(view(n).children).toHaveLength(0);
+  });
+});
+
+describe("tile layers", () => {
+  it("draws one sprite per tile of visible layers and none of hidden ones", () => {
+    fresh();
+    const text = readFileSync(new URL("../fixtures/maps/iso4x4.json", import.meta.url), "utf8");
+    const map = parseTiledMap(text, "park_map/petPark");
+    const n = new Node("map");
+    scene.addChild(n);
+    n.addComponent(TileMap).mapAsset = map;
+    mirror.sync();
+    const floor = n.getChildByName("floor")!;
+    const collider = n.getChildByName("collider")!;
+    const tiles = view(floor).children[0]!.children;
+    expect(tiles).toHaveLength(16);
+    expect(tiles.every((t) => t instanceof PixiSprite && t.cullable)).toBe(true);
+    // The hidden layer's node is inactive, so it is never drawn.
+    expect(view(collider).visible).toBe(false);
+    // Back to front: the first tile is the top of the diamond.
+    const ys = tiles.map((t) => t.position.y);
+    expect(ys[0]).toBe(Math.max(...ys));
+  });
+});
