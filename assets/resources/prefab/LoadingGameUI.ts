@@ -1,5 +1,5 @@
 /** The loading window from the park to the rescue map: background, bar "progressBar/bar" and a tip. */
-import { comp, Label, node, prefab, Sprite } from "../../../src/engine/index";
+import { assetRef, comp, Label, node, prefab, Sprite, SpriteFrame } from "../../../src/engine/index";
 import { LoadingGameUIController } from "../../../src/game/controller/LoadingGameUIController";
 
 export default prefab(
@@ -7,16 +7,34 @@ export default prefab(
     "LoadingGameUI",
     { size: [720, 1280], components: [comp(LoadingGameUIController, { mFullWin: true })] },
     [
-      node("bg", { size: [720, 1280], color: "#3B6E8F", components: [comp(Sprite, { sizeMode: "custom" })] }),
+      node("bg", {
+        size: [720, 1280],
+        color: "#3B6E8F",
+        components: [
+          comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("loading/loading_bg", SpriteFrame) }),
+        ],
+      }),
       node(
         "progressBar",
-        { position: [0, -420], size: [560, 36], components: [comp(Sprite, { sizeMode: "custom" })] },
+        {
+          position: [0, -420],
+          size: [560, 36],
+          components: [
+            comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("loading/progress_bg", SpriteFrame) }),
+          ],
+        },
         [
           node("bar", {
             size: [560, 36],
             color: "#F2C14E",
             components: [
-              comp(Sprite, { sizeMode: "custom", type: "filled", fillType: "horizontal", fillRange: 0 }),
+              comp(Sprite, {
+                sizeMode: "custom",
+                type: "filled",
+                fillType: "horizontal",
+                fillRange: 0,
+                spriteFrame: assetRef("loading/progress_bar", SpriteFrame),
+              }),
             ],
           }),
         ],

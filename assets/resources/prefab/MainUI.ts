@@ -4,6 +4,7 @@
  * icon "flag" (where flying rewards land) and its balance "label", and the top bar's input blocker.
  */
 import {
+  assetRef,
   Button,
   comp,
   InputBlocker,
@@ -12,28 +13,28 @@ import {
   node,
   prefab,
   Sprite,
+  SpriteFrame,
   Widget,
 } from "../../../src/engine/index";
 import { WinType } from "../../../src/game/config/enum";
 import { MainUIController } from "../../../src/game/controller/MainUIController";
 
-function counter(name: string, x: number): NodeSpec {
-  return node(
-    name,
-    { position: [x, 0], size: [200, 60], components: [comp(Sprite, { sizeMode: "custom" })] },
-    [
-      node("flag", {
-        position: [-70, 0],
-        size: [56, 56],
-        components: [comp(Sprite, { sizeMode: "custom" })],
-      }),
-      node("label", {
-        position: [20, 0],
-        size: [130, 50],
-        components: [comp(Label, { string: "0", fontSize: 30 })],
-      }),
-    ],
-  );
+const picture = (path: string) =>
+  comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef(path, SpriteFrame) });
+
+function counter(name: string, x: number, icon: string): NodeSpec {
+  return node(name, { position: [x, 0], size: [200, 60], components: [picture("common/top_counter_bg")] }, [
+    node("flag", {
+      position: [-70, 0],
+      size: [56, 56],
+      components: [picture(icon)],
+    }),
+    node("label", {
+      position: [20, 0],
+      size: [130, 50],
+      components: [comp(Label, { string: "0", fontSize: 30 })],
+    }),
+  ]);
 }
 
 /** The node "top" of the park canvas: hidden by the loading windows, shown by the HUD. */
@@ -45,9 +46,9 @@ export function topBarSpec(): NodeSpec {
       components: [comp(Widget, { alignTop: true, top: 20 })],
     },
     [
-      counter("coinTop", -230),
-      counter("diamondTop", 0),
-      counter("freeAdTop", 230),
+      counter("coinTop", -230, "common/common_coin"),
+      counter("diamondTop", 0, "common/common_diamond"),
+      counter("freeAdTop", 230, "common/common_coupon"),
       node("blockinput", { size: [720, 1280], components: [comp(InputBlocker, { enabled: false })] }),
     ],
   );
@@ -66,12 +67,12 @@ export default prefab(
         node("menu", {
           position: [300, 0],
           size: [100, 100],
-          components: [comp(Sprite, { sizeMode: "custom" })],
+          components: [picture("main/btn_menu")],
         }),
         node("map", {
           position: [-300, 0],
           size: [110, 110],
-          components: [comp(Sprite, { sizeMode: "custom" }), comp(Button, { transition: "scale" })],
+          components: [picture("main/btn_map"), comp(Button, { transition: "scale" })],
         }),
       ]),
     ],

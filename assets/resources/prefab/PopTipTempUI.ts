@@ -1,5 +1,5 @@
 /** The non-modal pointer over one button: a bobbing hand "tip"; taps go through to the screen below. */
-import { comp, node, prefab, Sprite } from "../../../src/engine/index";
+import { assetRef, comp, node, prefab, Sprite, SpriteFrame } from "../../../src/engine/index";
 import { MoveUpComponent } from "../../../src/game/component/MoveUpComponent";
 import { WinType } from "../../../src/game/config/enum";
 import { PopTipTempUIController } from "../../../src/game/controller/PopTipTempUIController";
@@ -29,7 +29,10 @@ export default prefab(
           node("hand", {
             size: [90, 110],
             passThrough: true,
-            components: [comp(Sprite, { sizeMode: "custom" }), comp(MoveUpComponent)],
+            components: [
+              comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("common/hand_tip", SpriteFrame) }),
+              comp(MoveUpComponent),
+            ],
           }),
         ],
       ),
