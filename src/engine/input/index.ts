@@ -18,3 +18,4 @@ export {
   touchDispatcher,
   type WheelZoomable,
 } from "./TouchDispatcher";
+export { type TouchHandlers, TouchListeners } from "./TouchListeners";

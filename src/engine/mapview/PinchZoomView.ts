@@ -7,6 +7,7 @@ import { Component, registerComponent } from "../core/Component";
 import type { Node } from "../core/Node";
 import type { EventTouch } from "../input/EventTouch";
 import { TAKE_OVER_DISTANCE, touchDispatcher } from "../input/TouchDispatcher";
+import { type TouchHandlers, TouchListeners } from "../input/TouchListeners";
 import { CameraMove } from "./CameraMove";
 import { MapCamera } from "./MapCamera";
 import type { Extent, Point } from "./ViewMath";
@@ -201,20 +202,19 @@ export class PinchZoomView extends Component {
     this.node.setAnchor(0, 0);
   }
 
+  private readonly touchHandlers: TouchHandlers = {
+    start: this.onTouchStart,
+    move: this.onTouchMove,
+    end: this.onTouchEnd,
+    cancel: this.onTouchEnd,
+  };
+
   override onEnable(): void {
-    const n = this.node;
-    n.on("touch-start", this.onTouchStart, this, true);
-    n.on("touch-move", this.onTouchMove, this, true);
-    n.on("touch-end", this.onTouchEnd, this, true);
-    n.on("touch-cancel", this.onTouchEnd, this, true);
+    TouchListeners.add(this.node, this.touchHandlers, this, true);
   }
 
   override onDisable(): void {
-    const n = this.node;
-    n.off("touch-start", this.onTouchStart, this);
-    n.off("touch-move", this.onTouchMove, this);
-    n.off("touch-end", this.onTouchEnd, this);
-    n.off("touch-cancel", this.onTouchEnd, this);
+    TouchListeners.remove(this.node, this.touchHandlers, this);
     this.touches.clear();
     this.gesture = "none";
     this.cam?.endDrag(false);

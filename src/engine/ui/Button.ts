@@ -6,6 +6,7 @@ import { Component, registerComponent } from "../core/Component";
 import type { Node } from "../core/Node";
 import type { EventTouch } from "../input/EventTouch";
 import { pointInBox } from "../input/HitGeometry";
+import { type TouchHandlers, TouchListeners } from "../input/TouchListeners";
 import { HandlerRecord } from "./HandlerRecord";
 
 export type ButtonTransition = "none" | "scale";
@@ -47,20 +48,19 @@ export class Button extends Component {
     return this.pressedNow;
   }
 
+  private readonly touchHandlers: TouchHandlers = {
+    start: this.onTouchStart,
+    move: this.onTouchMove,
+    end: this.onTouchEnd,
+    cancel: this.onTouchCancel,
+  };
+
   override onEnable(): void {
-    const n = this.node;
-    n.on("touch-start", this.onTouchStart, this);
-    n.on("touch-move", this.onTouchMove, this);
-    n.on("touch-end", this.onTouchEnd, this);
-    n.on("touch-cancel", this.onTouchCancel, this);
+    TouchListeners.add(this.node, this.touchHandlers, this);
   }
 
   override onDisable(): void {
-    const n = this.node;
-    n.off("touch-start", this.onTouchStart, this);
-    n.off("touch-move", this.onTouchMove, this);
-    n.off("touch-end", this.onTouchEnd, this);
-    n.off("touch-cancel", this.onTouchCancel, this);
+    TouchListeners.remove(this.node, this.touchHandlers, this);
     this.touching = false;
     this.setPressed(false, true);
   }

@@ -8,6 +8,7 @@ import type { Node } from "../core/Node";
 import type { EventTouch } from "../input/EventTouch";
 import { distance } from "../input/HitGeometry";
 import { TAKE_OVER_DISTANCE, touchDispatcher } from "../input/TouchDispatcher";
+import { type TouchHandlers, TouchListeners } from "../input/TouchListeners";
 import { HandlerRecord } from "./HandlerRecord";
 
 export interface ScrollPoint {
@@ -151,20 +152,19 @@ export class ScrollView extends Component {
   /** Hook for subclasses: the content stopped. */
   onScrollEnd(): void {}
 
+  private readonly touchHandlers: TouchHandlers = {
+    start: this.onTouchStart,
+    move: this.onTouchMove,
+    end: this.onTouchEnd,
+    cancel: this.onTouchEnd,
+  };
+
   override onEnable(): void {
-    const n = this.node;
-    n.on("touch-start", this.onTouchStart, this, true);
-    n.on("touch-move", this.onTouchMove, this, true);
-    n.on("touch-end", this.onTouchEnd, this, true);
-    n.on("touch-cancel", this.onTouchEnd, this, true);
+    TouchListeners.add(this.node, this.touchHandlers, this, true);
   }
 
   override onDisable(): void {
-    const n = this.node;
-    n.off("touch-start", this.onTouchStart, this);
-    n.off("touch-move", this.onTouchMove, this);
-    n.off("touch-end", this.onTouchEnd, this);
-    n.off("touch-cancel", this.onTouchEnd, this);
+    TouchListeners.remove(this.node, this.touchHandlers, this);
     this.touchId = null;
     this.dragging = false;
     this.stopScrolling();
