@@ -9,7 +9,7 @@
 import { ActionRunner } from "../actions/ActionRunner";
 import { platform } from "../platform/platform";
 import type { Component } from "./Component";
-import { reportError } from "./errors";
+import { guarded, reportError } from "./errors";
 import type { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
 
@@ -300,13 +300,7 @@ export class Runtime {
     const due = this.deliveries.filter((d) => d.frame <= frame).sort((a, b) => a.seq - b.seq);
     if (due.length === 0) return;
     this.deliveries = this.deliveries.filter((d) => d.frame > frame);
-    for (const d of due) {
-      try {
-        d.deliver();
-      } catch (error) {
-        reportError(error, "load delivery");
-      }
-    }
+    for (const d of due) guarded("load delivery", () => d.deliver());
   }
 
   private runStarts(starting: Component[]): void {
@@ -340,13 +334,7 @@ export class Runtime {
     if (this.nextFrameQueue.length === 0) return;
     const due = this.nextFrameQueue.filter((e) => e.frame <= frame);
     this.nextFrameQueue = this.nextFrameQueue.filter((e) => e.frame > frame);
-    for (const e of due) {
-      try {
-        e.fn();
-      } catch (error) {
-        reportError(error, "runtime.nextFrame callback");
-      }
-    }
+    for (const e of due) guarded("runtime.nextFrame callback", () => e.fn());
   }
 
   private runLayout(): void {
@@ -354,13 +342,7 @@ export class Runtime {
     for (let pass = 0; pass < 16 && this.layoutQueue.size > 0; pass++) {
       const items = [...this.layoutQueue];
       this.layoutQueue.clear();
-      for (const item of items) {
-        try {
-          item.applyLayout();
-        } catch (error) {
-          reportError(error, "layout");
-        }
-      }
+      for (const item of items) guarded("layout", () => item.applyLayout());
     }
   }
 
@@ -376,26 +358,27 @@ export class Runtime {
   private runHooks(phase: FramePhase, dt: number): void {
     const list = this.hooks.get(phase);
     if (!list || list.length === 0) return;
-    for (const fn of [...list]) {
-      try {
-        fn(dt);
-      } catch (error) {
-        reportError(error, `engine ${phase} hook`);
-      }
-    }
+    for (const fn of [...list]) guarded(`engine ${phase} hook`, () => fn(dt));
   }
 
   // ---- activation ----
 
-  private activate(root: Node): void {
+  /** Marks `root` and the subtree that follows it in or out of the scene; the nodes, parents first. */
+  private markTree(root: Node, inScene: boolean): Node[] {
     const nodes: Node[] = [];
+    const follows = (c: Node) => (inScene ? c._active && c._valid && !c._activeInScene : c._activeInScene);
     const collect = (n: Node) => {
-      n._activeInScene = true;
+      n._activeInScene = inScene;
       n.revision++;
       nodes.push(n);
-      for (const c of n._children) if (c._active && c._valid && !c._activeInScene) collect(c);
+      for (const c of n._children) if (follows(c)) collect(c);
     };
     collect(root);
+    return nodes;
+  }
+
+  private activate(root: Node): void {
+    const nodes = this.markTree(root, true);
     for (const n of nodes) {
       const comps = n._components;
       for (let i = 0; i < comps.length && n._activeInScene; i++) {
@@ -414,14 +397,7 @@ export class Runtime {
   }
 
   private deactivate(root: Node): void {
-    const nodes: Node[] = [];
-    const collect = (n: Node) => {
-      n._activeInScene = false;
-      n.revision++;
-      nodes.push(n);
-      for (const c of n._children) if (c._activeInScene) collect(c);
-    };
-    collect(root);
+    const nodes = this.markTree(root, false);
     for (const n of nodes) {
       for (const c of [...n._components]) if (c._enabledInHierarchy) this._disableComponent(c);
     }
@@ -434,23 +410,28 @@ export class Runtime {
   }
 
   private hook(c: Component, name: "onLoad" | "onEnable" | "start" | "onDisable" | "onDestroy"): void {
-    try {
-      c[name]();
-    } catch (error) {
-      reportError(error, `${c.describe()}.${name}`);
-    }
+    guarded(
+      () => `${c.describe()}.${name}`,
+      () => c[name](),
+    );
   }
 
   // ---- tear-down ----
 
-  private tearDownComponent(c: Component): void {
-    if (c._destroyed) return;
+  /** onDisable, onDestroy and no more timers; false when it was ended before. */
+  private endComponent(c: Component): boolean {
+    if (c._destroyed) return false;
     c._destroyRequested = true;
     if (c._enabledInHierarchy) this._disableComponent(c);
     if (c._loaded) this.hook(c, "onDestroy");
     this.scheduler.unscheduleAllForTarget(c);
     c._destroyed = true;
     if (c._enableSeq !== 0) this.deadUpdaters++;
+    return true;
+  }
+
+  private tearDownComponent(c: Component): void {
+    if (!this.endComponent(c)) return;
     const n = c._node;
     if (n) {
       const i = n._components.indexOf(c);
@@ -474,28 +455,12 @@ export class Runtime {
       if (i >= 0) p._children.splice(i, 1);
       p.childOrderChanged();
     }
-    for (const n of nodes) {
-      for (const c of [...n._components]) {
-        if (c._destroyed) continue;
-        c._destroyRequested = true;
-        if (c._enabledInHierarchy) this._disableComponent(c);
-        if (c._loaded) this.hook(c, "onDestroy");
-        this.scheduler.unscheduleAllForTarget(c);
-        c._destroyed = true;
-        if (c._enableSeq !== 0) this.deadUpdaters++;
-      }
-    }
+    for (const n of nodes) for (const c of [...n._components]) this.endComponent(c);
     for (const n of nodes) {
       this.actions.stopAll(n);
       n.removeAllListeners();
       n._tornDown = true;
-      for (const fn of this.destroyedHooks) {
-        try {
-          fn(n);
-        } catch (error) {
-          reportError(error, "node-destroyed hook");
-        }
-      }
+      for (const fn of this.destroyedHooks) guarded("node-destroyed hook", () => fn(n));
     }
   }
 }
