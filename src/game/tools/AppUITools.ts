@@ -255,6 +255,19 @@ export default class AppUIToolsClass {
     if (sprite) sprite.grayscale = gray;
   }
 
+  /** Draws the sprite as a black shape (its colour not blended in), or normally again. */
+  setSpriteBlack(node: Node | null | undefined, black: boolean): void {
+    if (!valid(node) || !node.getComponent(Sprite)) return;
+    // The engine has no blend factors; a black tint over the picture gives the same silhouette.
+    if (black) {
+      if (!node.attrs.tintBeforeBlack) node.attrs.tintBeforeBlack = node.color.clone();
+      node.color = { r: 0, g: 0, b: 0, a: node.color.a };
+    } else if (node.attrs.tintBeforeBlack) {
+      node.color = node.attrs.tintBeforeBlack as typeof node.color;
+      delete node.attrs.tintBeforeBlack;
+    }
+  }
+
   progressSprite(node: Node | null | undefined, fill: number): void {
     if (!valid(node)) return;
     const sprite = node.getComponent(Sprite);

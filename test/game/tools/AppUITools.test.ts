@@ -3,6 +3,7 @@ import { Label, Node, RichText, Sprite } from "../../../src/engine/index";
 import { CurrencyType } from "../../../src/game/config/enum";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import { AudioHelper } from "../../../src/game/helper/AudioHelper";
+import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
@@ -253,5 +254,75 @@ describe("texts and nodes", () => {
     const rich = n.addComponent(RichText);
     AppUITools.changeRichText(n, cur, 10, "#123456");
     expect(rich.string).toBe(`<color=${first}>${cur}</c><color=#123456> /10</color>`);
+  });
+});
+
+describe("shared lookups", () => {
+  beforeEach(() => {
+    CnfHelper.cnf_pet = { 7301: { id: 7301, mood: [49, 59, 79, 89] } } as unknown as typeof CnfHelper.cnf_pet;
+    CnfHelper.cnf_shop = {
+      1: { id: 1, shop_id: "pet.vip", sell_value: 9.99 },
+      2: { id: 2, shop_id: "pet.vip", sell_value: 1.99 },
+    } as unknown as typeof CnfHelper.cnf_shop;
+  });
+
+  it.each([
+    [49, 0],
+    [50, 1],
+    [59, 1],
+    [60, 2],
+    [99, 4],
+    [100, 5],
+  ])("mood %s is stage %s", (mood, stage) => {
+    expect(AppUITools.getPetMoodIndex(7301, mood)).toBe(stage);
+  });
+
+  it.each([
+    [58, 60, true],
+    [60, 78, false],
+    [60, 79, true],
+    [95, 100, true],
+    [80, 50, false],
+  ])("a mood change from %s to %s crosses a threshold: %s", (from, to, changed) => {
+    expect(AppUITools.isMoodChange(from, to, 7301)).toBe(changed);
+  });
+
+  it.each([
+    ["pet.vip", 9.99],
+    ["pet.none", 0],
+  ])("the price of %s is %s", (id, price) => {
+    expect(AppUITools.getPirceByShopID(id)).toBe(price);
+  });
+
+  it("sums the experience of the levels a facility has reached, none when not built", () => {
+    CnfHelper.cnf_build = {
+      1041: [{ rewardexp: 5 }, { rewardexp: 7 }, { rewardexp: 100 }],
+    } as unknown as typeof CnfHelper.cnf_build;
+    expect(AppUITools.getBuildExp(101, 1041)).toBe(0);
+    DataHelper.upgradeBuildById(101, 1041);
+    DataHelper.upgradeBuildById(101, 1041);
+    expect(AppUITools.getBuildExp(101, 1041)).toBe(12);
+  });
+});
+
+describe("squash and stretch", () => {
+  it.each([
+    [2, 0.05, [1.1, 1.05, 1]],
+    [3, 0.4, [1 + 0.4 * 2.5, 1 + 0.4 * 1.5, 1 + 0.4 * 0.5, 1]],
+  ])("with times %s and step %s reaches the widths %j", async (times, step, widths) => {
+    const n = new Node("pet");
+    w.root.addChild(n);
+    AppUITools.getTweenQ(n, times, 0.1, step).start();
+    const seen: number[] = [];
+    for (let i = 0; i < widths.length - 1; i++) {
+      await w.engine.runFor(100);
+      seen.push(n.scaleX);
+      await w.engine.runFor(100);
+    }
+    await w.engine.runFor(100);
+    seen.push(n.scaleX);
+    expect(seen.map((v) => Math.round(v * 1000) / 1000)).toEqual(
+      widths.map((v) => Math.round(v * 1000) / 1000),
+    );
   });
 });
