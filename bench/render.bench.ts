@@ -17,7 +17,7 @@ let page: Page | null = null;
 async function open(): Promise<Page> {
   if (page) return page;
   browser = await launchChromium(chromiumPath);
-  const s = await startPageServer();
+  const s = await startPageServer("bench");
   server = s.server;
   const p = await (await browser.newContext({ viewport: { width: 540, height: 960 } })).newPage();
   const ready = p.waitForEvent("console", {

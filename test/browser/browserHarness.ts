@@ -53,13 +53,19 @@ export async function launchChromium(path: string | null): Promise<Browser> {
   });
 }
 
-/** Vite's dev server for the repository's index.html (or another page) on a free local port. */
-export async function startPageServer(): Promise<{ server: ViteDevServer; url: string }> {
+/**
+ * Vite's dev server for the repository's pages on a free local port. Each caller names its own
+ * dependency cache, so servers started side by side never race on it, and PixiJS is bundled before
+ * the first page asks for it (a dependency found later would reload the page mid-test).
+ */
+export async function startPageServer(name = "shared"): Promise<{ server: ViteDevServer; url: string }> {
   const server = await createServer({
     root: ROOT,
     configFile: join(ROOT, "vite.config.ts"),
+    cacheDir: join(ROOT, "node_modules", ".vite-browser-tests", name),
     logLevel: "error",
     clearScreen: false,
+    optimizeDeps: { include: ["pixi.js"] },
     server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
   });
   await server.listen();

@@ -31,7 +31,7 @@ describe.skipIf(!run)("drawing in Chromium", () => {
 
   beforeAll(async () => {
     browser = await launchChromium(path);
-    const s = await startPageServer();
+    const s = await startPageServer("mirror");
     server = s.server;
     page = await (await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 })).newPage();
     page.on("console", (m) => m.type() === "error" && errors.push(m.text()));

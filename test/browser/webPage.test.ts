@@ -47,7 +47,7 @@ describe.skipIf(!run)("the page in Chromium", () => {
 
   beforeAll(async () => {
     browser = await launchChromium(path);
-    ({ server, url } = await startPageServer());
+    ({ server, url } = await startPageServer("page"));
     context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
     page = await context.newPage();
     page.on("console", (m) => {
