@@ -52,6 +52,20 @@ function specSize(p: Prefab): { width: number; height: number } {
   return Array.isArray(s) ? { width: s[0], height: s[1] } : (s as { width: number; height: number });
 }
 
+/** Draw order the lifted nodes count down from. */
+const MAX_Z = 32767;
+
+/** A node lifted out of its item by separated rendering, and the nodes lifted out of it. */
+export interface SeparateState {
+  node: Node;
+  parent: Node;
+  /** From the former parent, in world space. */
+  offset: Vec2;
+  /** Its own opacity, before the parent's is multiplied in. */
+  realOpacity: number;
+  childState: SeparateState[];
+}
+
 export class LDCScroll extends Component {
   static override componentName = "LDCScroll";
   static override properties = ["itemPrefab", "spacing"];
@@ -69,6 +83,7 @@ export class LDCScroll extends Component {
   itemList: Node[] = [];
   _itemsUUIDToIndex = new Map<Node, number>();
   _itemInitState = new Map<Node, Vec2>();
+  _itemStates = new Map<Node, SeparateState>();
   _lastPosY = 0;
   _isInit = false;
   content: Node | null = null;
@@ -145,6 +160,67 @@ export class LDCScroll extends Component {
         this.updateItem(n, next);
       }
     }
+  }
+
+  /**
+   * Lifts every descendant of an item out to be a direct child of the item's parent, keeping where it
+   * is on screen and drawing it above the items; `_syncSeparateChildrenState` keeps them following.
+   */
+  _separateRender(item: Node): void {
+    const host = item.parent;
+    if (!host) return;
+    let counter = 0;
+    const lift = (n: Node, parent: Node): SeparateState => {
+      const world = n.worldPosition;
+      const pw = parent.worldPosition;
+      const kids = [...n.children];
+      const state: SeparateState = {
+        node: n,
+        parent,
+        offset: new Vec2(world.x - pw.x, world.y - pw.y),
+        realOpacity: n.opacity,
+        childState: [],
+      };
+      n.removeFromParent(false);
+      host.addChild(n);
+      n.position = host.toLocal(world);
+      n.zIndex = MAX_Z - ++counter;
+      for (const k of kids) state.childState.push(lift(k, n));
+      return state;
+    };
+    const root: SeparateState = {
+      node: item,
+      parent: host,
+      offset: new Vec2(0, 0),
+      realOpacity: item.opacity,
+      childState: [],
+    };
+    for (const c of [...item.children]) root.childState.push(lift(c, item));
+    this._itemStates.set(item, root);
+    const follow = (st: SeparateState) => {
+      for (const c of st.childState) {
+        c.node.opacity = (st.node.opacity * c.realOpacity) / 255;
+        follow(c);
+      }
+    };
+    item.on("opacity-change", () => follow(root), this);
+  }
+
+  /** Puts every lifted node where its former parent is, with its activity and combined opacity. */
+  _syncSeparateChildrenState(item: Node): void {
+    const root = this._itemStates.get(item);
+    const host = item.parent;
+    if (!root || !host) return;
+    const sync = (st: SeparateState) => {
+      for (const c of st.childState) {
+        const pw = st.node.worldPosition;
+        c.node.position = host.toLocal({ x: pw.x + c.offset.x, y: pw.y + c.offset.y });
+        c.node.active = st.node.active;
+        c.node.opacity = (st.node.opacity * c.realOpacity) / 255;
+        sync(c);
+      }
+    };
+    sync(root);
   }
 
   private scrollView(): ScrollView | null {

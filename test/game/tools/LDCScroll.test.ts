@@ -102,3 +102,30 @@ describe("LDCScroll", () => {
     expect(content.y).toBe(50);
   });
 });
+
+describe("separated rendering", () => {
+  it("lifts an item's children beside it, keeps them in place, and makes them follow the item", async () => {
+    const { g, content } = grid([100, 100], [0, 0], [300, 300]);
+    const item = new Node("item");
+    item.setPosition(50, -50);
+    const badge = new Node("badge");
+    badge.setPosition(10, 20);
+    badge.opacity = 200;
+    const dot = new Node("dot");
+    dot.setPosition(1, 1);
+    badge.addChild(dot);
+    item.addChild(badge);
+    content.addChild(item);
+    const before = badge.worldPosition;
+    g._separateRender(item);
+    expect([badge.parent, dot.parent]).toEqual([content, content]);
+    expect(badge.worldPosition).toEqual(before);
+    expect(badge.zIndex).toBeGreaterThan(dot.zIndex);
+    item.setPosition(80, -50);
+    item.opacity = 102;
+    g._syncSeparateChildrenState(item);
+    expect([badge.x, badge.y]).toEqual([90, -30]);
+    expect([dot.x, dot.y]).toEqual([91, -29]);
+    expect(badge.opacity).toBe(80);
+  });
+});
