@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { Button, Label } from "../../../src/engine/index";
 import { EmailCellController } from "../../../src/game/controller/EmailCellController";
 import type { EmailDetailsUIController } from "../../../src/game/controller/EmailDetailsUIController";
@@ -12,8 +12,8 @@ import { type ProgressWorld, progressWorld } from "./progressWorld";
 
 const DAY = 86_400_000;
 let w: ProgressWorld;
-let shown: ReturnType<typeof vi.spyOn>;
-let tips: ReturnType<typeof vi.spyOn>;
+let shown: MockInstance<typeof UIHelper.showWindow>;
+let tips: MockInstance<typeof UIHelper.showTip>;
 
 /** A letter as a mail source would send it: arrived an hour ago, five days to stay, no reward. */
 function letter(id: number, over: Partial<EmailData> = {}): EmailData {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { Button, Label, TextInput } from "../../../src/engine/index";
 import { ResNotType } from "../../../src/game/config/enum";
 import { cnf_event } from "../../../src/game/config/event_cnf";
@@ -23,8 +23,8 @@ import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { type ProgressWorld, progressWorld } from "./progressWorld";
 
 let w: ProgressWorld;
-let shown: ReturnType<typeof vi.spyOn>;
-let tips: ReturnType<typeof vi.spyOn>;
+let shown: MockInstance<typeof UIHelper.showWindow>;
+let tips: MockInstance<typeof UIHelper.showTip>;
 
 beforeEach(() => {
   w = progressWorld();
