@@ -50,13 +50,23 @@ export function globKeyToPath(key: string, dir: string): string | null {
   return k.replace(/\.[^./]+$/, "");
 }
 
-export function textEntries(glob: GlobLoaders<string>, dir: string): Entries {
+/** One entry per file of `glob` inside `dir`, by path without extension, made from the loaded file. */
+function globEntries<T, A extends Asset>(
+  glob: GlobLoaders<T>,
+  dir: string,
+  type: AssetClass<A>,
+  make: (loaded: T, path: string, key: string) => A,
+): Entries {
   const out: Entries = {};
   for (const [key, load] of Object.entries(glob)) {
     const path = globKeyToPath(key, dir);
-    if (path) out[path] = entry(TextAsset, async () => new TextAsset(await load()));
+    if (path) out[path] = entry(type, async () => make(await load(), path, key));
   }
   return out;
+}
+
+export function textEntries(glob: GlobLoaders<string>, dir: string): Entries {
+  return globEntries(glob, dir, TextAsset, (text) => new TextAsset(text));
 }
 
 function prefabOf(m: PrefabModule, key: string): PrefabData {
@@ -66,21 +76,11 @@ function prefabOf(m: PrefabModule, key: string): PrefabData {
 }
 
 export function prefabEntries(glob: GlobLoaders<PrefabModule>, dir = "prefab"): Entries {
-  const out: Entries = {};
-  for (const [key, load] of Object.entries(glob)) {
-    const path = globKeyToPath(key, dir);
-    if (path) out[path] = entry(Prefab, async () => new Prefab(prefabOf(await load(), key).root));
-  }
-  return out;
+  return globEntries(glob, dir, Prefab, (m, _path, key) => new Prefab(prefabOf(m, key).root));
 }
 
 export function sceneEntries(glob: GlobLoaders<PrefabModule>, dir = "scene"): Entries {
-  const out: Entries = {};
-  for (const [key, load] of Object.entries(glob)) {
-    const path = globKeyToPath(key, dir);
-    if (path) out[path] = entry(SceneAsset, async () => new SceneAsset(prefabOf(await load(), key).root));
-  }
-  return out;
+  return globEntries(glob, dir, SceneAsset, (m, _path, key) => new SceneAsset(prefabOf(m, key).root));
 }
 
 /** Art files by path without extension. */
@@ -137,24 +137,17 @@ export function fontEntries(names: string[], files?: GlobLoaders<string>): Entri
 
 /** Tiled JSON map files (loaded as raw text), by path without extension: "park_map/petPark". */
 export function tileMapEntries(glob: GlobLoaders<string>, dir = ""): Entries {
-  const out: Entries = {};
-  for (const [key, load] of Object.entries(glob)) {
-    const path = globKeyToPath(key, dir);
-    if (path)
-      out[path] = entry(TileMapAsset, async () => new TileMapAsset(parseTiledMap(await load(), path)));
-  }
-  return out;
+  return globEntries(glob, dir, TileMapAsset, (text, path) => new TileMapAsset(parseTiledMap(text, path)));
 }
 
 /** Skeleton manifests (JSON, loaded as raw text), by path without extension: "spine/dog/dog". */
 export function skeletonEntries(glob: GlobLoaders<string>, dir = "spine"): Entries {
-  const out: Entries = {};
-  for (const [key, load] of Object.entries(glob)) {
-    const path = globKeyToPath(key, dir);
-    if (path)
-      out[path] = entry(SkeletonAsset, async () => new SkeletonAsset(parseSkeletonData(await load(), path)));
-  }
-  return out;
+  return globEntries(
+    glob,
+    dir,
+    SkeletonAsset,
+    (text, path) => new SkeletonAsset(parseSkeletonData(text, path)),
+  );
 }
 
 /** A list module of a bundle (`lists/<topic>.ts`): pictures, sounds and fonts one feature names. */
