@@ -151,18 +151,17 @@ export function parseTiledMap(source: string | unknown, path: string): TileMapDa
     return false;
   };
 
-  const orient = orientation as TileOrientation;
-  const probe = new TileMapData({
+  // The object layers place their objects on the map's geometry, so they read against a bare map first.
+  const frame = {
     path,
-    orientation: orient,
+    orientation: orientation as TileOrientation,
     width,
     height,
     tileWidth,
     tileHeight,
-    layers: [],
     tilesets,
-    properties: {},
-  });
+  };
+  const probe = new TileMapData({ ...frame, layers: [], properties: {} });
 
   const layers: MapLayerData[] = [];
   r.array(root.layers, "layers").forEach((l, i) => {
@@ -174,17 +173,7 @@ export function parseTiledMap(source: string | unknown, path: string): TileMapDa
     else r.fail(`${f}.type`, `"${type}" layers are not supported (tile layers and object groups only)`);
   });
 
-  return new TileMapData({
-    path,
-    orientation: orient,
-    width,
-    height,
-    tileWidth,
-    tileHeight,
-    layers,
-    tilesets,
-    properties: r.properties(root.properties, "properties"),
-  });
+  return new TileMapData({ ...frame, layers, properties: r.properties(root.properties, "properties") });
 }
 
 function readTileset(r: Reader, v: unknown, f: string): TilesetData {
