@@ -1,7 +1,7 @@
 /**
  * The park scene, the one scene of the whole game after the launch: the map holder "mapNode" (hidden
  * until the loading window has switched to this scene), the window root "RootUI" and the top bar
- * "top" with the balances and its input blocker "blockinput".
+ * "top" with the balances and its input blocker "blockinput", hidden until the HUD shows it.
  */
 import { Canvas, comp, node, scene } from "../../../src/engine/index";
 import { topBarSpec } from "../prefab/MainUI";
@@ -19,7 +19,7 @@ export default scene(
       [
         node("mapNode", { active: false, size: [720, 1280] }),
         node("RootUI", { size: [720, 1280] }),
-        topBarSpec(),
+        { ...topBarSpec(), active: false },
       ],
     ),
   ]),

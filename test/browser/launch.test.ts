@@ -1,0 +1,171 @@
+/**
+ * The game's own start in Chromium: from the page load through the splash and the loading bar to the
+ * HUD over the park scene, with a new game in local storage, then a reload that continues that game.
+ */
+import type { Browser, BrowserContext, ConsoleMessage, Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  browserTestsRun,
+  countPixels,
+  keepArtifact,
+  launchChromium,
+  startPageServer,
+} from "./browserHarness";
+
+const { run, path } = browserTestsRun();
+const VIEW = { width: 540, height: 960 };
+/** The strip of the screen where the HUD's top bar shows the balances. */
+const TOP_STRIP = { x: 0, y: 0, width: VIEW.width, height: 90 };
+
+/** Keys a new game writes at once (the state store writes a field when it changes). */
+const NEW_GAME_KEYS = [
+  "LOCAL_DATA_GAME_START_TIME",
+  "LOCAL_DATA_PROPS",
+  "LOCAL_DATA_MAPID",
+  "LOCAL_DATA_UNLOCK_PET_TYPE",
+  "LOCAL_DATA_REGION",
+  "LOCAL_DATA_STOP_CARS",
+  "LOCAL_DATA_BUILDS",
+  "LOCAL_DATA_NOVICE_LEFT_TIME",
+  "LUMO_SLG_PET_FRIST_OPEN_GAME",
+  "LUMO_SLG_PET_LOGIN_IN_TIME",
+  "LUMO_SLG_PET_LOGIN_TIMES",
+  "LUMO_SLG_PET_LOGIN_CONTINUITY_TIMES",
+];
+
+/** Waits for the page to have drawn a few animation frames (no fixed sleeps). */
+async function frames(page: Page, n = 4): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let left = count;
+        const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    n,
+  );
+}
+
+function storedGame(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      out[key] = localStorage.getItem(key) ?? "";
+    }
+    return out;
+  });
+}
+
+describe.skipIf(!run)("the game's start in Chromium", () => {
+  let browser: Browser;
+  let server: ViteDevServer;
+  let url: string;
+  let context: BrowserContext;
+  let page: Page;
+  const errors: string[] = [];
+  const logs: string[] = [];
+  const outside: string[] = [];
+
+  const waitForLog = (text: string) =>
+    page.waitForEvent("console", {
+      predicate: (m: ConsoleMessage) => m.text().startsWith(text),
+      timeout: 45_000,
+    });
+
+  /** Draws frames until the HUD's balances show in the top strip of the park scene. */
+  async function untilHud(): Promise<void> {
+    for (let i = 0; i < 60; i++) {
+      await frames(page, 2);
+      const px = await countPixels(page, await page.screenshot({ clip: TOP_STRIP }));
+      if (px.nonBackground > 0.005) return;
+    }
+    throw new Error("the HUD's top bar never showed");
+  }
+
+  beforeAll(async () => {
+    browser = await launchChromium(path);
+    ({ server, url } = await startPageServer());
+    context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
+    // Nothing outside the page's own server is reached; whatever the bridge would report is accepted.
+    await context.route(
+      (u) => !u.href.startsWith(url),
+      (route) => {
+        outside.push(route.request().url());
+        return route.fulfill({ status: 200, contentType: "application/json", body: '{"code":0}' });
+      },
+    );
+    page = await context.newPage();
+    page.on("console", (m) => {
+      logs.push(m.text());
+      if (m.type() === "error") errors.push(m.text());
+    });
+    page.on("pageerror", (e) => errors.push(String(e)));
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("shows the splash, the loading bar and then the HUD over the park, with a new game stored", async () => {
+    const launched = waitForLog("[web] scene: AppLaunch");
+    await page.goto(url);
+    await launched;
+    await frames(page);
+    const splash = await page.screenshot();
+    keepArtifact("launch-splash.png", splash);
+    expect((await countPixels(page, splash)).colours).toBeGreaterThan(3);
+
+    await waitForLog("LoadingUI: load operate");
+    await frames(page, 20);
+    const loading = await page.screenshot();
+    keepArtifact("launch-loading.png", loading);
+    expect((await countPixels(page, loading)).colours).toBeGreaterThan(3);
+
+    await waitForLog("[web] scene: operate");
+    await untilHud();
+    keepArtifact("launch-park.png", await page.screenshot());
+
+    const order = [
+      "[web] scene: AppLaunch",
+      "onUserQVX current_level",
+      "LoadingUI: load operate",
+      "[web] scene: operate",
+    ];
+    const at = order.map((t) => logs.findIndex((l) => l.startsWith(t)));
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    expect(logs.filter((l) => l.startsWith("onUserOnceQVX first_start_time"))).toHaveLength(1);
+
+    const game = await storedGame(page);
+    expect(NEW_GAME_KEYS.filter((k) => !(k in game))).toEqual([]);
+    expect(Number(game.LOCAL_DATA_GAME_START_TIME)).toBeGreaterThan(0);
+    expect(JSON.parse(game.LOCAL_DATA_STOP_CARS!)).toHaveLength(16);
+    expect(game.LUMO_SLG_PET_FRIST_OPEN_GAME).toBe("0");
+    expect(game.LUMO_SLG_PET_LOGIN_TIMES).toBe("1");
+    expect(errors).toEqual([]);
+  }, 90_000);
+
+  it("continues the saved game after a reload instead of seeding a new one", async () => {
+    const before = await storedGame(page);
+    logs.length = 0;
+    const launched = waitForLog("[web] scene: operate");
+    await page.reload();
+    await launched;
+    await untilHud();
+    const after = await storedGame(page);
+    for (const key of [
+      "LOCAL_DATA_GAME_START_TIME",
+      "LOCAL_DATA_PROPS",
+      "LOCAL_DATA_MAPID",
+      "LOCAL_DATA_STOP_CARS",
+    ])
+      expect(after[key], key).toBe(before[key]);
+    expect(logs.filter((l) => l.startsWith("onUserOnceQVX first_start_time"))).toEqual([]);
+    expect(logs.some((l) => l.startsWith("onUserQVX current_cash"))).toBe(true);
+    expect(errors).toEqual([]);
+  }, 90_000);
+});
