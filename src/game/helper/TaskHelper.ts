@@ -17,6 +17,11 @@ export class TaskHelper {
     return TaskHelper._instance;
   }
 
+  /** The ad player's entry, which reaches the counters through the class itself. */
+  static refreshAdTimes(): void {
+    TaskHelper.Instance.refreshAdTimes();
+  }
+
   /** Tests only: the next access builds a fresh instance from storage. */
   static resetForTests(): void {
     TaskHelper._instance?.destroy();
