@@ -9,39 +9,25 @@ import { AudioHelper } from "../helper/AudioHelper";
 import { DataHelper } from "../helper/DataHelper";
 import { setStoreHooks } from "../helper/data/StoreHooks";
 import { UIHelper } from "../helper/UIHelper";
+import { AppUITools } from "../tools/AppUITools";
 import { LumoEvent } from "./LumoEvent";
 import { setLumoGameHooks } from "./LumoGameHooks";
 import { LumoSdk } from "./LumoSdk";
 
-/** What the bridge calls of the task counters and of the UI toolkit. */
+/** What the bridge calls of the task counters. */
 interface TaskHelperLike {
   refreshAdTimes?: () => void;
 }
 
-interface AppUIToolsLike {
-  updateMoneyAct?: (
-    parent: Node,
-    amount: number,
-    position: { x: number; y: number },
-    currency: CurrencyType,
-    zIndex: number,
-  ) => void;
-  ReissueCommodity?: (productId: string) => void;
-}
-
 interface LaterModule {
   TaskHelper?: TaskHelperLike;
-  AppUITools?: AppUIToolsLike;
 }
 
 /**
- * The task counters and the UI toolkit land with their own modules; each is called through its real
- * name as soon as its file exists, and until then the call does nothing.
+ * The task counters land with their own module; they are called through their real name as soon as
+ * its file exists, and until then the call does nothing.
  */
-const later = import.meta.glob<LaterModule>(
-  ["../helper/TaskHelper.ts", "../tools/AppUITools.ts", "../helper/AppUITools.ts"],
-  { eager: true },
-);
+const later = import.meta.glob<LaterModule>("../helper/TaskHelper.ts", { eager: true });
 
 function found<K extends keyof LaterModule>(name: K): NonNullable<LaterModule[K]> | undefined {
   for (const mod of Object.values(later)) {
@@ -51,12 +37,14 @@ function found<K extends keyof LaterModule>(name: K): NonNullable<LaterModule[K]
   return undefined;
 }
 
+/** The product grant of a restored purchase joins the UI toolkit later; until then nothing is granted. */
+const productGrant = AppUITools as typeof AppUITools & { ReissueCommodity?: (productId: string) => void };
+
 /** The top bar's coupon counter, where a spent coupon floats its minus one. */
 const COUPON_FLAG = "Canvas/top/freeAdTop/flag";
 
 export function wireLumoBridge(): void {
   const tasks = found("TaskHelper");
-  const tools = found("AppUITools");
   setLumoGameHooks({
     showWindow: (name) => UIHelper.showWindow(name),
     closeWindow: (name) => UIHelper.closeWindow(name),
@@ -65,9 +53,9 @@ export function wireLumoBridge(): void {
     useAdCoupon: () => DataHelper.model.useAdCoupon(),
     couponEffect: () => {
       const flag = Node.find(COUPON_FLAG);
-      if (flag?.isValid) tools?.updateMoneyAct?.(flag, -1, { x: 120, y: 0 }, CurrencyType.eCoupon, 100);
+      if (flag?.isValid) AppUITools.updateMoneyAct(flag, -1, { x: 120, y: 0 }, CurrencyType.eCoupon, 100);
     },
-    reissueCommodity: (id) => tools?.ReissueCommodity?.(id),
+    reissueCommodity: (id) => productGrant.ReissueCommodity?.(id),
     refreshAdTimes: () => tasks?.refreshAdTimes?.(),
     isVibrate: () => AudioHelper.instance.isVibrate(),
   });
