@@ -145,15 +145,11 @@ export class LumoAd {
       LumoEvent.instance.onEventBtnShow(true, position);
       sdk.onEventFirebase("RewardVideo");
       sdk.onEventAdjust(LumoConfig.adjust_video_play);
-      const now = String(LumoTime.instance.getTime());
-      if (LumoTool.getCaheNumber(KEY_FIRST_WATCH, 1) === 1) {
-        sdk.onUserOnceQVX("first_ad_time", now);
-        LumoTool.setCaheObject(KEY_FIRST_WATCH, 0);
-      }
-      sdk.onUserQVX("last_ad_time", now);
-      const times = LumoTool.getCaheNumber(KEY_WATCH_TIMES) + 1;
-      LumoTool.setCaheObject(KEY_WATCH_TIMES, times);
-      sdk.onUserQVX("cum_ad_times", String(times));
+      sdk.countUserAction(KEY_FIRST_WATCH, KEY_WATCH_TIMES, {
+        first: "first_ad_time",
+        last: "last_ad_time",
+        count: "cum_ad_times",
+      });
       return;
     }
     sdk.onEventAdjust(LumoConfig.adjust_video_not_ready);

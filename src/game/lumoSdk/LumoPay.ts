@@ -8,7 +8,6 @@ import { lumoHooks } from "./LumoGameHooks";
 import { LumoHost } from "./LumoHost";
 import { LumoNativeEvent, LumoNativeOps } from "./LumoNativePort";
 import { LumoSdk } from "./LumoSdk";
-import { LumoTime } from "./LumoTime";
 import { LumoTool } from "./LumoTool";
 
 type PayCall = (productId: string) => void;
@@ -155,15 +154,11 @@ export class LumoPay {
 
   private countPurchase(id: string): void {
     const sdk = LumoSdk.instance;
-    const now = String(LumoTime.instance.getTime());
-    if (LumoTool.getCaheNumber(KEY_FIRST_PAY, 1) === 1) {
-      sdk.onUserOnceQVX("first_pay_time", now);
-      LumoTool.setCaheObject(KEY_FIRST_PAY, 0);
-    }
-    sdk.onUserQVX("last_pay_time", now);
-    const times = LumoTool.getCaheNumber(KEY_PAY_TIMES) + 1;
-    LumoTool.setCaheObject(KEY_PAY_TIMES, times);
-    sdk.onUserQVX("cum_pay_times", String(times));
+    sdk.countUserAction(KEY_FIRST_PAY, KEY_PAY_TIMES, {
+      first: "first_pay_time",
+      last: "last_pay_time",
+      count: "cum_pay_times",
+    });
     const stored = Number(LumoTool.getCaheObject<unknown>(KEY_PAY_MONEY, 0));
     const total = (Number.isFinite(stored) ? stored : 0) + this.tablePrice(id);
     const text = total.toFixed(2);

@@ -176,6 +176,27 @@ export class LumoSdk {
     LumoHost.logger.log("onUserOnceQVX", key, value);
   }
 
+  /**
+   * One more of a counted player action (a video watched, a purchase): its first time once, its last
+   * time, and its running count under `timesKey`, each sent as a user property. Returns the count.
+   */
+  countUserAction(
+    firstKey: string,
+    timesKey: string,
+    props: { first: string; last: string; count: string },
+  ): number {
+    const now = String(LumoTime.instance.getTime());
+    if (LumoTool.getCaheNumber(firstKey, 1) === 1) {
+      this.onUserOnceQVX(props.first, now);
+      LumoTool.setCaheObject(firstKey, 0);
+    }
+    this.onUserQVX(props.last, now);
+    const times = LumoTool.getCaheNumber(timesKey) + 1;
+    LumoTool.setCaheObject(timesKey, times);
+    this.onUserQVX(props.count, String(times));
+    return times;
+  }
+
   onEventAdjust(token: string): void {
     LumoEvent.instance.on_event_adjust(token);
   }
