@@ -29,6 +29,10 @@ export interface RunFigures {
   frameMsMax: number;
   /** Step, mirror and draw calls, without waiting for the GPU. */
   cpuMsMean: number;
+  /** Its parts: engine steps, mirroring the tree, issuing the draw. */
+  stepMsMean: number;
+  syncMsMean: number;
+  drawMsMean: number;
   nodes: number;
 }
 
@@ -101,6 +105,7 @@ async function boot() {
       const pacer = new FramePacer(40);
       const times: number[] = [];
       const cpu: number[] = [];
+      const parts = { step: 0, sync: 0, draw: 0 };
       const gl = (renderer.app.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
       const px = new Uint8Array(4);
       let steps = 0;
@@ -112,7 +117,10 @@ async function boot() {
         if (n > 0) {
           const t0 = performance.now();
           for (let i = 0; i < n; i++) runtime.step();
+          parts.step += performance.now() - t0;
           renderer.frame();
+          parts.sync += renderer.lastFrame.syncMs;
+          parts.draw += renderer.lastFrame.drawMs;
           cpu.push(performance.now() - t0);
           // Reading one pixel waits for the GPU, so this time includes the drawing itself.
           if (waitForGpu) gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
@@ -133,6 +141,9 @@ async function boot() {
             frameMsP95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
             frameMsMax: sorted[sorted.length - 1] ?? 0,
             cpuMsMean: cpu.reduce((a, b) => a + b, 0) / Math.max(1, cpu.length),
+            stepMsMean: parts.step / Math.max(1, draws),
+            syncMsMean: parts.sync / Math.max(1, draws),
+            drawMsMean: parts.draw / Math.max(1, draws),
             nodes: renderer.mirror.viewCount,
           });
         }

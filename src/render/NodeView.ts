@@ -5,6 +5,7 @@
  */
 import { Container, Graphics } from "pixi.js";
 import {
+  type Component,
   Label,
   Mask,
   type Node,
@@ -36,32 +37,51 @@ export interface DrawContext {
 
 type RenderableComponent = Sprite | Label | RichText | Skeleton | TileLayer | Particles;
 
-/** The component that gives a node its own picture, in order of precedence. */
-function renderableOf(node: Node): RenderableComponent | null {
-  let found: RenderableComponent | null = null;
-  let rank = 99;
-  for (const c of node.components) {
-    if (!c.enabled) continue;
-    const r =
-      c instanceof Sprite
-        ? 0
-        : c instanceof Label
-          ? 1
-          : c instanceof RichText
-            ? 2
-            : c instanceof Skeleton
-              ? 3
-              : c instanceof TileLayer
-                ? 4
-                : c instanceof Particles
-                  ? 5
-                  : 99;
-    if (r < rank) {
-      rank = r;
-      found = c as RenderableComponent;
+/** Precedence of the components that give a node its own picture (lower wins). */
+function renderRank(c: Component): number {
+  if (c instanceof Sprite) return 0;
+  if (c instanceof Label) return 1;
+  if (c instanceof RichText) return 2;
+  if (c instanceof Skeleton) return 3;
+  if (c instanceof TileLayer) return 4;
+  if (c instanceof Particles) return 5;
+  return 99;
+}
+
+/** What a node's components mean to the renderer; rebuilt only when its component list changes. */
+class Roles {
+  readonly seen: Component[];
+  readonly renderables: RenderableComponent[] = [];
+  mask: Mask | null = null;
+  cover: ScratchCover | null = null;
+  input: TextInput | null = null;
+
+  constructor(comps: readonly Component[]) {
+    this.seen = comps.slice();
+    const ranked: { c: RenderableComponent; r: number }[] = [];
+    for (const c of comps) {
+      const r = renderRank(c);
+      if (r < 99) ranked.push({ c: c as RenderableComponent, r });
+      else if (c instanceof Mask) this.mask ??= c;
+      else if (c instanceof ScratchCover) this.cover ??= c;
+      else if (c instanceof TextInput) this.input ??= c;
     }
+    ranked.sort((a, b) => a.r - b.r);
+    for (const x of ranked) this.renderables.push(x.c);
   }
-  return found;
+
+  matches(comps: readonly Component[]): boolean {
+    const seen = this.seen;
+    if (seen.length !== comps.length) return false;
+    for (let i = 0; i < seen.length; i++) if (seen[i] !== comps[i]) return false;
+    return true;
+  }
+
+  /** The enabled renderable of highest precedence. */
+  renderable(): RenderableComponent | null {
+    for (const c of this.renderables) if (c.enabled && c.isValid) return c;
+    return null;
+  }
 }
 
 function drawerFor(c: RenderableComponent, ctx: DrawContext): Drawer {
@@ -79,6 +99,8 @@ export class NodeView {
   revision = -1;
   /** Last child order applied. */
   orderVersion = -1;
+  /** The children's views in draw order, as last applied. */
+  childViews: NodeView[] = [];
   private drawer: Drawer | null = null;
   private source: RenderableComponent | null = null;
   private shownDisplay: Container | null = null;
@@ -86,6 +108,7 @@ export class NodeView {
   private maskKey = "";
   private holes: Graphics | null = null;
   private holesKey = "";
+  private roles: Roles | null = null;
   /** Size, anchor and colour last given to the renderable. */
   private readonly look = [Number.NaN, Number.NaN, Number.NaN, Number.NaN, -1];
 
@@ -132,7 +155,10 @@ export class NodeView {
   applyLook(changed: boolean, ctx: DrawContext, dt: number): boolean {
     const n = this.node;
     let restructure = false;
-    const source = renderableOf(n);
+    const comps = n.components;
+    let roles = this.roles;
+    if (!roles || !roles.matches(comps)) roles = this.roles = new Roles(comps);
+    const source = roles.renderable();
     if (source !== this.source) {
       this.drawer?.destroy();
       this.source = source;
@@ -145,12 +171,9 @@ export class NodeView {
       this.shownDisplay = display;
       restructure = true;
     }
-    if (this.applyMask(changed)) restructure = true;
-    if (this.applyHoles()) restructure = true;
-    if (ctx.editing) {
-      const input = n.getComponent(TextInput);
-      if (input?.editing) ctx.editing(n, input);
-    }
+    if (this.applyMask(changed, roles.mask)) restructure = true;
+    if (this.applyHoles(roles.cover)) restructure = true;
+    if (ctx.editing && roles.input?.editing) ctx.editing(n, roles.input);
     return restructure;
   }
 
@@ -172,10 +195,9 @@ export class NodeView {
     this.container.destroy();
   }
 
-  private applyMask(changed: boolean): boolean {
+  private applyMask(changed: boolean, m: Mask | null): boolean {
     const n = this.node;
-    const m = n.getComponent(Mask);
-    const on = !!m && m.enabled;
+    const on = !!m && m.enabled && m.isValid;
     if (!on) {
       if (!this.maskShape) return false;
       // setMask ignores a null mask; clearing goes through the property.
@@ -206,8 +228,8 @@ export class NodeView {
   }
 
   /** The scratch cover: its erased discs cut out of the node's own picture. */
-  private applyHoles(): boolean {
-    const cover = this.node.getComponent(ScratchCover);
+  private applyHoles(c: ScratchCover | null): boolean {
+    const cover = c?.isValid ? c : null;
     const target = this.shownDisplay;
     if (!cover || !target) {
       if (!this.holes) return false;

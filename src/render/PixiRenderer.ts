@@ -33,6 +33,8 @@ export class PixiRenderer {
   private readonly layer = new Container();
   private readonly culler = new Culler();
   private map = new ScreenMapping(1, 1, 1, 1);
+  /** Milliseconds the last frame spent mirroring the scene and issuing the draw (benchmarks read them). */
+  readonly lastFrame = { syncMs: 0, drawMs: 0 };
 
   private constructor(
     readonly app: Application,
@@ -79,12 +81,16 @@ export class PixiRenderer {
 
   /** Mirrors the current scene and draws it. */
   frame(dt?: number): void {
+    const t0 = performance.now();
     this.fit();
     this.overlay.begin();
     this.mirror.sync(dt);
     this.overlay.end();
+    const t1 = performance.now();
     this.culler.cull(this.app.stage, this.app.renderer.screen);
     this.app.renderer.render(this.app.stage);
+    this.lastFrame.syncMs = t1 - t0;
+    this.lastFrame.drawMs = performance.now() - t1;
   }
 
   /** Follows the host's size and the engine's visible size. */

@@ -63,18 +63,17 @@ export class SceneMirror {
     const changed = view.applyNode();
     if (!node.active) return;
     const restructure = view.applyLook(changed, this.ctx, dt);
-    const order = node.drawOrder;
     if (restructure || view.orderVersion !== node.childOrderVersion) {
       view.orderVersion = node.childOrderVersion;
       const c = view.container;
       c.removeChildren();
       for (const own of view.ownChildren()) c.addChild(own);
-      for (const child of order) c.addChild(this.view(child).container);
+      view.childViews = node.drawOrder.map((child) => this.view(child));
+      for (const v of view.childViews) c.addChild(v.container);
     }
-    for (let i = 0; i < order.length; i++) {
-      const child = order[i]!;
-      this.syncNode(child, this.view(child), dt);
-    }
+    // The child list is current: any add, removal or zIndex change moves the order version.
+    const kids = view.childViews;
+    for (let i = 0; i < kids.length; i++) this.syncNode(kids[i]!.node, kids[i]!, dt);
   }
 
   private forget(node: Node): void {

@@ -36,7 +36,16 @@ export class SpriteDrawer implements Drawer {
   private crop: Texture | null = null;
   private view: Sprite | NineSliceSprite = new Sprite();
   private pie: Graphics | null = null;
-  private key = "";
+  /** The sprite settings last drawn. */
+  private readonly seen = {
+    mode: "" as Mode | "",
+    fillType: "",
+    fillStart: Number.NaN,
+    fillRange: Number.NaN,
+    cx: Number.NaN,
+    cy: Number.NaN,
+    grey: false,
+  };
 
   constructor(
     private readonly sprite: SpriteComponent,
@@ -62,9 +71,23 @@ export class SpriteDrawer implements Drawer {
             ? "radial"
             : "bar"
           : "simple";
-    const key = `${mode}|${s.fillType}|${s.fillStart}|${s.fillRange}|${s.fillCenter.x},${s.fillCenter.y}|${s.grayscale}`;
-    if (!changed && texture === this.shown && key === this.key) return;
-    this.key = key;
+    const k = this.seen;
+    const same =
+      k.mode === mode &&
+      k.fillType === s.fillType &&
+      k.fillStart === s.fillStart &&
+      k.fillRange === s.fillRange &&
+      k.cx === s.fillCenter.x &&
+      k.cy === s.fillCenter.y &&
+      k.grey === s.grayscale;
+    if (!changed && texture === this.shown && same) return;
+    k.mode = mode;
+    k.fillType = s.fillType;
+    k.fillStart = s.fillStart;
+    k.fillRange = s.fillRange;
+    k.cx = s.fillCenter.x;
+    k.cy = s.fillCenter.y;
+    k.grey = s.grayscale;
     this.shown = texture;
     if (mode !== this.mode) this.rebuild(mode);
     const view = this.view;
