@@ -157,7 +157,7 @@ export class NodeView {
     let restructure = false;
     const comps = n.components;
     let roles = this.roles;
-    if (!roles || !roles.matches(comps)) roles = this.roles = new Roles(comps);
+    if (!roles?.matches(comps)) roles = this.roles = new Roles(comps);
     const source = roles.renderable();
     if (source !== this.source) {
       this.drawer?.destroy();
