@@ -355,18 +355,18 @@ export interface CnfGuideTxtRow extends CnfRecord {
   content: string;
 }
 
-export interface CnfSignRow extends CnfRecord {
+/** One grant of the three currencies: a sign-in day, a week-card day, a growth-fund step. */
+export interface CnfCurrencyGrantRow extends CnfRecord {
   coin: number;
   diamond: number;
   adcoupon: number;
+}
+
+export interface CnfSignRow extends CnfCurrencyGrantRow {
   gift: number;
 }
 
-export interface CnfWeekcardRow extends CnfRecord {
-  coin: number;
-  diamond: number;
-  adcoupon: number;
-}
+export type CnfWeekcardRow = CnfCurrencyGrantRow;
 
 export interface CnfPassRow extends CnfRecord {
   condition: number;
@@ -413,11 +413,7 @@ export interface CnfLotteryShopRow extends CnfRecord {
   coin: RewardMap;
 }
 
-export interface CnfGrowupRow extends CnfRecord {
-  coin: number;
-  diamond: number;
-  adcoupon: number;
-}
+export type CnfGrowupRow = CnfCurrencyGrantRow;
 
 export interface CnfEmailRow extends CnfRecord {
   title: string;
