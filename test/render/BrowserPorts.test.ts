@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CollectingLogger, type HttpErrorKind, ManualClock } from "../../src/engine/index";
 import { wheelFactor } from "../../src/render/PointerInput";
 import { FramePacer, MAX_STEPS_PER_FRAME } from "../../src/web/FramePacer";
+import { BrowserClock } from "../../src/web/platform/BrowserClock";
 import { languageOf, osOf } from "../../src/web/platform/BrowserDevice";
 import { allowedUrl, BrowserHttp, type FetchFn } from "../../src/web/platform/BrowserHttp";
 import { BrowserStorage, type WebStorage } from "../../src/web/platform/BrowserStorage";
@@ -190,5 +191,52 @@ describe("input and pacing", () => {
     let total = 0;
     for (let i = 0; i <= 240; i++) total += q.stepsAt((i * 1000) / 60);
     expect(total).toBe(160);
+  });
+});
+
+describe("browser clock", () => {
+  /** Timers the test fires by hand; `busy` moves time on without firing anything. */
+  function host() {
+    let now = 10_000;
+    let seq = 0;
+    const timers = new Map<number, { at: number; fn: () => void }>();
+    return {
+      now: () => now,
+      setTimeout: (fn: () => void, ms: number) => {
+        timers.set(++seq, { at: now + ms, fn });
+        return seq;
+      },
+      clearTimeout: (id: number) => void timers.delete(id),
+      busy: (ms: number) => {
+        now += ms;
+      },
+      runUntil(t: number) {
+        for (;;) {
+          const due = [...timers.entries()].filter(([, x]) => x.at <= t).sort((a, b) => a[1].at - b[1].at)[0];
+          if (!due) break;
+          timers.delete(due[0]);
+          now = Math.max(now, due[1].at);
+          due[1].fn();
+        }
+        now = Math.max(now, t);
+      },
+    };
+  }
+
+  it("fires intervals at creation + k·ms without drift, a missed run once, late", () => {
+    const h = host();
+    const clock = new BrowserClock(h);
+    const at: number[] = [];
+    const id = clock.setInterval(() => at.push(h.now() - 10_000), 100);
+    h.runUntil(10_350);
+    expect(at).toEqual([100, 200, 300]);
+    // The thread is busy for 270 ms: the firings due at 400 and 500 come once, at 620; then on phase.
+    h.busy(270);
+    h.runUntil(10_620);
+    h.runUntil(10_800);
+    expect(at.slice(3)).toEqual([620, 700, 800]);
+    clock.clearInterval(id);
+    h.runUntil(12_000);
+    expect(at).toHaveLength(6);
   });
 });
