@@ -90,6 +90,25 @@ describe.skipIf(!run)("drawing in Chromium", () => {
     expect(errors).toEqual([]);
   });
 
+  it("lays an input over a tapped text field, passes typing back cut to its length, and ends on Enter", async () => {
+    const logs: string[] = [];
+    page.on("console", (m) => logs.push(m.text()));
+    const [x, y] = px(LAYOUT.field);
+    await page.mouse.click(x, y);
+    const input = await page.waitForSelector("#game input", { timeout: 10_000 });
+    await page.keyboard.type("Fluffy");
+    const ended = page.waitForEvent("console", {
+      predicate: (m) => m.text().startsWith("[mirror] input end:"),
+      timeout: 10_000,
+    });
+    await page.keyboard.press("Enter");
+    expect((await ended).text()).toBe("[mirror] input end: Fluff");
+    expect(logs.filter((l) => l.startsWith("[mirror] typed:")).pop()).toBe("[mirror] typed: Fluff");
+    await input.waitForElementState("hidden");
+    expect(await page.$("#game input")).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
   it("replaces a placeholder with the picture's art file once it has loaded", async () => {
     const [c] = await pixelsAt(page, shot, [px(LAYOUT.art, 10, 10)]);
     expect(c).toEqual([255, 0, 0]);

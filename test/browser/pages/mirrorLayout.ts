@@ -10,4 +10,5 @@ export const LAYOUT = {
   grey: [250, -480],
   text: [0, -480],
   art: [0, -330],
+  field: [0, -590],
 } satisfies Record<string, [number, number]>;

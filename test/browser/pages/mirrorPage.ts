@@ -15,8 +15,10 @@ import {
   Scene,
   Sprite,
   SpriteFrame,
+  TextInput,
 } from "../../../src/engine/index";
 import { PixiRenderer } from "../../../src/render/index";
+import { FrameLoop } from "../../../src/web/FrameLoop";
 import { LAYOUT } from "./mirrorLayout";
 
 function sprite(
@@ -97,6 +99,12 @@ async function boot() {
   const art = red.toDataURL("image/png");
   sprite(canvas, "art", "check/icon_art", 80, 80, LAYOUT.art, art);
 
+  const field = sprite(canvas, "field", "check/panel_field", 300, 60, LAYOUT.field).node;
+  const input = field.addComponent(TextInput);
+  input.maxLength = 5;
+  field.on(TextInput.EVENT_CHANGE, (text: string) => console.log(`[mirror] typed: ${text}`));
+  field.on(TextInput.EVENT_END, (text: string) => console.log(`[mirror] input end: ${text}`));
+
   runtime.runScene(scene);
   const frame = () => {
     runtime.step();
@@ -109,6 +117,8 @@ async function boot() {
   requestAnimationFrame(() => {
     frame();
     console.log("[mirror] drawn");
+    // From here the page runs like the game: engine frames and draws from the frame loop.
+    new FrameLoop(renderer).start();
   });
 }
 
