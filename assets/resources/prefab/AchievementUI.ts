@@ -49,7 +49,7 @@ function close(x = 300, y = 520): NodeSpec {
 export default prefab(
   node("AchievementUI", { size: [720, 1280], components: [comp(AchievementUIController)] }, [
     pic("view", 0, 0, 660, 1100, [
-      label("title", "TXT_4500", 0, 500, 400, 60, 36),
+      label("title", "TXT_70066", 0, 500, 400, 60, 36),
       close(),
       node("buttom", { position: [0, -40], size: [620, 960] }, [
         node(

@@ -48,7 +48,7 @@ function close(x = 300, y = 520): NodeSpec {
 export default prefab(
   node("ChangeHeadUI", { size: [720, 1280], components: [comp(ChangeHeadUIController)] }, [
     pic("view", 0, 0, 640, 900, [
-      label("title", "TXT_2806", 0, 400, 400, 60, 34),
+      label("title", "TXT_70049", 0, 400, 400, 60, 34),
       close(290, 410),
       node("buttom", { size: [600, 800] }, [
         node(
@@ -73,7 +73,7 @@ export default prefab(
           ],
         ),
       ]),
-      button("changeHeadBtn", 0, -380, 240, 80, [label("label", "TXT_2807", 0, 0, 220, 40, 26)]),
+      button("changeHeadBtn", 0, -380, 240, 80, [label("label", "TXT_70050", 0, 0, 220, 40, 26)]),
     ]),
     node("Item", { active: false, size: [130, 130] }, [
       pic("head", 0, 0, 130, 130),

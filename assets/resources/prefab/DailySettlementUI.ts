@@ -64,7 +64,7 @@ export default prefab(
     },
     [
       pic("view", 0, 0, 620, 800, [
-        label("title", "TXT_3618", 0, 340, 400, 60, 34),
+        label("title", "Day summary", 0, 340, 400, 60, 34),
         node(
           "scrollview",
           {
@@ -83,7 +83,7 @@ export default prefab(
             ]),
           ],
         ),
-        button("okButton", 0, -320, 240, 80, [label("label", "TXT_1003", 0, 0, 220, 40, 26)]),
+        button("okButton", 0, -320, 240, 80, [label("label", "TXT_70062", 0, 0, 220, 40, 26)]),
       ]),
       row("item", 80),
       row("itemBig", 110),

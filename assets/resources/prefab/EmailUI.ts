@@ -49,7 +49,7 @@ function close(x = 300, y = 520): NodeSpec {
 export default prefab(
   node("EmailUI", { size: [720, 1280], components: [comp(EmailUIController)] }, [
     pic("view", 0, 0, 660, 1100, [
-      label("title", "TXT_25001", 0, 500, 400, 60, 36),
+      label("title", "TXT_70044", 0, 500, 400, 60, 36),
       close(),
       node("buttom", { position: [0, 0], size: [620, 900] }, [
         node(
@@ -66,9 +66,9 @@ export default prefab(
           },
           [node("view", { size: [620, 780] }, [node("content", { size: [620, 780] })])],
         ),
-        label("tip", "TXT_25002", 0, 60, 500, 60),
-        button("getAllBtn", -150, -400, 220, 80, [label("label", "TXT_25003", 0, 0, 200, 40, 24)]),
-        button("deleteBtn", 150, -400, 220, 80, [label("label", "TXT_25004", 0, 0, 200, 40, 24)]),
+        label("tip", "TXT_70048", 0, 60, 500, 60),
+        button("getAllBtn", -150, -400, 220, 80, [label("label", "TXT_70047", 0, 0, 200, 40, 24)]),
+        button("deleteBtn", 150, -400, 220, 80, [label("label", "TXT_70046", 0, 0, 200, 40, 24)]),
       ]),
     ]),
   ]),

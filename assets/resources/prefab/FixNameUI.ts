@@ -53,7 +53,7 @@ export default prefab(
     },
     [
       pic("view", 0, 0, 600, 460, [
-        label("title", "TXT_2801", 0, 180, 400, 60, 34),
+        label("title", "TXT_70051", 0, 180, 400, 60, 34),
         close(270, 200),
         node("editBox", {
           position: [0, 40],
@@ -61,8 +61,9 @@ export default prefab(
           components: [comp(Sprite, { sizeMode: "custom" }), comp(TextInput, { maxLength: 20 })],
         }),
         button("fixBtn", 0, -130, 240, 80, [
-          label("label", "TXT_2802", 60, 0, 120, 40, 26),
-          pic("icon", -60, 0, 40, 40),
+          label("label", "TXT_70050", 60, 0, 120, 40, 26),
+          pic("icon", -80, 0, 40, 40),
+          label("price", "5", -40, 0, 40, 40, 26),
         ]),
       ]),
     ],

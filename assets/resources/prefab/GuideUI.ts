@@ -37,7 +37,7 @@ function close(x = 300, y = 520): NodeSpec {
 export default prefab(
   node("GuideUI", { size: [720, 1280], components: [comp(GuideUIController)] }, [
     pic("view", 0, 0, 640, 520, [
-      label("title", "TXT_9100", 0, 210, 400, 60, 34),
+      label("title", "TXT_70067", 0, 210, 400, 60, 34),
       close(280, 220),
       node("buttom", { size: [600, 400] }, [
         pic("Item", 0, 0, 580, 300, [
@@ -57,8 +57,8 @@ export default prefab(
             pic("icon", 0, 10, 60, 60),
             label("number", "0", 0, -40, 100, 30, 22),
           ]),
-          button("toGetBtn", 170, -50, 180, 70, [label("label", "TXT_1001", 0, 0, 170, 40, 24)]),
-          button("toGoBtn", 170, -50, 180, 70, [label("label", "TXT_9002", 0, 0, 170, 40, 24)]),
+          button("toGetBtn", 170, -50, 180, 70, [label("label", "TXT_70053", 0, 0, 170, 40, 24)]),
+          button("toGoBtn", 170, -50, 180, 70, [label("label", "TXT_70052", 0, 0, 170, 40, 24)]),
         ]),
       ]),
     ]),
