@@ -51,6 +51,11 @@ export class FixNameUIController extends UIComponent {
 
   editBox: TextInput | null = null;
 
+  /** The window's own query reader (the escaped form above). */
+  GetQueryStringRegExp(name: string, text: string): string {
+    return GetQueryStringRegExp(name, text);
+  }
+
   override start(): void {
     if (this.editBox) this.editBox.placeholder = Language.getValue("TXT_2804");
   }
