@@ -166,6 +166,7 @@ export class LumoEvent {
       return;
     }
     if (this.mEventList.length === 0 || this.mUploadIng) return;
+    if (!this.mReport.isConfigured()) return;
     const record = this.mEventList[0] as LumoEventRecord;
     this.mUploadIng = true;
     this.mReport.track(

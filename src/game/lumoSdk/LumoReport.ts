@@ -228,6 +228,11 @@ export class LumoReport {
     };
   }
 
+  /** Without a server or a key there is nothing to sign or send to: records wait in the queue. */
+  isConfigured(): boolean {
+    return this.serverUrl !== "" && this.appkey !== "";
+  }
+
   /** The request address; every path element is encoded. */
   getReportApi(eventName: string, kind: string): string {
     const seg = (s: string | number) => encodeURIComponent(String(s));
@@ -248,7 +253,7 @@ export class LumoReport {
 
   /** The device record, sent until one answer confirms it. */
   trackUserData(): void {
-    if (this.userInFlight) return;
+    if (this.userInFlight || !this.isConfigured()) return;
     this.userInFlight = true;
     const now = this.getTimeStamp();
     const body: Props = {

@@ -127,6 +127,20 @@ describe("report queue", () => {
     }
   });
 
+  it("without a report key keeps every record queued and sends nothing, quietly", async () => {
+    const w = bridgeWorld();
+    LumoConfig.report_app_key = "";
+    // Late signatures of earlier runs carry the shared application id; this run has its own.
+    LumoConfig.report_app_id = "keyless";
+    LumoSdk.instance.init(LumoConfig.gamePackage);
+    LumoEvent.instance.onEventResGet("sign", "coin", 100);
+    await w.advance(30_000);
+    await flush();
+    expect(w.http.requests.filter((r) => r.url.includes("/keyless/"))).toEqual([]);
+    expect(JSON.parse(w.storage.getItem(QUEUE)!).length).toBeGreaterThanOrEqual(2);
+    expect(w.logger.lines().filter((l) => l.startsWith("err"))).toEqual([]);
+  });
+
   it("on a mini-game host empties the queue without sending", () => {
     const w = bridgeWorld({ port: { os: "android", miniGameHost: true } });
     LumoEvent.instance.onEventResUse("ad", "diamond", 1);
