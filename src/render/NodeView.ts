@@ -33,6 +33,8 @@ export interface DrawContext {
   measurer: CanvasTextMeasurer | null;
   /** Told each sync of every text field being edited (the page lays an input over it). */
   editing?: (node: Node, input: TextInput) => void;
+  /** Tile layers' containers: the only parts of the tree culled to the screen. */
+  cullRoots?: Set<Container>;
 }
 
 type RenderableComponent = Sprite | Label | RichText | Skeleton | TileLayer | Particles;
@@ -89,7 +91,7 @@ function drawerFor(c: RenderableComponent, ctx: DrawContext): Drawer {
   if (c instanceof Label) return new LabelDrawer(c);
   if (c instanceof RichText) return new RichTextDrawer(c, ctx.measurer);
   if (c instanceof Skeleton) return new SkeletonDrawer(c, ctx.textures);
-  if (c instanceof TileLayer) return new TileLayerDrawer(c, ctx.textures);
+  if (c instanceof TileLayer) return new TileLayerDrawer(c, ctx.textures, ctx.cullRoots);
   return new ParticlesDrawer(c);
 }
 

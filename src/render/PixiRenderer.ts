@@ -32,6 +32,7 @@ export class PixiRenderer {
   private readonly overlay: TextInputOverlay;
   private readonly layer = new Container();
   private readonly culler = new Culler();
+  private readonly cullRoots = new Set<Container>();
   private map = new ScreenMapping(1, 1, 1, 1);
   /** Milliseconds the last frame spent mirroring the scene and issuing the draw (benchmarks read them). */
   readonly lastFrame = { syncMs: 0, drawMs: 0 };
@@ -49,6 +50,7 @@ export class PixiRenderer {
       textures: this.textures,
       measurer: this.measurer,
       editing: (node, input) => this.overlay.show(node, input),
+      cullRoots: this.cullRoots,
     });
     app.stage.addChild(this.layer);
     this.input = new PointerInput(app.canvas, () => this.map);
@@ -87,7 +89,8 @@ export class PixiRenderer {
     this.mirror.sync(dt);
     this.overlay.end();
     const t1 = performance.now();
-    this.culler.cull(this.app.stage, this.app.renderer.screen);
+    // Only tile layers hold enough off-screen pictures to be worth culling.
+    for (const layer of this.cullRoots) if (layer.visible) this.culler.cull(layer, this.app.renderer.screen);
     this.app.renderer.render(this.app.stage);
     this.lastFrame.syncMs = t1 - t0;
     this.lastFrame.drawMs = performance.now() - t1;

@@ -16,7 +16,10 @@ export class TileLayerDrawer implements Drawer {
   constructor(
     private readonly layer: TileLayer,
     private readonly textures: TextureStore,
-  ) {}
+    private readonly cullRoots?: Set<Container>,
+  ) {
+    cullRoots?.add(this.display);
+  }
 
   sync(node: Node): void {
     const data = this.layer.data;
@@ -29,6 +32,7 @@ export class TileLayerDrawer implements Drawer {
   }
 
   destroy(): void {
+    this.cullRoots?.delete(this.display);
     this.display.destroy({ children: true });
   }
 

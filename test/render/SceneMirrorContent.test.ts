@@ -4,6 +4,7 @@ import { type Container, Container as PixiContainer, Sprite as PixiSprite, type 
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   createHeadlessEngine,
+  type HeadlessEngine,
   Label,
   Node,
   parseTiledMap,
@@ -21,13 +22,18 @@ let mirror: SceneMirror;
 let textures: WhiteTextures;
 let scene: Scene;
 
+let engine: HeadlessEngine;
+
 beforeEach(() => {
-  createHeadlessEngine({ startTime: 0, frameRate: 40 });
+  engine = createHeadlessEngine({ startTime: 0, frameRate: 40 });
   textures = new WhiteTextures();
 });
 
+let cullRoots: Set<Container>;
+
 function fresh(): void {
-  mirror = new SceneMirror(new PixiContainer(), { textures, measurer: null });
+  cullRoots = new Set();
+  mirror = new SceneMirror(new PixiContainer(), { textures, measurer: null, cullRoots });
   scene = new Scene();
   runtime.runScene(scene);
 }
@@ -95,7 +101,7 @@ describe("skeletons", () => {
 });
 
 describe("tile layers", () => {
-  it("draws one sprite per tile of visible layers and none of hidden ones", () => {
+  it("draws one sprite per tile of visible layers and none of hidden ones", async () => {
     fresh();
     const text = readFileSync(new URL("../fixtures/maps/iso4x4.json", import.meta.url), "utf8");
     const map = parseTiledMap(text, "park_map/petPark");
@@ -113,5 +119,11 @@ describe("tile layers", () => {
     // Back to front: the first tile is the top of the diamond.
     const ys = tiles.map((t) => t.position.y);
     expect(ys[0]).toBe(Math.max(...ys));
+    // Only the tile layer is culled to the screen, and only while it exists.
+    expect([...cullRoots]).toEqual([view(floor).children[0]]);
+    n.destroy();
+    await engine.runFrames(1);
+    mirror.sync();
+    expect(cullRoots.size).toBe(0);
   });
 });
