@@ -59,6 +59,31 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe("the achievement ladders", () => {
+  it.each([
+    [9400, 9101, 9115, 2, 58, "777", "TXT_4501"],
+    [9401, 9116, 9135, 10, 400, "666", "TXT_4502"],
+    [9403, 9136, 9160, 1, 115, "777", "TXT_4504"],
+    [9404, 9161, 9175, 5, 320, "666", "TXT_4505"],
+    [9405, 9176, 9225, 2, 198, "666", "TXT_4506"],
+    [9406, 9226, 9255, 1, 145, "666", "TXT_4507"],
+    [9407, 9256, 9301, 6, 230, "777", "TXT_4508"],
+  ])(
+    "ladder %i runs %i to %i, needs %i to %i, rising",
+    (type, first, last, fromNeed, toNeed, kind, title) => {
+      const rows = ladder(type);
+      expect(rows.map((r) => r.id)).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+      const needs = rows.map((r) => Object.values(r.condition)[0]!);
+      expect([needs[0], needs.at(-1)]).toEqual([fromNeed, toNeed]);
+      for (let i = 1; i < needs.length; i++) expect(needs[i]).toBeGreaterThan(needs[i - 1]!);
+      for (const r of rows) {
+        expect(Object.keys(r.reward)).toEqual([kind]);
+        expect(r.des).toBe(title);
+      }
+    },
+  );
+});
+
 describe("the achievement list", () => {
   it("shows one row per ladder: claimable first, then in progress, each group in ladder order", async () => {
     const win = await w.open<AchievementUIController>("AchievementUI");
