@@ -26,18 +26,25 @@ async function open(): Promise<Page> {
   });
   await p.goto(`${s.url}bench/render/index.html`);
   await ready;
-  for (const waitForGpu of [false, true]) {
-    const figures = await p.evaluate(
-      (w) =>
-        (
-          globalThis as unknown as { renderBench: { run(s: number, w: boolean): Promise<unknown> } }
-        ).renderBench.run(5, w),
-      waitForGpu,
-    );
-    console.log(
-      `[render bench] 5 s of the 40 fps loop${waitForGpu ? ", waiting for the GPU each frame" : ""}:`,
-      JSON.stringify(figures),
-    );
+  // Without a GPU the software rasteriser's fill rate bounds the draws; a smaller window shows that.
+  for (const [width, height] of [
+    [540, 960],
+    [360, 640],
+  ] as const) {
+    await p.setViewportSize({ width, height });
+    for (const waitForGpu of [false, true]) {
+      const figures = await p.evaluate(
+        (w) =>
+          (
+            globalThis as unknown as { renderBench: { run(s: number, w: boolean): Promise<unknown> } }
+          ).renderBench.run(5, w),
+        waitForGpu,
+      );
+      console.log(
+        `[render bench] ${width}×${height}, 5 s of the 40 fps loop${waitForGpu ? ", waiting for the GPU each frame" : ""}:`,
+        JSON.stringify(figures),
+      );
+    }
   }
   page = p;
   return p;
