@@ -103,9 +103,9 @@ export interface PrefabData {
   readonly root: NodeSpec;
 }
 
-/** A node spec; `children` may also be given as the third argument. */
-export function node(name: string, spec: Omit<NodeSpec, "name"> = {}, children?: NodeSpec[]): NodeSpec {
-  return { ...spec, name, children: [...(spec.children ?? []), ...(children ?? [])] };
+/** A node description; `children` may also be given as the third argument. */
+export function node(name: string, desc: Omit<NodeSpec, "name"> = {}, children?: NodeSpec[]): NodeSpec {
+  return { ...desc, name, children: [...(desc.children ?? []), ...(children ?? [])] };
 }
 
 /** A component of `type` with typed properties, set before its onLoad. */
@@ -130,7 +130,7 @@ function registerIfNeeded(type: AnyComponentClass): void {
   if (componentClassByName(componentNameOf(type)) !== type) registerComponent(type);
 }
 
-/** Every asset reference in a spec tree, in document order. */
+/** Every asset reference in a node tree, in document order. */
 export function collectAssetRefs(root: NodeSpec): AssetRef[] {
   const out: AssetRef[] = [];
   const visit = (v: unknown) => {

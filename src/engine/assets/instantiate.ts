@@ -73,15 +73,15 @@ function buildTree(
   resolveAsset: (ref: AssetRef) => Asset | null,
 ): Node {
   const pending: { c: Component; props: Record<string, unknown> }[] = [];
-  const build = (spec: NodeSpec, isRoot: boolean): Node => {
-    const n = isRoot && asScene ? new Scene(spec.name) : new Node(spec.name);
-    applySpec(n, spec);
-    for (const cs of spec.components ?? []) {
+  const build = (desc: NodeSpec, isRoot: boolean): Node => {
+    const n = isRoot && asScene ? new Scene(desc.name) : new Node(desc.name);
+    applySpec(n, desc);
+    for (const cs of desc.components ?? []) {
       const cls = componentClassByName(cs.type);
-      if (!cls) throw new Error(`prefab "${where}": unknown component "${cs.type}" on node "${spec.name}"`);
+      if (!cls) throw new Error(`prefab "${where}": unknown component "${cs.type}" on node "${desc.name}"`);
       pending.push({ c: n.addComponent(cls as unknown as ComponentClass), props: cs.props });
     }
-    for (const child of spec.children ?? []) n.addChild(build(child, false));
+    for (const child of desc.children ?? []) n.addChild(build(child, false));
     return n;
   };
   const top = build(root, true);

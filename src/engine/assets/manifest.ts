@@ -94,13 +94,13 @@ function filesByPath(files: GlobLoaders<string> | undefined): Map<string, () => 
 export function pictureEntries(list: Record<string, PictureSpec>, art?: GlobLoaders<string>): Entries {
   const files = filesByPath(art);
   const out: Entries = {};
-  for (const [name, spec] of Object.entries(list)) {
-    const [w, h, insets] = Array.isArray(spec)
-      ? [spec[0], spec[1], null]
+  for (const [name, desc] of Object.entries(list)) {
+    const [w, h, insets] = Array.isArray(desc)
+      ? [desc[0], desc[1], null]
       : [
-          (spec as { width: number }).width,
-          (spec as { height: number }).height,
-          (spec as { insets?: SliceInsets }).insets ?? null,
+          (desc as { width: number }).width,
+          (desc as { height: number }).height,
+          (desc as { insets?: SliceInsets }).insets ?? null,
         ];
     const file = files.get(name);
     out[name] = entry(
@@ -172,11 +172,11 @@ export function mergeLists(
   const out: Required<AssetLists> = { pictures: {}, sounds: {}, fonts: [] };
   const where = new Map<string, string>();
   const add = (from: string, l: AssetLists) => {
-    for (const [name, spec] of Object.entries(l.pictures ?? {})) {
+    for (const [name, desc] of Object.entries(l.pictures ?? {})) {
       const had = out.pictures[name];
-      if (had && !sameSpec(had, spec))
+      if (had && !sameSpec(had, desc))
         throw new Error(`picture "${name}" is listed with two sizes (${where.get(name)} and ${from})`);
-      out.pictures[name] = spec;
+      out.pictures[name] = desc;
       where.set(name, from);
     }
     for (const [name, seconds] of Object.entries(l.sounds ?? {})) {
