@@ -69,7 +69,8 @@ export class GuideUIController extends UIComponent {
 
   onClick_toGetBtn(node: Node): void {
     const row = this.mData;
-    if (!row || !checkCanGet(row).bCanGet) return;
+    // A second tap before the window has gone must not pay the task again.
+    if (!row || row.id !== DataHelper.getGuideID() || !checkCanGet(row).bCanGet) return;
     const next = row.id + 1;
     DataHelper.setGuideID(next);
     const pos = node.worldPosition;

@@ -17,6 +17,7 @@ export class ShowBoyUIController extends UIComponent {
   static override componentName = "ShowBoyUIController";
 
   mTaskId = 0;
+  mAccepted = false;
 
   override addEvent(): void {
     notice.on(cnf_event.NOTICE_UPDATA_GAME_RES, this.refreshPrice, this);
@@ -63,11 +64,13 @@ export class ShowBoyUIController extends UIComponent {
 
   onClick_getTaskBtn(): void {
     const row = CnfHelper.cnf_boyshred[this.mTaskId];
-    if (!row) return;
+    // Accepted once: a second tap before the window has gone must not charge again.
+    if (!row || this.mAccepted) return;
     if (row.coin > DataHelper.model.coin) {
       UIHelper.showWindow("CoinNotEnoughUI");
       return;
     }
+    this.mAccepted = true;
     LumoSdk.instance.onEventQVX(JSON.stringify({ littleboy_leave1: {} }));
     TaskHelper.Instance.boy?.accept(row.id, TimerHelper.instance.getTime() + row.need_time * 1000);
     DataHelper.model.useCoin(row.coin);

@@ -85,6 +85,7 @@ describe("the offer window", () => {
     const coins = DataHelper.model.coin;
     const now = TimerHelper.instance.getTime();
     win.views.get("view/getTaskBtn")!.emit(Button.EVENT_CLICK);
+    win.views.get("view/getTaskBtn")!.emit(Button.EVENT_CLICK);
     await w.engine.runFrames(1);
     expect(DataHelper.model.coin).toBe(coins - 1000);
     expect(boy().getCurTask()).toEqual({ id: FIRST, time: now + 600_000, status: TaskStatus.eAccept });

@@ -89,7 +89,9 @@ describe("the guide-task window", () => {
     DataHelper.upgradeStaffByID(40115);
     const win = await openAt(50002);
     const coins = DataHelper.model.coin;
-    win.views.get("view/buttom/Item/toGetBtn")!.emit(Button.EVENT_CLICK);
+    const get = win.views.get("view/buttom/Item/toGetBtn")!;
+    get.emit(Button.EVENT_CLICK);
+    get.emit(Button.EVENT_CLICK);
     await w.engine.runFrames(2);
     expect(DataHelper.getGuideID()).toBe(50003);
     expect(DataHelper.model.coin).toBe(coins + 210);
