@@ -29,11 +29,6 @@ const ROW_TEXT: Record<SettlementRow, string> = {
 
 const FIRST_NIGHT = "first_night";
 
-/** What the tutorial pointer offers, when the sequencer has it. */
-interface MaskPointer {
-  showWindowWithMask?: (node: Node, text: string, direction?: number) => void;
-}
-
 /** Wages of the staff as hired now: the `consume` of each member's current level. */
 export function wageCost(): number {
   let sum = 0;
@@ -102,8 +97,8 @@ export class DailySettlementUIController extends UIComponent {
       UIHelper.closeWindow("PopTipUI");
       DataHelper.setGameDay(1);
       const ok = this.views.get("view/okButton");
-      const pointer = GuideHelper as unknown as MaskPointer;
-      if (ok) pointer.showWindowWithMask?.(ok, "TXT_1220", -1);
+      // The script never defines this guide, so the pointer stays away.
+      if (ok) GuideHelper.showWindowWithMaskFor(FIRST_NIGHT, ok, "TXT_1220", -1);
     }
   }
 
