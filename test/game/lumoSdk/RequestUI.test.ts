@@ -1,6 +1,6 @@
 /** The purchase waiting window opened for real through the window manager, on the engine's timeline. */
 import { describe, expect, it } from "vitest";
-import { Animation } from "../../../src/engine/index";
+import { Animation, Sprite } from "../../../src/engine/index";
 import { WinType } from "../../../src/game/config/enum";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { LumoLoadUI } from "../../../src/game/lumoSdk/LumoLoadUI";
@@ -44,6 +44,14 @@ describe("the purchase waiting window", () => {
     await engine.runFor(50);
     expect(got).toEqual([`ok ${PRODUCT}`]);
     expect(isOpen()).toBe(false);
+  });
+
+  it("shows the spinner's picture from the main bundle", async () => {
+    const { engine } = windowWorld("browser");
+    buy();
+    await engine.runFrames(3);
+    const spinner = UIHelper.getWindow<LumoLoadUI>("RequestUI")?.views.get("lumoLoad");
+    expect(spinner?.getComponent(Sprite)?.spriteFrame).toBeTruthy();
   });
 
   it.each([
