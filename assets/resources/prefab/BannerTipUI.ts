@@ -1,5 +1,5 @@
 /** The first-pet banner: "view" carries the bar and its text, a rescue counted. */
-import { comp, Label, node, prefab, Sprite } from "../../../src/engine/index";
+import { assetRef, comp, Label, node, prefab, Sprite, SpriteFrame } from "../../../src/engine/index";
 import { WinType } from "../../../src/game/config/enum";
 import { BannerTipUIController } from "../../../src/game/controller/BannerTipUIController";
 
@@ -16,8 +16,13 @@ export default prefab(
         {
           position: [0, 100],
           size: [620, 110],
-          color: "#2E5E1A",
-          components: [comp(Sprite, { sizeMode: "custom", type: "sliced" })],
+          components: [
+            comp(Sprite, {
+              sizeMode: "custom",
+              type: "sliced",
+              spriteFrame: assetRef("guide/banner", SpriteFrame),
+            }),
+          ],
         },
         [
           node("label", {

@@ -3,6 +3,7 @@
  * rest of the screen, "tip" the pointing hand, "tipView/tipUI" the bubble with its "label".
  */
 import {
+  assetRef,
   comp,
   componentRef,
   InputBlocker,
@@ -12,6 +13,7 @@ import {
   nodeRef,
   prefab,
   Sprite,
+  SpriteFrame,
 } from "../../../src/engine/index";
 import { MoveUpComponent } from "../../../src/game/component/MoveUpComponent";
 import { WinType } from "../../../src/game/config/enum";
@@ -40,7 +42,10 @@ export default prefab(
           size: [6000, 6000],
           color: "#000000",
           opacity: 150,
-          components: [comp(Sprite, { sizeMode: "custom" }), comp(InputBlocker)],
+          components: [
+            comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("common/windowbg", SpriteFrame) }),
+            comp(InputBlocker),
+          ],
         }),
       ]),
       node("tip", { active: false, size: [90, 110], passThrough: true }, [
@@ -48,7 +53,10 @@ export default prefab(
           position: [30, -40],
           size: [90, 110],
           passThrough: true,
-          components: [comp(Sprite, { sizeMode: "custom" }), comp(MoveUpComponent)],
+          components: [
+            comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("common/hand_tip", SpriteFrame) }),
+            comp(MoveUpComponent),
+          ],
         }),
       ]),
       node("tipView", { passThrough: true }, [

@@ -2,7 +2,17 @@
  * The dialogue box: a full-screen tap catcher "continueBtn", the partner "normolNode", a visitor's
  * skeleton "spNode", and the speech box "guide_content" with its typed "label".
  */
-import { Button, comp, Label, node, prefab, Skeleton, Sprite } from "../../../src/engine/index";
+import {
+  assetRef,
+  Button,
+  comp,
+  Label,
+  node,
+  prefab,
+  Skeleton,
+  Sprite,
+  SpriteFrame,
+} from "../../../src/engine/index";
 import { WinType } from "../../../src/game/config/enum";
 import { SayUIController } from "../../../src/game/controller/SayUIController";
 
@@ -12,7 +22,7 @@ export default prefab(
     node("normolNode", {
       position: [-190, -250],
       size: [300, 420],
-      components: [comp(Sprite, { sizeMode: "custom" })],
+      components: [comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("guide/partner", SpriteFrame) })],
     }),
     node("spNode", { active: false, position: [-190, -300], size: [300, 420], components: [comp(Skeleton)] }),
     node(
@@ -20,8 +30,13 @@ export default prefab(
       {
         position: [0, -470],
         size: [680, 260],
-        color: "#FFF6E0",
-        components: [comp(Sprite, { sizeMode: "custom", type: "sliced" })],
+        components: [
+          comp(Sprite, {
+            sizeMode: "custom",
+            type: "sliced",
+            spriteFrame: assetRef("guide/say_box", SpriteFrame),
+          }),
+        ],
       },
       [
         node("label", {
