@@ -14,6 +14,17 @@ export interface AssetEntry<A extends Asset = Asset> {
   type: AssetClass<A>;
   /** Builds the asset (usually a lazy dynamic import). */
   load: () => Promise<A> | A;
+  /**
+   * Set on a family entry, listed as "<folder>/*": builds any asset of that folder by its path, for
+   * pictures named by table ids that no list could spell out one by one.
+   */
+  loadPath?: (path: string) => Promise<A> | A;
+}
+
+/** The family key that would serve `path` ("prop/7" -> "prop/*"). */
+function familyKey(path: string): string | null {
+  const cut = path.lastIndexOf("/");
+  return cut < 0 || cut === path.length - 1 ? null : `${path.slice(0, cut)}/*`;
 }
 
 export interface BundleManifest {
@@ -50,12 +61,24 @@ export class Bundle {
 
   /** Whether the manifest lists `path`. */
   has(path: string): boolean {
-    return Object.hasOwn(this.manifest.entries, path);
+    return this.entryFor(path) !== null;
+  }
+
+  /** The listed entry of `path`, or one built from its folder's family entry. */
+  private entryFor(path: string): AssetEntry | null {
+    const entries = this.manifest.entries;
+    if (Object.hasOwn(entries, path)) return path.endsWith("/*") ? null : (entries[path] ?? null);
+    const key = familyKey(path);
+    const family = key !== null && Object.hasOwn(entries, key) ? entries[key] : undefined;
+    const loadPath = family?.loadPath;
+    if (!family || !loadPath) return null;
+    return { type: family.type, load: () => loadPath(path) };
   }
 
   /** Listed paths, optionally only those of one type. */
   paths(type?: AssetClass): string[] {
     return Object.entries(this.manifest.entries)
+      .filter(([p]) => !p.endsWith("/*"))
       .filter(([, e]) => !type || e.type === type || e.type.prototype instanceof type)
       .map(([p]) => p);
   }
@@ -143,8 +166,8 @@ export class Bundle {
     const promise = (async (): Promise<Asset> => {
       await Promise.resolve();
       if (injected) throw new Error(`loading "${path}" from bundle "${this.name}" failed (injected)`);
-      const entry = this.manifest.entries[path];
-      if (!entry || !Object.hasOwn(this.manifest.entries, path)) {
+      const entry = this.entryFor(path);
+      if (!entry) {
         throw new Error(`"${path}" is not listed in bundle "${this.name}"`);
       }
       const asset = await entry.load();

@@ -90,7 +90,10 @@ function filesByPath(files: GlobLoaders<string> | undefined): Map<string, () => 
   return m;
 }
 
-/** Every listed picture loads: with its art file when one exists, else as a placeholder of its size. */
+/**
+ * Every listed picture loads: with its art file when one exists, else as a placeholder of its size.
+ * A name "<folder>/*" lists a family: any picture of that folder, all of one size.
+ */
 export function pictureEntries(list: Record<string, PictureSpec>, art?: GlobLoaders<string>): Entries {
   const files = filesByPath(art);
   const out: Entries = {};
@@ -102,11 +105,13 @@ export function pictureEntries(list: Record<string, PictureSpec>, art?: GlobLoad
           (desc as { height: number }).height,
           (desc as { insets?: SliceInsets }).insets ?? null,
         ];
-    const file = files.get(name);
-    out[name] = entry(
-      SpriteFrame,
-      async () => new SpriteFrame(name.split("/").pop()!, w, h, insets, file ? await file() : null),
-    );
+    const make = async (path: string) => {
+      const file = files.get(path);
+      return new SpriteFrame(path.split("/").pop()!, w, h, insets, file ? await file() : null);
+    };
+    out[name] = name.endsWith("/*")
+      ? { type: SpriteFrame, load: () => make(name), loadPath: make }
+      : entry(SpriteFrame, () => make(name));
   }
   return out;
 }

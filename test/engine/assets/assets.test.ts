@@ -75,6 +75,7 @@ function engine() {
           "common/coin": [40, 20],
           "pictures/ground": [256, 32],
           "pictures/build/office": [128, 96],
+          "prop/*": [64, 48],
         }),
         { "prefab/ShopUI": entry(Prefab, () => new Prefab(windowPrefab.root)) },
         tileMapEntries({ "./park_map/petPark.json": async () => mapText }, ""),
@@ -95,6 +96,36 @@ function engine() {
 }
 
 const main = () => assets.bundle("resources")!;
+
+describe("picture families", () => {
+  it.each([
+    ["a member of the family", "prop/25005", true],
+    ["a member named by text", "prop/coin_bag", true],
+    ["the family key itself", "prop/*", false],
+    ["a deeper folder", "prop/sub/7", false],
+    ["the bare folder", "prop/", false],
+  ])("serves %s (%s): %s", async (_n, path, served) => {
+    const h = engine();
+    expect(main().has(path)).toBe(served);
+    let got: SpriteFrame | null = null;
+    let failed: Error | null = null;
+    main().load(path, SpriteFrame, (e, a) => {
+      got = a;
+      failed = e;
+    });
+    await h.runFrames(1);
+    if (served) {
+      expect([got!.name, got!.width, got!.height]).toEqual([path.split("/").pop(), 64, 48]);
+    } else {
+      expect(failed).not.toBeNull();
+    }
+  });
+
+  it("keeps family keys out of the listed paths", () => {
+    engine();
+    expect(main().paths(SpriteFrame)).not.toContain("prop/*");
+  });
+});
 
 describe("loading from a bundle", () => {
   it("answers a held asset within the call and a released one at the next frame's delivery", async () => {
