@@ -15,6 +15,7 @@ export class FrameLoop {
   private running = false;
   /** Engine frames run so far by this loop. */
   steps = 0;
+  private readonly reported = new Set<string>();
 
   constructor(
     private readonly renderer: FrameSink,
@@ -54,6 +55,17 @@ export class FrameLoop {
       }
       this.steps++;
     }
-    if (n > 0) this.renderer.frame(runtime.dt * n);
+    if (n > 0) {
+      try {
+        this.renderer.frame(runtime.dt * n);
+      } catch (e) {
+        // A drawing fault repeats every frame: report each kind once, keep the game running.
+        const key = String(e);
+        if (!this.reported.has(key)) {
+          this.reported.add(key);
+          console.error("[render] frame failed:", e);
+        }
+      }
+    }
   }
 }
