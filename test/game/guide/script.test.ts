@@ -4,8 +4,9 @@
  * analytics ids it sends, until it completes.
  */
 import { beforeEach, describe, expect, it } from "vitest";
-import { Button, comp, node, platform, prefab } from "../../../src/engine/index";
+import { Button, comp, Node, node, platform, prefab } from "../../../src/engine/index";
 import { cnf_event as E } from "../../../src/game/config/event_cnf";
+import { resumeGuide } from "../../../src/game/helper/GuideCheck";
 import { GuideHelper, type MaskTarget } from "../../../src/game/helper/GuideHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
@@ -370,5 +371,36 @@ describe("the script's pointer on the HUD", () => {
     expect(spot.mTarget.node).toBe(UIHelper.getWindow("MainUI")!.views.get("BackBtnNode/mapBtn"));
     expect(spot.mTarget.strId).toBe("TXT_1235");
     expect(GuideHelper.mGuide?.name).toBe(E.NOTICE_HELP_FRIST_PET_FINISH);
+  });
+});
+
+describe("a new game", () => {
+  it("opens the greeting a second after the HUD resumes, then the map's plate is spotlit", async () => {
+    // The map's answer: a plate 400 wide for room 101, a hole of half that width.
+    notice.on(
+      E.NOTICE_GUIDE_BUILD_LARGE,
+      () => {
+        const plate = new Node("showNode");
+        plate.setSize(400, 100);
+        plate.setPosition(100, 200);
+        Node.find("Canvas/RootUI")!.addChild(plate);
+        GuideHelper.showWindowWithMask(plate, "TXT_1232", 0, 200);
+      },
+      w,
+    );
+    resumeGuide();
+    expect(GuideHelper.isCurGuideType("unlock_region_101")).toBe(true);
+    await w.run(0.95);
+    expect(UIHelper.mWindows.has("SayUI")).toBe(false);
+    await w.run(0.1);
+    expect(await w.readDialogue()).toEqual(["TXT_1240", "TXT_1241"]);
+    const order = w.names(new Set([E.NOTICE_GUIDE_CLOSE_SAYUI, E.NOTICE_GUIDE_BUILD_LARGE]));
+    expect(order).toEqual([E.NOTICE_GUIDE_CLOSE_SAYUI, E.NOTICE_GUIDE_BUILD_LARGE]);
+    expect(w.emits()).toContainEqual([E.NOTICE_GUIDE_BUILD_LARGE, 101]);
+    await w.run(0.6);
+    const spot = UIHelper.getWindow("PopTipUI")!;
+    expect((spot as unknown as { mTarget: MaskTarget }).mTarget).toMatchObject({ bRound: true, radius: 200 });
+    expect([spot.views.get("mask")!.width, spot.views.get("mask")!.height]).toEqual([400, 400]);
+    expect(GuideHelper.mGuide?.name).toBe(E.NOTICE_CLOSE_WINDOW_UNLOCK_BUILD);
   });
 });
