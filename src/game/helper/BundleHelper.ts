@@ -35,11 +35,15 @@ export class BundleHelper {
     if (main) this.mbundles.set(GameCnf.res, main);
   }
 
-  /** Loads and registers a bundle; a bundle that fails is logged and never calls back. */
-  loadBundle(name: string, callback: (bundle: Bundle) => void): void {
+  /**
+   * Loads and registers a bundle. A bundle that fails is logged and `callback` never comes; `onFail`,
+   * when given, hears the failure instead, so a loading window need not wait on an answer that never comes.
+   */
+  loadBundle(name: string, callback: (bundle: Bundle) => void, onFail?: (err: Error) => void): void {
     assets.openBundle(name, (err, bundle) => {
       if (err || !bundle) {
         Log.error(`加载bundle 失败: ${name}`, err);
+        onFail?.(err ?? new Error(`bundle: ${name} null`));
         return;
       }
       Log.log(`加载bundle: ${name}`);

@@ -90,6 +90,34 @@ describe("loading and releasing bundles", () => {
     expect(BundleHelper.Instance.getBundle("missing_bundle")).toBeNull();
   });
 
+  it("tells the failure callback of a bundle that fails, once, and never the success callback", async () => {
+    let called = false;
+    const failures: string[] = [];
+    BundleHelper.Instance.loadBundle(
+      "missing_bundle",
+      () => {
+        called = true;
+      },
+      (err) => failures.push(err.message),
+    );
+    await frames(3);
+    expect(called).toBe(false);
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toContain("missing_bundle");
+    expect(logged("加载bundle 失败: missing_bundle")).toBe(true);
+  });
+
+  it("leaves the failure callback silent when the bundle loads", async () => {
+    const got: string[] = [];
+    BundleHelper.Instance.loadBundle(
+      PET,
+      (b) => got.push(`loaded ${b.name}`),
+      () => got.push("failed"),
+    );
+    await frames(2);
+    expect(got).toEqual([`loaded ${PET}`]);
+  });
+
   it("keeps the main bundle registered whatever is released", () => {
     BundleHelper.Instance.releaseBundle("not_loaded");
     expect(BundleHelper.Instance.getBundle("resources")).not.toBeNull();
