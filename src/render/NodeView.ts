@@ -103,6 +103,8 @@ export class NodeView {
   orderVersion = -1;
   /** The children's views in draw order, as last applied. */
   childViews: NodeView[] = [];
+  /** The mirror's sync count when this view was last visited. */
+  lastSync = 0;
   private drawer: Drawer | null = null;
   private source: RenderableComponent | null = null;
   private shownDisplay: Container | null = null;

@@ -7,12 +7,16 @@ import type { Container } from "pixi.js";
 import { type Node, runtime } from "../engine/index";
 import { type DrawContext, NodeView } from "./NodeView";
 
+/** Syncs between sweeps for views of nodes that left the scene. */
+const SWEEP_EVERY = 240;
+
 export class SceneMirror {
   private readonly views = new Map<Node, NodeView>();
   private scene: Node | null = null;
   private readonly removeHook: () => void;
   /** Nodes visited by the last sync (the benchmark reports it). */
   visited = 0;
+  private syncs = 0;
 
   constructor(
     /** The y-flipped stage layer the scene's root view goes into. */
@@ -40,7 +44,22 @@ export class SceneMirror {
       if (scene) this.layer.addChild(this.view(scene).container);
     }
     this.visited = 0;
+    this.syncs++;
     if (scene) this.syncNode(scene, this.view(scene), dt);
+    if (this.syncs % SWEEP_EVERY === 0) this.sweep(scene);
+  }
+
+  /**
+   * Drops the views of nodes taken out of the scene and left there (pooled or dropped without a
+   * destroy): a view is only a mirror, so one comes back if its node returns.
+   */
+  private sweep(scene: Node | null): void {
+    for (const [node, view] of this.views) {
+      if (this.syncs - view.lastSync < SWEEP_EVERY) continue;
+      let root = node;
+      while (root.parent) root = root.parent;
+      if (root !== scene) this.forget(node);
+    }
   }
 
   destroy(): void {
@@ -60,6 +79,7 @@ export class SceneMirror {
 
   private syncNode(node: Node, view: NodeView, dt: number): void {
     this.visited++;
+    view.lastSync = this.syncs;
     const changed = view.applyNode();
     if (!node.active) return;
     const restructure = view.applyLook(changed, this.ctx, dt);

@@ -126,6 +126,26 @@ describe("draw order and life", () => {
     expect(view(a).children).toHaveLength(0);
   });
 
+  it("lets go of views of nodes left out of the scene, and mirrors them again when they return", () => {
+    const pooled = add("pooled");
+    const inner = add("inner", pooled);
+    const hidden = add("hidden");
+    const kept = add("kept", hidden);
+    mirror.sync();
+    hidden.active = false;
+    pooled.removeFromParent();
+    for (let i = 0; i < 500; i++) mirror.sync();
+    expect([mirror.viewOf(pooled), mirror.viewOf(inner)]).toEqual([null, null]);
+    // A hidden node is still in the scene: its views stay.
+    expect(mirror.viewOf(kept)).not.toBeNull();
+    scene.addChild(pooled);
+    pooled.setPosition(7, 8);
+    mirror.sync();
+    expect(view(pooled).position).toMatchObject({ x: 7, y: 8 });
+    expect(view(pooled).children.map((c) => c.label)).toEqual(["inner"]);
+    expect(layer.children[0]!.children.map((c) => c.label)).toEqual(["hidden", "pooled"]);
+  });
+
   it("replaces the whole tree on a scene switch", async () => {
     add("old");
     mirror.sync();
