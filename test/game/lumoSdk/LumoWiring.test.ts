@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../../src/engine/index";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { TaskHelper } from "../../../src/game/helper/TaskHelper";
 import { LumoSdk } from "../../../src/game/lumoSdk/LumoSdk";
 import { windowWorld } from "../../fixtures/lumoSdk/windowWorld";
 
@@ -28,5 +29,20 @@ describe("the wired bridge", () => {
     LumoSdk.instance.playReward("sponsors", () => {});
     await engine.runFrames(2);
     expect(Node.find("Canvas/RootUI/tipText")).not.toBeNull();
+  });
+
+  it.each([
+    ["watched to the end", "watched", 1],
+    ["closed early", "closedEarly", 0],
+  ] as const)("counts a video %s in the task counters", async (_name, video, added) => {
+    const { engine } = windowWorld("android", { video });
+    TaskHelper.resetForTests();
+    const before = TaskHelper.Instance.watchAdTimes;
+    // The facade's creation asks for the first video.
+    LumoSdk.instance;
+    await engine.runFrames(1);
+    LumoSdk.instance.playReward("sponsors", () => {});
+    await engine.runFrames(3);
+    expect(TaskHelper.Instance.watchAdTimes - before).toBe(added);
   });
 });
