@@ -71,7 +71,7 @@ export default prefab(
         ],
       ),
       node("event", { size: [720, 1280] }),
-      button("checkBtn", 260, 460, 120, 60, [label("label", "About", 0, 0, 110, 40, 22)]),
+      button("checkBtn", 260, 460, 120, 60, [label("label", "TXT_70080", 0, 0, 110, 40, 22)]),
     ]),
     node("Item", { active: false, size: [150, 150] }, [pic("shred", 0, 0, 150, 150)]),
   ]),

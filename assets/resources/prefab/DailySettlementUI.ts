@@ -64,7 +64,7 @@ export default prefab(
     },
     [
       pic("view", 0, 0, 620, 800, [
-        label("title", "Day summary", 0, 340, 400, 60, 34),
+        label("title", "TXT_70078", 0, 340, 400, 60, 34),
         node(
           "scrollview",
           {

@@ -33,7 +33,7 @@ function button(name: string, x = 0, y = 0, w = 180, h = 70, children: NodeSpec[
 export default prefab(
   node("EmailDeleteUI", { size: [720, 1280], components: [comp(EmailDeleteUIController)] }, [
     pic("view", 0, 0, 560, 400, [
-      label("tip", "Delete read mail, including unclaimed rewards and unanswered letters?", 0, 60, 500, 120),
+      label("tip", "TXT_70077", 0, 60, 500, 120),
       button("sureBtn", 130, -120, 200, 80, [label("label", "TXT_70045", 0, 0, 190, 40, 24)]),
       button("cancelBtn", -130, -120, 200, 80, [label("label", "TXT_70054", 0, 0, 190, 40, 24)]),
     ]),

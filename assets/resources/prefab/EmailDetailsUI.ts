@@ -55,7 +55,7 @@ export default prefab(
             label("num", "x0", 0, -45, 100, 30, 22),
           ]),
         ]),
-        label("noReward", "No attachments", 0, -160, 400, 40),
+        label("noReward", "TXT_70076", 0, -160, 400, 40),
         button("recallBtn", -170, -330, 200, 80, [label("label", "TXT_25009", 0, 0, 190, 40, 24)]),
         button("getBtn", 170, -330, 200, 80, [label("label", "TXT_1001", 0, 0, 190, 40, 24)]),
         button("getDoubleBtn", 170, -420, 200, 80, [

@@ -81,7 +81,7 @@ export default prefab(
                     toggle("music", 80),
                     label("effectLabel", "TXT_70006", -120, 0, 240, 40),
                     toggle("effect", 0),
-                    label("vibrateLabel", "Vibration", -120, -80, 240, 40),
+                    label("vibrateLabel", "TXT_70081", -120, -80, 240, 40),
                     toggle("vibrate", -80),
                   ]),
                   button("ys", -140, 60, 240, 70, [label("label", "TXT_70007", 0, 0, 230, 40, 24)]),
@@ -92,7 +92,7 @@ export default prefab(
                     button("YouTube", 100, 0, 80, 80),
                   ]),
                   node("ad1", { position: [0, -240], size: [560, 80] }, [
-                    button("webGame", -100, 0, 200, 80, [label("label", "More games", 0, 0, 190, 40, 24)]),
+                    button("webGame", -100, 0, 200, 80, [label("label", "TXT_70082", 0, 0, 190, 40, 24)]),
                     button("adGame", 100, 0, 200, 80),
                   ]),
                 ]),

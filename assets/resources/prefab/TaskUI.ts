@@ -58,7 +58,7 @@ export default prefab(
         node("view", { size: [580, 560] }, [
           node("content", { size: [580, 560], components: [comp(Layout, { type: "vertical" })] }),
         ]),
-        label("tip", "No task yet", 0, 0, 500, 60),
+        label("tip", "TXT_70079", 0, 0, 500, 60),
       ],
     ),
     node("Item", { active: false, size: [560, 160] }, [
