@@ -45,6 +45,11 @@ export const LumoHost = {
     runtime.scheduler.scheduleOnce(fn, target, seconds);
   },
 
+  /** Cancels a schedule made with `schedule` or `scheduleOnce`. */
+  unschedule(fn: () => void, target: object): void {
+    runtime.scheduler.unschedule(fn, target);
+  },
+
   /** Runs `fn` in the scheduler phase of the next frame. */
   nextFrame(fn: () => void): void {
     runtime.nextFrame(fn);

@@ -26,6 +26,9 @@ export class LumoTime {
   /** 1-based position of the current time source. */
   _indx = 1;
   _url: string[] = [];
+  /** Number of the latest request: only its failure moves on, so returns offline add no retry chains. */
+  private seq = 0;
+  private readonly retry = (): void => this.request();
 
   private constructor() {
     this._cur_date = LumoHost.clock.now();
@@ -66,14 +69,18 @@ export class LumoTime {
       this._isValid = true;
       return;
     }
+    LumoHost.unschedule(this.retry, this);
     const url = this._url[this._indx - 1];
     if (url === undefined) return;
+    const seq = ++this.seq;
     LumoHost.http.request(
       { method: "GET", url, timeoutMs: LumoConfig.httpTimeOut },
       {
         onHeaders: (_status, getHeader) => this.readDate(getHeader),
         onDone: (res) => this.readDate(res.getHeader),
-        onError: () => this.onFail(),
+        onError: () => {
+          if (seq === this.seq) this.onFail();
+        },
       },
     );
     lumoHooks.emit(cnf_event.NOTICE_TIME_REFRESH);
@@ -100,7 +107,7 @@ export class LumoTime {
     this._indx = (this._indx % this._url.length) + 1;
     LumoHost.logger.log("验证失败");
     LumoHost.logger.log("验证失败 request");
-    LumoHost.scheduleOnce(() => this.request(), this, 1);
+    LumoHost.scheduleOnce(this.retry, this, 1);
   }
 
   private onHide(): void {

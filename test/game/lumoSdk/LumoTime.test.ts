@@ -77,6 +77,29 @@ describe("LumoTime on a phone", () => {
     expect(w.http.requests[2]!.url).toBe(w.http.requests[1]!.url);
   });
 
+  it("keeps one chain of retries however often the game returns to the foreground offline", async () => {
+    const w = bridgeWorld({ port: android });
+    w.http.setResponder(() => "network");
+    const t = LumoTime.instance;
+    t.init();
+    for (let i = 0; i < 4; i++) {
+      await w.advance(300);
+      appEvents.emit("hide");
+      appEvents.emit("show");
+    }
+    const before = w.http.requests.length;
+    await w.advance(10_000);
+    // One source a second, as after a single failure.
+    expect(w.http.requests.length - before).toBeLessThanOrEqual(11);
+    expect(t.isShopValidTime()).toBe(false);
+    w.http.setResponder(() => ({ headers: { date: DATE } }));
+    await w.advance(1000);
+    expect(t.isShopValidTime()).toBe(true);
+    const settled = w.http.requests.length;
+    await w.advance(10_000);
+    expect(w.http.requests.length).toBe(settled);
+  });
+
   it.each([
     ["the time away is added", 60_000, 60_000],
     ["a device clock set back while away adds nothing", -60_000, 0],
