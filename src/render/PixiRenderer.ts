@@ -12,6 +12,9 @@ import { SceneMirror } from "./SceneMirror";
 import { TextInputOverlay } from "./TextInputOverlay";
 import { type PictureLookup, TextureStore } from "./TextureStore";
 
+/** Draws between sweeps of unused art (about five seconds at 40 fps). */
+const TEXTURE_SWEEP_FRAMES = 200;
+
 export interface RendererOptions {
   /** The element the canvas fills (positioned, so the text overlay can lie over it). */
   host: HTMLElement;
@@ -34,6 +37,7 @@ export class PixiRenderer {
   private readonly culler = new Culler();
   private readonly cullRoots = new Set<Container>();
   private map = new ScreenMapping(1, 1, 1, 1);
+  private frames = 0;
   /** Milliseconds the last frame spent mirroring the scene and issuing the draw (benchmarks read them). */
   readonly lastFrame = { syncMs: 0, drawMs: 0 };
 
@@ -92,6 +96,7 @@ export class PixiRenderer {
     // Only tile layers hold enough off-screen pictures to be worth culling.
     for (const layer of this.cullRoots) if (layer.visible) this.culler.cull(layer, this.app.renderer.screen);
     this.app.renderer.render(this.app.stage);
+    if (++this.frames % TEXTURE_SWEEP_FRAMES === 0) this.textures.sweep();
     this.lastFrame.syncMs = t1 - t0;
     this.lastFrame.drawMs = performance.now() - t1;
   }

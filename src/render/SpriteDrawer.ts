@@ -59,7 +59,10 @@ export class SpriteDrawer implements Drawer {
     const frame = s.spriteFrame;
     if (frame !== this.frame) {
       this.frame = frame;
-      this.slot = frame ? this.slotOf(frame) : null;
+      const next = frame ? this.slotOf(frame) : null;
+      if (next) next.users++;
+      if (this.slot) this.slot.users--;
+      this.slot = next;
       changed = true;
     }
     const texture = this.slot?.texture ?? null;
@@ -92,7 +95,13 @@ export class SpriteDrawer implements Drawer {
     if (mode !== this.mode) this.rebuild(mode);
     const view = this.view;
     view.visible = texture !== null;
-    if (!texture) return;
+    if (!texture) {
+      // Hold on to no picture that may be freed.
+      view.texture = Texture.EMPTY;
+      this.crop?.destroy(false);
+      this.crop = null;
+      return;
+    }
     const box = nodeBox(node.width, node.height, node.anchorX, node.anchorY);
     view.tint = tintOf(node.color);
     view.filters = s.grayscale ? [grey()] : [];
@@ -146,6 +155,8 @@ export class SpriteDrawer implements Drawer {
   }
 
   destroy(): void {
+    if (this.slot) this.slot.users--;
+    this.slot = null;
     this.crop?.destroy(false);
     this.display.destroy({ children: true });
   }

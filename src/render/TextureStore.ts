@@ -19,7 +19,15 @@ export type PictureLookup = (key: string) => Promise<PictureInfo | null> | Pictu
 /** A texture that may change once (placeholder → art). */
 export class TextureSlot {
   private followers: TextureSlot[] = [];
+  /** Views showing this slot now (sprites acquire and release it). */
+  users = 0;
+  /** Sweeps in a row that found the slot unused. */
+  idleSweeps = 0;
   constructor(private current: Texture) {}
+
+  get led(): boolean {
+    return this.followers.length > 0;
+  }
 
   get texture(): Texture {
     return this.current;
@@ -37,8 +45,13 @@ export class TextureSlot {
   }
 }
 
+/** Sweeps an art texture may stay unused before it is freed (the renderer sweeps every few seconds). */
+export const IDLE_SWEEPS_BEFORE_FREE = 3;
+
 export class TextureStore {
   private placeholders = new Map<string, Texture>();
+  /** Art textures freed so far (tests and the benchmark read it). */
+  freed = 0;
   private byUrl = new Map<string, TextureSlot>();
   private byKey = new Map<string, TextureSlot>();
 
@@ -74,13 +87,39 @@ export class TextureStore {
       this.byUrl.set(url, s);
       Assets.load<Texture>(url).then(
         (t) => {
-          s.texture = t;
+          if (this.byUrl.get(url) === s) s.texture = t;
         },
         (e: unknown) => console.warn(`[render] art "${key}" failed to load, keeping its placeholder`, e),
       );
       slot = s;
     }
     return slot;
+  }
+
+  /**
+   * Frees art that no view has shown for a few sweeps (pictures of a closed bundle, a window long
+   * gone): its texture leaves the GPU and the loader's cache, and comes back loaded afresh when a
+   * view asks for it again. Art that skeletons or tiles follow by name is kept.
+   */
+  sweep(): void {
+    for (const [url, slot] of this.byUrl) {
+      if (slot.users > 0 || slot.led) {
+        slot.idleSweeps = 0;
+        continue;
+      }
+      if (++slot.idleSweeps < IDLE_SWEEPS_BEFORE_FREE) continue;
+      this.byUrl.delete(url);
+      const t = slot.texture;
+      if (!this.isPlaceholder(t)) {
+        this.freed++;
+        void Assets.unload(url).catch(() => t.destroy(true));
+      }
+    }
+  }
+
+  private isPlaceholder(t: Texture): boolean {
+    for (const p of this.placeholders.values()) if (p === t) return true;
+    return false;
   }
 
   /**

@@ -113,4 +113,15 @@ describe.skipIf(!run)("drawing in Chromium", () => {
     const [c] = await pixelsAt(page, shot, [px(LAYOUT.art, 10, 10)]);
     expect(c).toEqual([255, 0, 0]);
   });
+
+  it("frees art no sprite shows any more, and loads it again when one does", async () => {
+    const freed = page.waitForEvent("console", { predicate: (m) => m.text().startsWith("[mirror] freed:") });
+    const back = page.waitForEvent("console", { predicate: (m) => m.text() === "[mirror] art back" });
+    await page.evaluate(() => dispatchEvent(new Event("mirror-free-art")));
+    expect((await freed).text()).toBe("[mirror] freed: 1");
+    await back;
+    const [c] = await pixelsAt(page, await page.screenshot(), [px(LAYOUT.art, 10, 10)]);
+    expect(c).toEqual([255, 0, 0]);
+    expect(errors).toEqual([]);
+  });
 });

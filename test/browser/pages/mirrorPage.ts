@@ -97,7 +97,22 @@ async function boot() {
   ctx.fillStyle = "#ff0000";
   ctx.fillRect(0, 0, 8, 8);
   const art = red.toDataURL("image/png");
-  sprite(canvas, "art", "check/icon_art", 80, 80, LAYOUT.art, art);
+  const artSprite = sprite(canvas, "art", "check/icon_art", 80, 80, LAYOUT.art, art);
+  const artFrame = artSprite.spriteFrame;
+  // The check asks for the art to be let go of and shown again: unused art is freed, then reloaded.
+  addEventListener("mirror-free-art", async () => {
+    artSprite.spriteFrame = new SpriteFrame("check/icon_other", 80, 80);
+    for (let i = 0; i < 4; i++) {
+      await new Promise(requestAnimationFrame);
+      renderer.textures.sweep();
+    }
+    console.log(`[mirror] freed: ${renderer.textures.freed}`);
+    artSprite.spriteFrame = artFrame;
+    await Assets.load(art);
+    await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
+    console.log("[mirror] art back");
+  });
 
   const field = sprite(canvas, "field", "check/panel_field", 300, 60, LAYOUT.field).node;
   const input = field.addComponent(TextInput);
