@@ -3,6 +3,7 @@ import { Container, Text } from "pixi.js";
 import type { Node, RichText } from "../engine/index";
 import { type CanvasTextMeasurer, cssFont } from "./CanvasTextMeasurer";
 import type { Drawer } from "./Drawer";
+import { FontRegistry } from "./FontRegistry";
 import { familyList } from "./LabelDrawer";
 import { nodeBox, tintOf } from "./RenderMath";
 import { segmentLines } from "./RichTextLayout";
@@ -18,7 +19,8 @@ export class RichTextDrawer implements Drawer {
 
   sync(node: Node, changed: boolean): void {
     const r = this.rich;
-    const key = `${r.string}|${r.fontSize}|${r.lineHeight}|${r.maxWidth}|${r.font?.name ?? ""}`;
+    if (r.font) FontRegistry.ensure(r.font);
+    const key = `${r.string}|${r.fontSize}|${r.lineHeight}|${r.maxWidth}|${r.font?.name ?? ""}|${FontRegistry.version}`;
     if (!changed && key === this.key) return;
     this.key = key;
     for (const c of this.display.removeChildren()) c.destroy();
