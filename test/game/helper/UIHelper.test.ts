@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { comp, InputBlocker, Label, Node, node, prefab } from "../../../src/engine/index";
+import { Button, comp, InputBlocker, Label, Node, node, prefab } from "../../../src/engine/index";
 import { GType, TipUIType, WinType } from "../../../src/game/config/enum";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { Language } from "../../../src/game/helper/LanguageHelper";
@@ -18,6 +18,17 @@ const many = Object.fromEntries(
   ]),
 );
 
+/** A dialogue window with a button in the upper half of the screen, where the top bar's blocker lies. */
+const dialogue = {
+  DialogSayUI: prefab(
+    node(
+      "DialogSayUI",
+      { size: [720, 1280], components: [comp(ProbeUIController, { mZType: WinType.eTip })] },
+      [node("okBtn", { position: [0, 300], size: [200, 80], components: [comp(Button)] })],
+    ),
+  ),
+};
+
 let w: UIWorld;
 
 afterEach(() => {
@@ -25,7 +36,7 @@ afterEach(() => {
 });
 
 beforeEach(() => {
-  w = uiWorld({ windows: many });
+  w = uiWorld({ windows: { ...many, ...dialogue } });
   for (const ev of ["NOTICE_OPEN_WINDOW", "NOTICE_CLOSE_WINDOW"]) {
     notice.on(
       ev,
@@ -286,6 +297,14 @@ describe("input blocker", () => {
     expect(block.active && top.enabled).toBe(true);
     UIHelper.removeBlockInputEvent();
     expect(block.active || top.enabled).toBe(false);
+  });
+
+  it("lets the dialogue take taps while raised, the park's top bar lying below every window", async () => {
+    Node.find("Canvas/top")!.active = true;
+    UIHelper.addBlockInputEvent();
+    await openNow("DialogSayUI");
+    await w.engine.input.tapStrict("Canvas/RootUI/DialogSayUI/DialogSayUI/okBtn");
+    expect(calls).toContain("DialogSayUI:okBtn:DialogSayUI");
   });
 });
 
