@@ -60,6 +60,18 @@ export function fitCanvas(canvas: Canvas | null | undefined, frame: FrameSize): 
   canvas.fitWidth = false;
 }
 
+/**
+ * Applies the rule again after the screen has changed shape (a browser window resized, a phone browser
+ * turned): wide screens fit the height, tall ones return to the width fit both scenes are laid out for.
+ */
+export function refitCanvas(canvas: Canvas | null | undefined, frame: FrameSize): void {
+  if (!canvas) return;
+  const height = fitsHeight(frame);
+  if (canvas.fitHeight === height && canvas.fitWidth === !height) return;
+  canvas.fitWidth = !height;
+  canvas.fitHeight = height;
+}
+
 /** The canvas above a node in its scene. */
 function canvasAbove(node: Node): Canvas | null {
   for (let n: Node | null = node; n; n = n.parent) {

@@ -7,6 +7,7 @@ import { UIHelper } from "../../src/game/helper/UIHelper";
 import { LumoConfig } from "../../src/game/lumoSdk/LumoConfig";
 import { LumoNativeEvent } from "../../src/game/lumoSdk/LumoNativePort";
 import { GAME_USER_DATA } from "../../src/game/model/UserModel";
+import { refitOnResize } from "../../src/web/firstScene";
 import { dayAt, type LaunchRun, startApp } from "../fixtures/launch/launchWorld";
 
 const CONSENT_KEY = "LUMo_SDK_PRIVATEPOLICY_ACCEPT";
@@ -223,6 +224,41 @@ describe("canvas fit", () => {
     expect([canvas.fitWidth, canvas.fitHeight]).toEqual(fitHeight ? [false, true] : [true, false]);
     if (fitHeight) expect(screen.visibleSize.height).toBe(1280);
     else expect(screen.visibleSize.width).toBe(720);
+  });
+});
+
+describe("a browser window that changes shape", () => {
+  /** Frame sizes in turn from the start; each is followed by the fit it must have: [fitWidth, fitHeight]. */
+  it.each([
+    [
+      "a tall window turned wide and back",
+      [1080, 1920],
+      [
+        [1920, 1080, false, true],
+        [1080, 1920, true, false],
+      ],
+    ],
+    ["a wide window turned tall", [1536, 2048], [[1080, 2340, true, false]]],
+    ["a tall window made a little taller", [1080, 1920], [[1080, 2000, true, false]]],
+  ] as const)("%s keeps the canvas rule over the park", async (_name, start, resizes) => {
+    const run = await startApp({ at: dayAt(0), frameSize: { width: start[0], height: start[1] } });
+    await refitOnResize();
+    await run.engine.runUntil(() => UIHelper.getWindow("MainUI") !== null, 20_000);
+    for (const [width, height, fitWidth, fitHeight] of resizes) {
+      run.engine.device.setFrameSize(width, height);
+      const canvas = run.engine.get("Canvas").getComponent(Canvas)!;
+      expect([canvas.fitWidth, canvas.fitHeight]).toEqual([fitWidth, fitHeight]);
+      if (fitHeight) expect(screen.visibleSize.height).toBe(1280);
+      else expect(screen.visibleSize.width).toBe(720);
+    }
+  });
+
+  it("refits the launch scene while the splash shows", async () => {
+    const run = await startApp({ at: dayAt(0) });
+    await refitOnResize();
+    run.engine.device.setFrameSize(1920, 1080);
+    expect(screen.visibleSize.height).toBe(1280);
+    expect(run.engine.get("Canvas").getComponent(Canvas)!.fitHeight).toBe(true);
   });
 });
 
