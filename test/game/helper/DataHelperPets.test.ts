@@ -116,9 +116,12 @@ describe("pets in the park", () => {
     const rig = withPets();
     const pet = rig.store.getPetByTypeIndexNew(7301, 1002)!;
     pet.bDress = true;
+    pet.bWant = true;
     expect(stored(rig.storage, K.LOCAL_DATA_PETS)).toMatchObject({ 7301: [{ bDress: false }, {}] });
     rig.store.setPetDataByTypeIndex();
-    expect(stored(rig.storage, K.LOCAL_DATA_PETS)).toMatchObject({ 7301: [{ bDress: true }, {}] });
+    expect(stored(rig.storage, K.LOCAL_DATA_PETS)).toMatchObject({
+      7301: [{ bDress: true, bWant: true }, {}],
+    });
     expect(rig.events).toEqual([]);
   });
 

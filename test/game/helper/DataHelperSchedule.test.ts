@@ -95,6 +95,19 @@ describe("the rich visitor", () => {
     });
     expect(rig.store.checkSpecialNpcFirstComeIn(11012)).toBe(false);
   });
+
+  it("keeps the first-visit mark the tip window sets in place", () => {
+    const rig = started();
+    const record = rig.store.getSpecialNpcData();
+    record.time = T0;
+    record[11012] = { time: T0, count: 0 };
+    rig.store.setSpecialNpcData(record);
+    expect(rig.events).toEqual([]);
+    const again = rig.restart();
+    expect(again.checkSpecialNpcFirstComeIn(11012)).toBe(false);
+    expect(again.checkSpecialNpcComeInToDayNum(11012)).toBe(true);
+    expect(again.getSpecialNpcData()).toEqual({ time: T0, 11012: { time: T0, count: 0 } });
+  });
 });
 
 describe("event tips", () => {

@@ -77,8 +77,8 @@ export abstract class ScheduleStore extends StoreBase {
     return this.mSpecialNpcData;
   }
 
-  /** Writes the record held in memory; callers change it in place first. */
-  setSpecialNpcData(): void {
+  /** Writes the record held in memory; callers change it in place first and may hand it back. */
+  setSpecialNpcData(_record?: SpecialNpcData): void {
     this.writeJson(K.NOTICE_SPECIAL_NPC_COME_IN, this.mSpecialNpcData);
   }
 

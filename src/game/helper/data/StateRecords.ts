@@ -38,6 +38,8 @@ export interface PetInfo {
   bPlayIng: boolean;
   bInPlay: boolean;
   bPlayAddMood: boolean;
+  /** Picked by a customer's wish; set in place by the visitors, never read back. */
+  bWant?: boolean;
 }
 
 /** Pet type to its pets, in the order they entered. */
