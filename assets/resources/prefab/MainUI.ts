@@ -69,8 +69,9 @@ export default prefab(
           size: [100, 100],
           components: [picture("main/btn_menu")],
         }),
-        node("map", {
-          position: [-300, 0],
+      ]),
+      node("BackBtnNode", { position: [-300, -560], size: [120, 140], passThrough: true }, [
+        node("mapBtn", {
           size: [110, 110],
           components: [picture("main/btn_map"), comp(Button, { transition: "scale" })],
         }),

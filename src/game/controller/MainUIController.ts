@@ -60,8 +60,8 @@ export class MainUIController extends UIComponent {
     }
   }
 
-  /** The map button: to the rescue map through its loading window. */
-  onClick_map(): void {
+  /** The map button "BackBtnNode/mapBtn": to the rescue map through its loading window. */
+  onClick_mapBtn(): void {
     UIHelper.showWindow("LoadingGameUI");
   }
 }
