@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, runtime, Sprite, TileMapAsset } from "../../../src/engine/index";
+import { Canvas, Node, runtime, Sprite, TileMapAsset } from "../../../src/engine/index";
 import { LoadingUIController } from "../../../src/game/controller/LoadingUIController";
 import { MainUIController } from "../../../src/game/controller/MainUIController";
 import { BundleHelper } from "../../../src/game/helper/BundleHelper";
@@ -98,5 +98,16 @@ describe("LoadingUI", () => {
     expect(retry.active).toBe(false);
     expect(await framesUntilSwitch()).toBeGreaterThan(0);
     await w.engine.runUntil(() => UIHelper.getWindow("MainUI") !== null);
+  });
+
+  it.each([
+    ["fits the height of a screen below 16:9", 1536, 2048, { fitHeight: true, fitWidth: false }],
+    ["keeps the scene's fit on a 16:9 screen", 1080, 1920, { fitHeight: false, fitWidth: true }],
+  ])("%s (%s x %s) once the park scene runs", async (_what, width, height, fit) => {
+    w.engine.device.setFrameSize(width, height);
+    UIHelper.runScene("operate");
+    expect(await framesUntilSwitch()).toBeGreaterThan(0);
+    const canvas = Node.find("Canvas")!.getComponent(Canvas)!;
+    expect({ fitHeight: canvas.fitHeight, fitWidth: canvas.fitWidth }).toEqual(fit);
   });
 });
