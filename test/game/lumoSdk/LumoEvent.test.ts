@@ -127,6 +127,27 @@ describe("report queue", () => {
     }
   });
 
+  it("keeps the stored queue text within its size, dropping the oldest heartbeats first", async () => {
+    const w = bridgeWorld();
+    w.http.setResponder(() => "network");
+    const maxChars = LumoConfig.report_queue_max_chars;
+    LumoConfig.report_queue_max_chars = 900;
+    try {
+      const ev = LumoEvent.instance;
+      await w.advance(120_000 * 6);
+      for (let i = 0; i < 6; i++) ev.onEventOpenWindow(`Window${i}`, i);
+      const stored = w.storage.getItem(QUEUE)!;
+      expect(stored.length).toBeLessThanOrEqual(900);
+      expect(JSON.parse(stored)).toEqual(ev.mEventList);
+      const kinds = ev.mEventList.map((r) => r.btype);
+      // Five of the six heartbeats had to go, the oldest first; every other record stays.
+      expect(kinds).toEqual(["launch", "online", ...Array(6).fill("open")]);
+      expect(ev.mEventList[1]!.param.__online_time).toBe(720);
+    } finally {
+      LumoConfig.report_queue_max_chars = maxChars;
+    }
+  });
+
   it("without a report key keeps every record queued and sends nothing, quietly", async () => {
     const w = bridgeWorld();
     LumoConfig.report_app_key = "";
