@@ -84,11 +84,47 @@ describe("mission timing", () => {
       total: 43,
       left: 40,
     },
-  ])("$what", ({ car, complete, speedUpAfter, after, road, total, left }) => {
-    const rig = park({ complete });
+    {
+      what: "a rescue truck to an area-3 point",
+      car: 52006,
+      point: 9020,
+      complete: ALL_GUIDES,
+      speedUpAfter: null,
+      after: 100,
+      road: 33,
+      total: 156,
+      left: 56,
+    },
+    {
+      what: "a rescue truck sped up 10 s in, with its own factor 66",
+      car: 52006,
+      point: 9020,
+      complete: ALL_GUIDES,
+      speedUpAfter: 10,
+      after: 10,
+      road: 66,
+      total: 222,
+      left: 7,
+    },
+    {
+      what: "an aircraft to an emergency point, flying the emergency's distance",
+      car: 52003,
+      point: 9801,
+      complete: [],
+      speedUpAfter: null,
+      after: 1,
+      road: 2.5,
+      total: 7,
+      left: 6,
+    },
+  ])("$what", ({ car, point = 9000, complete, speedUpAfter, after, road, total, left }) => {
+    const rig = park({ complete, exp: 450 });
     if (car === 52003) rig.store.upgradeBuildById(300, 170);
+    if (car === 52006) rig.store.upgradeBuildById(300, 153);
+    if (point > 9800) rig.store.unlockPetEvent();
+    else if (point !== 9000) rig.store.setMapPetID(point, 7302);
     buy(rig.store, car);
-    send(rig, car, 9000);
+    send(rig, car, point);
     if (speedUpAfter !== null) {
       rig.advance(speedUpAfter * 1000);
       speedUp(rig, car);
@@ -309,6 +345,23 @@ describe("automatic dispatch", () => {
     for (const p of points) rig.store.setMapPetID(p, 7301);
     const row = CnfHelper.cnf_car[52006]![0]!;
     for (let i = 0; i < 5; i++) expect(rig.store.getAutoMapWithCar(row)).toBe(expected);
+  });
+
+  it("never sends a second vehicle to a point one is already on its way to", () => {
+    const rig = fleet();
+    rig.store.upgradeBuildById(300, 170);
+    buy(rig.store, 52003);
+    rig.store.setMapPetID(9020, 7302);
+    send(rig, 52003, 9020);
+    rig.store.autoCarSend(8);
+    rig.store.autoCarSend(8);
+    const targets = rig.store.getAllCar().map((c) => [c.id, c.mapID]);
+    expect(targets).toEqual([
+      [52001, 9000],
+      [52002, 0],
+      [52006, 0],
+      [52003, 9020],
+    ]);
   });
 
   it("gives an aircraft only points of its farthest area", () => {
