@@ -58,7 +58,7 @@ export default prefab(
         size: [260, 90],
         components: [comp(Sprite, { sizeMode: "custom" }), comp(Button, { transition: "scale" })],
       },
-      [node("label", { size: [240, 60], components: [comp(Label, { string: "Retry", fontSize: 36 })] })],
+      [node("label", { size: [240, 60], components: [comp(Label, { string: "TXT_70083", fontSize: 36 })] })],
     ),
   ]),
 );

@@ -18,7 +18,7 @@ const STEP = 1 / 60;
 const FIT_HEIGHT_RATIO = 1.777;
 const PARK_MAP = "park_map/petPark";
 /** Shown when a load fails; no text id covers it yet, so it shows as written. */
-export const LOAD_FAILED_TIP = "Loading failed. Tap to try again.";
+export const LOAD_FAILED_TIP = "TXT_70084";
 
 /**
  * Opens a bundle through the bundle registry and also hears the failure, which the registry only logs:
