@@ -48,7 +48,6 @@ function close(x = 300, y = 520): NodeSpec {
 export default prefab(
   node("AntiqueAssembleUI", { size: [720, 1280], components: [comp(AntiqueAssembleUIController)] }, [
     pic("bg", 0, 0, 720, 1280, [
-      close(300, 560),
       label("name", "", 0, 520, 400, 60, 34),
       node("numberLayout", { position: [0, 460], size: [200, 40] }, [
         label("number", "(0/0)", 0, 0, 200, 40),
@@ -70,7 +69,9 @@ export default prefab(
           ]),
         ],
       ),
+      // The drag area covers the figure and the tray; the buttons lie above it so they still take taps.
       node("event", { size: [720, 1280] }),
+      close(300, 560),
       button("checkBtn", 260, 460, 120, 60, [label("label", "TXT_70080", 0, 0, 110, 40, 22)]),
     ]),
     node("Item", { active: false, size: [150, 150] }, [pic("shred", 0, 0, 150, 150)]),
