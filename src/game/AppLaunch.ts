@@ -36,7 +36,6 @@ export const FIT_HEIGHT_RATIO = 1.777;
 export const LAUNCH_FRAME_RATE = 40;
 /** Seconds of the splash view's fade-in before the park loads. */
 export const SPLASH_FADE_SECONDS = 2;
-const DAY_MS = 86_400_000;
 /** Consecutive days from which every first start of a day reports the streak. */
 const STREAK_DAYS = 3;
 
@@ -217,7 +216,7 @@ export class AppLaunch extends Component {
     TarvoHelper.setCaheObject(LaunchKeys.loginTimes, days);
     LumoSdk.instance.onUserQVX("cum_login_day", String(days));
     // A gap resets the streak to 0, not 1: it takes four days in a row to report it again.
-    const yesterday = last === 0 || TarvoHelper.isToDay(last + DAY_MS);
+    const yesterday = last === 0 || TarvoHelper.isYesterday(last);
     const streak = yesterday ? TarvoHelper.getCaheNumber(LaunchKeys.loginContinuity, 0) + 1 : 0;
     TarvoHelper.setCaheObject(LaunchKeys.loginContinuity, streak);
     if (streak >= STREAK_DAYS) {

@@ -135,6 +135,15 @@ export const TarvoHelper = {
     return TarvoHelper.isSameDayAsNow(time, clock.getTime());
   },
 
+  /** Whether the time lies on the calendar day before today, however long that day was. */
+  isYesterday(time: number): boolean {
+    const clock = LumoTime.instance;
+    if (!clock.isValidTime()) return true;
+    const d = new Date(clock.getTime());
+    const noonBefore = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1, 12).getTime();
+    return TarvoHelper.isSameDayAsNow(time, noonBefore);
+  },
+
   /** As `isToDay`, but every time counts as today until the network time is confirmed. */
   isToDayShop(time: number): boolean {
     const clock = LumoTime.instance;

@@ -121,6 +121,18 @@ describe("day tests", () => {
     expect(TarvoHelper.isToDayShop(time)).toBe(expected);
   });
 
+  it.each([
+    ["late yesterday", at(2026, 5, 9, 23, 59), at(2026, 5, 10, 0, 1), true],
+    ["two days ago", at(2026, 5, 8, 23, 59), at(2026, 5, 10, 0, 1), false],
+    ["today", at(2026, 5, 10, 0, 0), at(2026, 5, 10, 9), false],
+    ["late on the eve of a 23-hour day", at(2026, 3, 28, 23, 30), at(2026, 3, 29, 10), true],
+    ["early on a 25-hour day", at(2026, 10, 25, 0, 30), at(2026, 10, 26, 0, 15), true],
+    ["new year's eve from new year's day", at(2026, 12, 31, 23), at(2027, 1, 1, 1), true],
+  ])("isYesterday: %s", (_name, time, now, expected) => {
+    clockAt(now);
+    expect(TarvoHelper.isYesterday(time)).toBe(expected);
+  });
+
   it("counts every time as today for the shop until the network time is confirmed", () => {
     clockAt(at(2026, 5, 10), false);
     expect(TarvoHelper.isToDayShop(0)).toBe(true);
