@@ -38,9 +38,9 @@ export class DataHelperClass extends OfferStore {
 
   /** Sets the start to today's local midnight on the network clock (the milliseconds stay). */
   setGameStartTime(): void {
-    const now = LumoTime.instance.getTime();
-    const d = new Date(now);
-    this.mGameStartime = now - (d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds()) * 1000;
+    const d = new Date(LumoTime.instance.getTime());
+    // Built as a date, so a day with a clock change still starts at its real midnight.
+    this.mGameStartime = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() + d.getMilliseconds();
     this.writeNumber(K.LOCAL_DATA_GAME_START_TIME, this.mGameStartime);
   }
 
