@@ -218,3 +218,62 @@ describe("deleting mail", () => {
     expect(UIHelper.getWindow("EmailDeleteUI")).toBeNull();
   });
 });
+
+describe("drawing mail", () => {
+  const MARKS = ["noRead", "tipLabel", "read", "noGetLabel", "readTip", "red", "noRecall"];
+
+  it.each([
+    ["unread", {}, ["noRead", "tipLabel", "red"]],
+    ["read, reward waiting", { read: 1, reward: { 1005: 5 } }, ["read", "noGetLabel", "red"]],
+    ["read and claimed", { read: 1, getReward: 1 }, ["read", "readTip"]],
+    [
+      "claimed, reply awaited",
+      { read: 1, getReward: 1, recall: 1, callOne: 7 },
+      ["read", "readTip", "noRecall"],
+    ],
+    [
+      "claimed and answered",
+      { read: 1, getReward: 1, recall: 1, callOne: 7, isRecall: 1 },
+      ["read", "readTip"],
+    ],
+  ] as const)("marks a row %s", async (_name, over, shown) => {
+    DataHelper.setEmailInfo(box(letter(1, over)));
+    const win = await openBox();
+    const cell = win.views
+      .get("view/buttom/scrollview/view/content")!
+      .children.map((c) => c.getComponent(EmailCellController))
+      .find((c) => c?.mData)!;
+    expect(MARKS.filter((m) => cell.views.get(m)!.active)).toEqual(shown);
+    expect(cell.views.get("namelabel")!.getComponent(Label)!.string).toBe("letter 1");
+  });
+
+  it.each([
+    ["a reward and a reply", { reward: { 1005: 5 }, recall: 1 }, [true, -170], [true, 170], true],
+    ["a reward only", { reward: { 1005: 5 } }, [false, -170], [true, 0], true],
+    ["a reply only", { recall: 1 }, [true, 0], [false, 170], false],
+    ["neither", {}, [false, 0], [false, 0], false],
+  ] as const)("lays out a letter with %s", async (_name, over, reply, claim, rewarded) => {
+    DataHelper.setEmailInfo(box(letter(1, { read: 1, ...over })));
+    const win = await w.open<EmailDetailsUIController>("EmailDetailsUI", DataHelper.getEmailInfo()[1]);
+    const at = (p: string) => win.views.get(`view/buttom/${p}`)!;
+    expect([at("recallBtn").active, at("recallBtn").x]).toEqual(reply);
+    for (const b of ["getBtn", "getDoubleBtn"]) expect([at(b).active, at(b).x]).toEqual(claim);
+    expect([at("rewardNode").active, at("noReward").active]).toEqual([rewarded, !rewarded]);
+    expect(at("recallNode").active).toBe(false);
+    expect(at("content").getComponent(Label)!.string).toBe(`      ${Language.getValue("TXT_25100")}`);
+  });
+
+  it("shows a claimed reward with its marks and the double button spent", async () => {
+    DataHelper.setEmailInfo(box(letter(1, { read: 1, getReward: 1, reward: { 1005: 1500, 20001: 2 } })));
+    const win = await w.open<EmailDetailsUIController>("EmailDetailsUI", DataHelper.getEmailInfo()[1]);
+    const items = win.views.get("view/buttom/rewardNode/layout")!.children;
+    expect(items.map((i) => [i.name, i.getChildByName("get")!.active])).toEqual([
+      ["1005", true],
+      ["20001", true],
+    ]);
+    expect(items.map((i) => i.getChildByName("num")!.getComponent(Label)!.string)).toEqual(["x1.50K", "x2"]);
+    const double = win.views.get("view/buttom/getDoubleBtn")!;
+    expect(double.getChildByName("ad")!.active).toBe(false);
+    expect(double.getChildByName("label")!.getComponent(Label)!.string).toBe(Language.getValue("TXT_25010"));
+  });
+});
