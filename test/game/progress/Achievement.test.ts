@@ -7,6 +7,7 @@ import { AchievementCellController } from "../../../src/game/controller/Achievem
 import type { AchievementUIController } from "../../../src/game/controller/AchievementUIController";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { Language } from "../../../src/game/helper/LanguageHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { TimerHelper } from "../../../src/game/helper/TimerHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
@@ -124,6 +125,24 @@ describe("the achievement list", () => {
     expect(part(waiting, "progressBar/label").getComponent(Label)!.string).toBe("(0/5)");
     expect(part(waiting, "getBtn").getComponent(Button)!.interactable).toBe(false);
   });
+  it.each([
+    ["a met coin row", 9116, "(12/10)", 1, "TXT_1001", "common_coin", "300"],
+    ["a met diamond row", 9136, "(1/1)", 1, "TXT_1001", "common_diamond", "1"],
+    ["a row under way", 9161, "(2/5)", 0.4, "TXT_11004", "common_coin", "200"],
+  ])(
+    "draws %s with its bar, button caption and reward",
+    async (_name, id, text, fill, caption, icon, amount) => {
+      TarvoHelper.setCaheObject(TaskCounterKey.feed, 2);
+      const win = await w.open<AchievementUIController>("AchievementUI");
+      await w.engine.runFrames(2);
+      const c = cellOf(win, id);
+      expect(part(c, "progressBar/label").getComponent(Label)!.string).toBe(text);
+      expect(part(c, "progressBar/bar").getComponent(Sprite)!.fillRange).toBeCloseTo(fill);
+      expect(part(c, "getBtn/namelabel").getComponent(Label)!.string).toBe(Language.getValue(caption));
+      expect(part(c, "rewardLayout/icon").getComponent(Sprite)!.spriteFrame?.name).toBe(icon);
+      expect(part(c, "rewardLayout/num").getComponent(Label)!.string).toBe(amount);
+    },
+  );
 });
 
 describe("claiming an achievement", () => {
