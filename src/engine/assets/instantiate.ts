@@ -97,9 +97,23 @@ function buildTree(
     return copyValue(v, resolve);
   };
   for (const { c, props } of pending) {
-    for (const [k, v] of Object.entries(props)) (c as unknown as Record<string, unknown>)[k] = resolve(v);
+    const target = c as unknown as Record<string, unknown>;
+    for (const k of inDeclaredOrder(c, props)) target[k] = resolve(props[k]);
   }
   return top;
+}
+
+/**
+ * Keys of prefab props in the class's declared order, then any others as written. Setters depend on
+ * each other (a label's overflow decides whether its text resizes the node; a sprite's size mode whether
+ * its frame does), and the declared order is the one that keeps the designed box whatever the data's order.
+ */
+function inDeclaredOrder(c: Component, props: Record<string, unknown>): string[] {
+  const declared = declaredProperties(c.constructor as AnyComponentClass).filter((k) =>
+    Object.hasOwn(props, k),
+  );
+  const rest = Object.keys(props).filter((k) => !declared.includes(k));
+  return [...declared, ...rest];
 }
 
 function findFrom(root: Node, path: string): Node | null {

@@ -12,6 +12,7 @@ import {
   entry,
   HandlerRecord,
   instantiate,
+  Label,
   manifest,
   mergeLists,
   Node,
@@ -231,6 +232,33 @@ describe("prefabs and instantiate", () => {
     runtime.runScene(new Scene("s"));
     runtime.scene!.addChild(root);
     expect(holder.loaded).toBe(1);
+  });
+
+  it.each([
+    [
+      "a wrapping label listed text first",
+      comp(Label, { string: "aaaa aaaa aaaa", fontSize: 20, lineHeight: 25, overflow: "resizeHeight" }),
+      (n: Node) => [n.width, n.height, n.getComponent(Label)!.lines],
+      [100, 50, ["aaaa aaaa", "aaaa"]],
+    ],
+    [
+      "a clamped label listed text first",
+      comp(Label, { string: "aaaa aaaa aaaa", lineHeight: 40, fontSize: 20, overflow: "clamp" }),
+      (n: Node) => [n.width, n.height, n.getComponent(Label)!.lines],
+      [100, 60, ["aaaa aaaa"]],
+    ],
+    [
+      "a custom-size sprite listed frame first",
+      comp(Sprite, { spriteFrame: new SpriteFrame("f", 40, 20), sizeMode: "custom" }),
+      (n: Node) => [n.width, n.height, n.getComponent(Sprite)!.spriteFrame?.name],
+      [100, 60, "f"],
+    ],
+  ])("keeps the designed box of %s", (_name, component, read, expected) => {
+    engine();
+    const root = instantiate(
+      prefab(node("W", {}, [node("box", { size: [100, 60], components: [component] })])),
+    );
+    expect(read(root.getChildByName("box")!)).toEqual(expected);
   });
 
   it("copies a live subtree, remapping references inside it and keeping those outside", async () => {
