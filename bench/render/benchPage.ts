@@ -36,7 +36,8 @@ export interface RunFigures {
   nodes: number;
 }
 
-// The page's query may shrink the scene to see what costs what (?sprites=0&labels=200&pictures=1).
+// The page's query may shrink the scene or change the batch cap to see what costs what
+// (?sprites=0&labels=200&pictures=1&batch=32).
 const query = new URLSearchParams(location.search);
 const count = (name: string, fallback: number) => Number(query.get(name) ?? fallback);
 const SPRITES = count("sprites", 2000);
@@ -87,6 +88,7 @@ async function boot() {
     host,
     background: 0x102030,
     preference: backEnd === "canvas" || backEnd === "webgpu" ? backEnd : "webgl",
+    batchTextures: query.has("batch") ? count("batch", 4) : undefined,
   });
   installPlatform({ measurer: renderer.measurer });
   runtime.setFrameRate(40);

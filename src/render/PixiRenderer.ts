@@ -12,6 +12,13 @@ import { SceneMirror } from "./SceneMirror";
 import { TextInputOverlay } from "./TextInputOverlay";
 import { type PictureLookup, TextureStore } from "./TextureStore";
 
+/**
+ * Textures one batch may mix. PixiJS takes as many as the GPU has units, but its shader then picks
+ * the texture through a chain of branches on every pixel: with 32 that doubles the cost of a frame
+ * of sprites in a software rasteriser. Few are needed, as generated pictures share atlas pages.
+ */
+export const BATCH_TEXTURES = 4;
+
 /** Draws between sweeps of unused art (about five seconds at 40 fps). */
 const TEXTURE_SWEEP_FRAMES = 200;
 
@@ -24,6 +31,8 @@ export interface RendererOptions {
   background?: number;
   /** Drawing back end; WebGL by default. */
   preference?: "webgl" | "webgpu" | "canvas";
+  /** Textures a batch may mix (BATCH_TEXTURES by default; never more than the GPU has). */
+  batchTextures?: number;
 }
 
 export class PixiRenderer {
@@ -38,6 +47,7 @@ export class PixiRenderer {
   private readonly cullRoots = new Set<Container>();
   private map = new ScreenMapping(1, 1, 1, 1);
   private frames = 0;
+  private freedSeen = 0;
   /** Milliseconds the last frame spent mirroring the scene and issuing the draw (benchmarks read them). */
   readonly lastFrame = { syncMs: 0, drawMs: 0 };
 
@@ -75,6 +85,12 @@ export class PixiRenderer {
     });
     // The shared ticker would draw on its own; frames come from the page's loop only.
     app.ticker.stop();
+    // Batchers and their shader are made at the first draw, so the cap set here holds for them.
+    const limits = app.renderer.limits;
+    limits.maxBatchableTextures = Math.max(
+      1,
+      Math.min(limits.maxBatchableTextures, Math.round(options.batchTextures ?? BATCH_TEXTURES)),
+    );
     options.host.appendChild(app.canvas);
     app.canvas.style.display = "block";
     return new PixiRenderer(app, options.host, options.lookup);
@@ -95,6 +111,13 @@ export class PixiRenderer {
     const t1 = performance.now();
     // Only tile layers hold enough off-screen pictures to be worth culling.
     for (const layer of this.cullRoots) if (layer.visible) this.culler.cull(layer, this.app.renderer.screen);
+    this.textures.flush();
+    if (this.textures.freed !== this.freedSeen) {
+      // A batch keeps every texture it was built with, even one whose sprite moved on to another
+      // picture of the same batch: rebuild them all, so none binds freed art.
+      this.freedSeen = this.textures.freed;
+      this.app.stage.renderGroup.structureDidChange = true;
+    }
     this.app.renderer.render(this.app.stage);
     if (++this.frames % TEXTURE_SWEEP_FRAMES === 0) this.textures.sweep();
     this.lastFrame.syncMs = t1 - t0;

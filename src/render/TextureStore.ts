@@ -3,7 +3,8 @@
  * has loaded (or for good when there is no art). Views hold a `TextureSlot` and pick up the art when
  * it arrives.
  */
-import { Assets, Texture } from "pixi.js";
+import { Assets, type Texture } from "pixi.js";
+import { PlaceholderAtlas } from "./PlaceholderAtlas";
 import { type PaintOptions, paintPlaceholder } from "./PlaceholderPainter";
 
 /** What the game's manifests say of a picture: its art file (null: none) and its size. */
@@ -50,6 +51,9 @@ export const IDLE_SWEEPS_BEFORE_FREE = 3;
 
 export class TextureStore {
   private placeholders = new Map<string, Texture>();
+  private readonly painted = new Set<Texture>();
+  /** Generated pictures share pages, so a screen of them draws in few batches. */
+  private readonly atlas = new PlaceholderAtlas();
   /** Art textures freed so far (tests and the benchmark read it). */
   freed = 0;
   private byUrl = new Map<string, TextureSlot>();
@@ -64,8 +68,9 @@ export class TextureStore {
     const key = `${name}@${w}x${h}${options.diamond ? "#d" : ""}`;
     let t = this.placeholders.get(key);
     if (!t) {
-      t = Texture.from(paintPlaceholder(name, w, h, options));
+      t = this.atlas.add(paintPlaceholder(name, w, h, options));
       this.placeholders.set(key, t);
+      this.painted.add(t);
     }
     return t;
   }
@@ -118,8 +123,12 @@ export class TextureStore {
   }
 
   private isPlaceholder(t: Texture): boolean {
-    for (const p of this.placeholders.values()) if (p === t) return true;
-    return false;
+    return this.painted.has(t);
+  }
+
+  /** Uploads what was painted since the last draw (the renderer calls it before each draw). */
+  flush(): void {
+    this.atlas.flush();
   }
 
   /**
