@@ -17,7 +17,11 @@ const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, 
 describe("login days around a clock change", () => {
   it.each([
     ["late on the eve of a 23-hour day", at(2026, 3, 28, 23, 30), at(2026, 3, 29, 10)],
-    ["early on a 25-hour day, then just after its midnight", at(2026, 10, 25, 0, 30), at(2026, 10, 26, 0, 15)],
+    [
+      "early on a 25-hour day, then just after its midnight",
+      at(2026, 10, 25, 0, 30),
+      at(2026, 10, 26, 0, 15),
+    ],
   ])("keeps the streak when the next start is on the next calendar day: %s", async (_name, first, second) => {
     const storage = new MemoryStorage();
     for (const time of [first, second]) {

@@ -12,7 +12,8 @@ afterAll(() => {
 });
 afterEach(() => resetStoreHooks());
 
-const at = (y: number, m: number, d: number, h: number, ms = 0) => new Date(y, m - 1, d, h, 0, 0, ms).getTime();
+const at = (y: number, m: number, d: number, h: number, ms = 0) =>
+  new Date(y, m - 1, d, h, 0, 0, ms).getTime();
 
 describe("the start of a new game", () => {
   it.each([
