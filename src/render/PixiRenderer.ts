@@ -3,7 +3,7 @@
  * scene mirror, pointer input and the text-field overlay. `frame()` mirrors the engine's current scene
  * and draws it once; the page's frame loop calls it after the engine's steps.
  */
-import { Application, Container, Culler } from "pixi.js";
+import { Application, Container } from "pixi.js";
 import { screen } from "../engine/index";
 import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
 import { PointerInput } from "./PointerInput";
@@ -11,6 +11,7 @@ import { ScreenMapping } from "./RenderMath";
 import { SceneMirror } from "./SceneMirror";
 import { TextInputOverlay } from "./TextInputOverlay";
 import { type PictureLookup, TextureStore } from "./TextureStore";
+import { TileCuller } from "./TileCuller";
 
 /**
  * Textures one batch may mix. PixiJS takes as many as the GPU has units, but its shader then picks
@@ -43,7 +44,7 @@ export class PixiRenderer {
   readonly input: PointerInput;
   private readonly overlay: TextInputOverlay;
   private readonly layer = new Container();
-  private readonly culler = new Culler();
+  private readonly culler = new TileCuller();
   private readonly cullRoots = new Set<Container>();
   private map = new ScreenMapping(1, 1, 1, 1);
   private frames = 0;
