@@ -54,6 +54,7 @@ export class AssetManager {
     const callbacks = [done];
     this.opening.set(name, callbacks);
     const requestFrame = runtime.frameCount;
+    const epoch = this.control.epoch;
     const source = this.sources.get(name);
     const p = (async () => {
       await Promise.resolve();
@@ -62,6 +63,8 @@ export class AssetManager {
       return typeof source === "function" ? await source() : source;
     })();
     const queue = (err: Error | null, manifest: BundleManifest | null) => {
+      // A harness rebuilt meanwhile has forgotten this bundle: the old run's answer goes nowhere.
+      if (this.control.epoch !== epoch) return;
       const frame = Math.max(requestFrame + 1 + this.control.latencyFrames, runtime.frameCount + 1);
       runtime._queueDelivery(frame, () => {
         this.opening.delete(name);

@@ -161,6 +161,7 @@ export class Bundle {
     const existing = this.flights.get(path);
     if (existing) return existing;
     const requestFrame = runtime.frameCount;
+    const epoch = this.control.epoch;
     const injected = this.control.takeFailure(path);
     this.control.loadsStarted.push({ bundle: this.name, path });
     const promise = (async (): Promise<Asset> => {
@@ -179,6 +180,7 @@ export class Bundle {
     const flight: Flight = { promise, callbacks: [] };
     this.flights.set(path, flight);
     const queue = (err: Error | null, asset: Asset | null) => {
+      if (this.control.epoch !== epoch) return;
       const frame = Math.max(requestFrame + 1 + this.control.latencyFrames, runtime.frameCount + 1);
       runtime._queueDelivery(frame, () => this.deliver(path, flight, err, asset));
     };

@@ -11,6 +11,15 @@ export class LoadControl {
   private failOnce = new Set<string>();
   private failEver = new Set<string>();
   private flights = new Set<Promise<unknown>>();
+  private run = 0;
+
+  /**
+   * Changes on every reset. A load still in flight when a harness is rebuilt belongs to the old run: its
+   * answer is dropped instead of being delivered into the next test's frames.
+   */
+  get epoch(): number {
+    return this.run;
+  }
 
   /** The next load of `path` (in any bundle) fails. */
   failNext(path: string): void {
@@ -49,6 +58,7 @@ export class LoadControl {
   }
 
   reset(): void {
+    this.run++;
     this.latencyFrames = 0;
     this.loadsStarted.length = 0;
     this.clearFailures();

@@ -153,6 +153,33 @@ describe("the manual timeline", () => {
     expect(at).toEqual([2, 3]);
   });
 
+  it("drops the answers of loads and bundle opens still in flight when the harness is rebuilt", async () => {
+    const finish: (() => void)[] = [];
+    const slow = <T>(value: T) => new Promise<T>((done) => finish.push(() => done(value)));
+    const build = () =>
+      createHeadlessEngine({
+        startTime: 0,
+        bundles: {
+          resources: manifest("resources", { "csv/slow": entry(TextAsset, () => slow(new TextAsset("S"))) }),
+          other: () => slow(manifest("other", {})),
+        },
+      });
+    build();
+    const heard: string[] = [];
+    assets.bundle("resources")!.load("csv/slow", TextAsset, () => heard.push("old load"));
+    assets.openBundle("other", () => heard.push("old open"));
+    await Promise.resolve();
+    const h = build();
+    for (const f of finish.splice(0)) f();
+    await h.runFrames(2);
+    expect(heard).toEqual([]);
+    assets.bundle("resources")!.load("csv/slow", TextAsset, (_e, a) => heard.push(`new load ${a?.text}`));
+    await Promise.resolve();
+    for (const f of finish.splice(0)) f();
+    await h.runFrames(1);
+    expect(heard).toEqual(["new load S"]);
+  });
+
   it("pauses frames and audio while hidden and keeps plain timers firing", async () => {
     const h = engine();
     await h.boot("operate");
