@@ -312,6 +312,51 @@ describe("staff", () => {
       expect(r.cd_des).toBe(num(r, "cd") ? "TXT_3407" : "0");
     }
   });
+
+  // Whole ladders, level by level: gates, hire and upgrade prices, job time, walking bonus, guard shifts.
+  const steps = (from: number, to: number, step: number) =>
+    Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, k) => from + k * step);
+  const coinsThenDiamonds = (coins: number[]) => ({
+    coin: [...coins, 0, 0, 0, 0, 0, 0, 0],
+    diamond: [0, 0, 0, ...steps(5, 35, 5)],
+  });
+  const diamondsOnly = (diamond: number[]) => ({ coin: diamond.map(() => 0), diamond });
+  const WALK = [2, 4, 8, 12, 16, 20, 24, 28, 32, 36];
+  const NONE = Array(10).fill(0);
+  const JOB = steps(10, 1, -1);
+  const GUARD = { skill: NONE, speed: WALK, work: steps(90, 180, 10), cd: steps(140, 50, -10) };
+  const ROOM = { work: NONE, cd: NONE };
+  it.each([
+    [40001, steps(1, 19, 2), coinsThenDiamonds([100, 2000, 4000]), { skill: JOB, speed: WALK, ...ROOM }],
+    [40002, steps(4, 22, 2), diamondsOnly(steps(10, 55, 5)), { skill: JOB, speed: WALK, ...ROOM }],
+    [40003, steps(1, 19, 2), coinsThenDiamonds([200, 3000, 5000]), { skill: JOB, speed: NONE, ...ROOM }],
+    [40101, steps(1, 19, 2), coinsThenDiamonds([300, 4000, 6000]), { skill: JOB, speed: NONE, ...ROOM }],
+    [40201, steps(1, 19, 2), coinsThenDiamonds([300, 4000, 6000]), { skill: JOB, speed: WALK, ...ROOM }],
+    [40202, [3, ...steps(4, 20, 2)], diamondsOnly(steps(5, 50, 5)), { skill: JOB, speed: WALK, ...ROOM }],
+    [40301, steps(2, 20, 2), diamondsOnly([3, 5, ...steps(10, 45, 5)]), { skill: JOB, speed: NONE, ...ROOM }],
+    [40104, steps(15, 33, 2), diamondsOnly(steps(5, 50, 5)), GUARD],
+    [40105, steps(22, 40, 2), diamondsOnly([8, 10, ...steps(15, 50, 5)]), GUARD],
+    [40106, steps(34, 52, 2), diamondsOnly([8, 10, ...steps(15, 50, 5)]), GUARD],
+    [40107, steps(40, 58, 2), diamondsOnly(steps(10, 55, 5)), GUARD],
+    [40112, steps(1, 19, 2), diamondsOnly(steps(10, 55, 5)), { skill: JOB, speed: NONE, ...ROOM }],
+    [
+      40115,
+      steps(1, 15, 2),
+      diamondsOnly(steps(2, 16, 2)),
+      { skill: steps(1, 8, 1), speed: NONE.slice(0, 8), work: steps(110, 180, 10), cd: steps(100, 30, -10) },
+    ],
+  ])("%i climbs its whole ladder as designed", (id, gates, price, job) => {
+    const col = (f: string) => staffById[id].map((r) => num(r, f));
+    expect({
+      gates: col("need_lv"),
+      coin: col("need_coin"),
+      diamond: col("need_diamond"),
+      skill: col("skill_time"),
+      speed: col("speed"),
+      work: col("work"),
+      cd: col("cd"),
+    }).toEqual({ gates, ...price, ...job });
+  });
 });
 
 describe("levels", () => {
@@ -409,6 +454,45 @@ describe("levels", () => {
         expect(id).toBeLessThanOrEqual(13803);
       }
     }
+  });
+});
+
+describe("level table values", () => {
+  it("keeps every threshold and offline rate of the 59 levels", () => {
+    expect(EXP).toEqual([
+      46, 92, 142, 192, 242, 292, 342, 392, 442, 694, 953, 1212, 1471, 1730, 1989, 2259, 2529, 2799, 3069,
+      3744, 4464, 5184, 5904, 6624, 7344, 8109, 8874, 9639, 11107, 12331, 13555, 14779, 16003, 17227, 18451,
+      19675, 20899, 22123, 24571, 26677, 28783, 30889, 32995, 35101, 37207, 39313, 41419, 45307, 48385, 51463,
+      54575, 57721, 60901, 64115, 67364, 70647, 73964, 77315, 78000,
+    ]);
+    expect(levels.list.map((r) => num(r, "off_line"))).toEqual([
+      950, 1215, 1479, 1744, 2008, 2052, 2096, 2140, 2184, 2228, 2272, 2316, 2360, 2403, 2447, 2491, 2535,
+      2579, 2623, 2667, 2751, 2836, 2920, 3004, 3088, 3172, 3257, 3341, 3425, 3510, 3600, 3691, 3782, 3872,
+      3963, 4054, 4144, 4235, 4326, 4417, 4521, 4626, 4730, 4834, 4939, 5043, 5148, 5252, 5356, 5461, 5775,
+      6089, 6402, 6716, 7030, 7344, 7658, 7972, 8286,
+    ]);
+  });
+
+  // Spawn gap, dress-order level and exchange factor follow fixed bands of levels.
+  const band = (lv: number, ends: number[]) => ends.findIndex((end) => lv <= end);
+  const exchange = (lv: number) =>
+    lv <= 9
+      ? 1
+      : lv <= 18
+        ? 1.05 + 0.05 * (lv - 10)
+        : lv === 19
+          ? 1.55
+          : lv <= 39
+            ? 1.8 + 0.05 * (lv - 20)
+            : 3 + 0.1 * (lv - 40);
+  it.each(Array.from({ length: 59 }, (_, k) => k + 1))("level %i follows its band", (lv) => {
+    const r = levels.table[lv];
+    expect(num(r, "time")).toBe([12, 11, 10, 9, 8, 7][band(lv, [4, 19, 29, 39, 49, 59])]);
+    expect(num(r, "dress_lv")).toBe(1 + band(lv, [10, 20, 30, 59]));
+    expect(num(r, "exchange")).toBeCloseTo(exchange(lv), 9);
+    // Written with at most two decimals, as the cell of the row's end.
+    expect(String(r.exchange)).toMatch(/^\d+(\.\d{1,2})?$/);
+    expect(texts.get("HRLd3X")).toContain(`,${String(r.exchange)}\n`);
   });
 });
 
