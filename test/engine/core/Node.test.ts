@@ -139,3 +139,62 @@ describe("node pools", () => {
     expect([a.isValid, pool.size(), pool.get()]).toEqual([false, 0, null]);
   });
 });
+
+class TableViewCell extends Component {
+  static override componentName = "TableViewCell";
+}
+class ShopCell extends TableViewCell {
+  static override componentName = "ShopCell";
+}
+class Marker extends Component {
+  static override componentName = "Marker";
+}
+
+describe("finding components", () => {
+  it.each([
+    ["the base class", (n: Node) => n.getComponent(TableViewCell)],
+    ["the base class's name", (n: Node) => n.getComponent("TableViewCell")],
+    ["its own name", (n: Node) => n.getComponent("ShopCell")],
+  ])("finds a subclass by %s", (_how, find) => {
+    const n = new Node("cell");
+    n.addComponent(Marker);
+    const cell = n.addComponent(ShopCell);
+    expect(find(n)).toBe(cell);
+    expect(n.getComponent("ShopUIController")).toBeNull();
+  });
+
+  it("finds the first of the descendants depth-first in draw order, the node itself left out", () => {
+    const root = new Node("root");
+    root.addComponent(Marker);
+    const late = new Node("late");
+    const early = new Node("early");
+    const deep = new Node("deep");
+    root.addChild(late);
+    root.addChild(early);
+    early.zIndex = -1;
+    early.addChild(deep);
+    const inDeep = deep.addComponent(Marker);
+    const inLate = late.addComponent(Marker);
+    expect(root.getComponentInChildren(Marker)).toBe(inDeep);
+    expect(root.getComponentsInChildren(Marker)).toEqual([inDeep, inLate]);
+  });
+
+  it("removes a component as a destroy: disabled at once, gone after the frame's destroy phase", () => {
+    const n = new Node("n");
+    scene.addChild(n);
+    const seen: string[] = [];
+    class Probe extends Component {
+      override onDisable() {
+        seen.push(`disable@${runtime.phase ?? "between"}`);
+      }
+      override onDestroy() {
+        seen.push(`destroy@${runtime.phase}`);
+      }
+    }
+    const p = n.addComponent(Probe);
+    n.removeComponent(p);
+    expect([seen, p.isValid]).toEqual([["disable@between"], false]);
+    runtime.step();
+    expect([seen, n.getComponent(Probe)]).toEqual([["disable@between", "destroy@destroys"], null]);
+  });
+});
