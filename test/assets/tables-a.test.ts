@@ -646,6 +646,20 @@ describe("rescue-map points", () => {
   ])("point %i lies %i tiles and %i flight pixels away", (id, distance, fly) => {
     expect(points.table[id]).toMatchObject({ distance, fly_dis: fly });
   });
+
+  // Road tiles and flight pixels of every ordinary point: trip times and the distance label rest on them.
+  const ROUTES = [
+    "9000 40/567, 9001 54/931, 9002 62/1165, 9003 54/1290, 9004 35/893, 9005 165/1695, 9006 137/2308, 9007 161/1890, 9008 188/2468, 9009 175/2139",
+    "9010 72/1833, 9011 87/2298, 9012 112/2434, 9013 116/2889, 9014 147/3585, 9015 150/3743, 9016 160/4061, 9017 168/4315, 9018 187/4780",
+    "9019 239/5767, 9020 228/5970, 9021 223/5680, 9022 269/6689, 9023 313/6356, 9024 342/5442, 9025 380/4755, 9026 374/4871",
+    "9027 395/4231, 9028 429/3341, 9029 434/3077, 9030 474/5311, 9031 472/4993, 9032 484/4823, 9033 489/4082",
+    "9034 520/3510, 9035 539/3841, 9036 563/2735, 9037 590/1921, 9038 595/2185, 9039 575/2823",
+    "9040 1150/6269, 9041 1350/6371, 9042 1920/6732, 9043 1760/7170, 9044 1460/6942, 9045 1500/6687",
+  ].flatMap((area) => area.split(", "));
+  it("keeps the road and flight distance of all 46 points", () => {
+    const shipped = points.list.map((r) => `${r.id} ${num(r, "distance")}/${num(r, "fly_dis")}`);
+    expect(shipped).toEqual(ROUTES);
+  });
 });
 
 describe("guide tasks", () => {
