@@ -52,6 +52,8 @@ class Page {
     this.canvas.width = PAGE_SIZE;
     this.canvas.height = PAGE_SIZE;
     this.ctx = this.canvas.getContext("2d")!;
+    // Edge rows are copied pixel for pixel: smoothing would blend them with the row inside.
+    this.ctx.imageSmoothingEnabled = false;
     this.source = new CanvasSource({ resource: this.canvas });
   }
 }

@@ -114,6 +114,25 @@ describe.skipIf(!run)("drawing in Chromium", () => {
     expect(c).toEqual([255, 0, 0]);
   });
 
+  it("draws a generated picture from the shared atlas page as it draws alone, to its rim", async () => {
+    // 70 units at 0.75 px each: the rim falls between pixels, where filtering reads past the edge.
+    const half = 28;
+    const box = (at: [number, number]) => {
+      const [cx, cy] = px(at);
+      const pts: [number, number][] = [];
+      for (let y = -half; y <= half; y++) for (let x = -half; x <= half; x++) pts.push([cx + x, cy + y]);
+      return pts;
+    };
+    const packed = await pixelsAt(page, shot, box(LAYOUT.twinPacked));
+    const alone = await pixelsAt(page, shot, box(LAYOUT.twinAlone));
+    const worst = Math.max(
+      ...packed.map((c, i) => Math.max(...c.map((v, k) => Math.abs(v - alone[i]![k]!)))),
+    );
+    expect(packed.filter((c) => !isBlack(c)).length).toBeGreaterThan(half * half);
+    // The art file went through PNG, so faint edge pixels may round differently by a step or two.
+    expect(worst).toBeLessThanOrEqual(4);
+  });
+
   it("frees art no sprite shows any more, and loads it again when one does", async () => {
     const freed = page.waitForEvent("console", { predicate: (m) => m.text().startsWith("[mirror] freed:") });
     const back = page.waitForEvent("console", { predicate: (m) => m.text() === "[mirror] art back" });

@@ -11,4 +11,6 @@ export const LAYOUT = {
   text: [0, -480],
   art: [0, -330],
   field: [0, -590],
+  twinPacked: [-300, -150],
+  twinAlone: [-180, -150],
 } satisfies Record<string, [number, number]>;

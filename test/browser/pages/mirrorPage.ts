@@ -18,6 +18,7 @@ import {
   TextInput,
 } from "../../../src/engine/index";
 import { PixiRenderer } from "../../../src/render/index";
+import { paintPlaceholder } from "../../../src/render/PlaceholderPainter";
 import { FrameLoop } from "../../../src/web/FrameLoop";
 import { LAYOUT } from "./mirrorLayout";
 
@@ -114,6 +115,12 @@ async function boot() {
     console.log("[mirror] art back");
   });
 
+  // One generated picture twice: from the shared atlas page, and as a lone texture (its own art file).
+  const twin = "check/btn_twin";
+  const twinArt = paintPlaceholder(twin, 70, 70).toDataURL("image/png");
+  sprite(canvas, "twinPacked", twin, 70, 70, LAYOUT.twinPacked);
+  sprite(canvas, "twinAlone", twin, 70, 70, LAYOUT.twinAlone, twinArt);
+
   const field = sprite(canvas, "field", "check/panel_field", 300, 60, LAYOUT.field).node;
   const input = field.addComponent(TextInput);
   input.maxLength = 5;
@@ -127,7 +134,7 @@ async function boot() {
   };
   frame();
   // The art arrives a little later; the page draws until it has.
-  await Assets.load(art);
+  await Assets.load([art, twinArt]);
   frame();
   requestAnimationFrame(() => {
     frame();
