@@ -4,6 +4,7 @@
  * "\n" always), so a label's node size matches what is drawn.
  */
 import { isWide, type MeasureOptions, type MeasureResult, type TextMeasurerPort } from "../engine/index";
+import { FontRegistry } from "./FontRegistry";
 
 /** Width of a text in pixels for a CSS font string. */
 export type TextWidthFn = (text: string, font: string) => number;
@@ -19,6 +20,7 @@ export function cssFont(fontSize: number, family: string | undefined, bold = fal
 
 export class CanvasTextMeasurer implements TextMeasurerPort {
   private cache = new Map<string, number>();
+  private fontsSeen = FontRegistry.version;
 
   constructor(private readonly widthOf: TextWidthFn) {}
 
@@ -33,6 +35,11 @@ export class CanvasTextMeasurer implements TextMeasurerPort {
   /** Width of one text in a font (cached: labels re-measure the same words all the time). */
   width(text: string, font: string): number {
     if (text === "") return 0;
+    if (this.fontsSeen !== FontRegistry.version) {
+      // A web font arrived: widths taken with its fallback are wrong now.
+      this.fontsSeen = FontRegistry.version;
+      this.cache.clear();
+    }
     const key = `${font}\u0000${text}`;
     let w = this.cache.get(key);
     if (w === undefined) {

@@ -11,6 +11,7 @@ import { segmentLines } from "./RichTextLayout";
 export class RichTextDrawer implements Drawer {
   readonly display = new Container();
   private key = "";
+  private fontsSeen = -1;
 
   constructor(
     private readonly rich: RichText,
@@ -20,6 +21,15 @@ export class RichTextDrawer implements Drawer {
   sync(node: Node, changed: boolean): void {
     const r = this.rich;
     if (r.font) FontRegistry.ensure(r.font);
+    if (FontRegistry.version !== this.fontsSeen) {
+      // A web font arrived: lay the text out again (setting its width does) so it wraps and sizes
+      // by the real glyphs.
+      if (this.fontsSeen >= 0 && r.font) {
+        const width = r.maxWidth;
+        r.maxWidth = width;
+      }
+      this.fontsSeen = FontRegistry.version;
+    }
     const key = `${r.string}|${r.fontSize}|${r.lineHeight}|${r.maxWidth}|${r.font?.name ?? ""}|${FontRegistry.version}`;
     if (!changed && key === this.key) return;
     this.key = key;

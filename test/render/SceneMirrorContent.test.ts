@@ -4,10 +4,12 @@ import { type Container, Container as PixiContainer, Sprite as PixiSprite, type 
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   createHeadlessEngine,
+  Font,
   type HeadlessEngine,
   Label,
   Node,
   parseTiledMap,
+  RichText,
   runtime,
   Scene,
   Skeleton,
@@ -15,6 +17,7 @@ import {
   SkeletonSkin,
   TileMap,
 } from "../../src/engine/index";
+import { FontRegistry } from "../../src/render/FontRegistry";
 import { SceneMirror } from "../../src/render/SceneMirror";
 import { WhiteTextures } from "./fakeTextures";
 
@@ -57,6 +60,59 @@ describe("moving nodes", () => {
     mirror.sync();
     expect(text.style).not.toBe(style);
     expect(text.style.fill).toBe(0xff0000);
+  });
+});
+
+describe("web fonts", () => {
+  it.each([
+    {
+      what: "label",
+      make: (n: Node) => {
+        const l = n.addComponent(Label);
+        l.font = new Font("zh_en");
+        l.fontSize = 20;
+        n.setSize(120, 0);
+        l.overflow = "resizeHeight";
+        l.string = "hello world";
+        return () => l.lines;
+      },
+    },
+    {
+      what: "rich text",
+      make: (n: Node) => {
+        const r = n.addComponent(RichText);
+        r.font = new Font("zh_en");
+        r.fontSize = 20;
+        r.maxWidth = 120;
+        r.string = "hello <color=#ff0000>world</color>";
+        return () => r.lines;
+      },
+    },
+  ])("lays a $what out again by the real glyphs once its font has arrived", ({ make }) => {
+    // Glyphs of the fallback are narrower than the web font's.
+    let em = 0.5;
+    engine = createHeadlessEngine({
+      startTime: 0,
+      frameRate: 40,
+      measurer: {
+        measure: (text, o) => {
+          const words = text.split(" ");
+          const w = (t: string) => t.length * o.fontSize * em;
+          const lines = w(text) <= (o.maxWidth ?? Infinity) ? [text] : words;
+          return { width: Math.max(...lines.map(w)), height: lines.length * o.lineHeight, lines };
+        },
+      },
+    });
+    fresh();
+    const n = new Node("text");
+    const lines = make(n);
+    scene.addChild(n);
+    mirror.sync();
+    expect(lines()).toEqual(["hello world"]);
+    em = 0.6;
+    FontRegistry.version++;
+    mirror.sync();
+    expect(lines()).toEqual(["hello", "world"]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DeterministicTextMeasurer, parseRichText } from "../../src/engine/index";
 import { CanvasTextMeasurer, cssFont } from "../../src/render/CanvasTextMeasurer";
+import { FontRegistry } from "../../src/render/FontRegistry";
 import { segmentLines } from "../../src/render/RichTextLayout";
 
 /** A fake canvas: every character is 10 px wide at size 20, scaled by the size in the font string. */
@@ -49,6 +50,20 @@ describe("browser text measuring", () => {
     spy.measure("x", { fontSize: 32, lineHeight: 40, wrap: false, font: "zh_en", bold: true });
     expect(fonts[0]).toBe(cssFont(32, "zh_en", true));
     expect(fonts[0]).toMatch(/^bold 32px "zh_en", /);
+  });
+
+  it("measures again once a web font has arrived, not from the widths of its fallback", () => {
+    // The canvas measures with a fallback until the face is in the page, then with the real glyphs.
+    let em = 0.5;
+    const canvas = new CanvasTextMeasurer(
+      (t, font) => Array.from(t).length * Number(/(\d+)px/.exec(font)![1]) * em,
+    );
+    const o = { fontSize: 20, lineHeight: 24, maxWidth: 120, wrap: true, font: "zh_en" };
+    expect(canvas.measure("hello world", o)).toMatchObject({ width: 110, lines: ["hello world"] });
+    em = 0.6;
+    expect(canvas.measure("hello world", o).width).toBe(110);
+    FontRegistry.version++;
+    expect(canvas.measure("hello world", o)).toMatchObject({ width: 60, lines: ["hello", "world"] });
   });
 });
 
