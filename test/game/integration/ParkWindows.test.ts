@@ -1,0 +1,396 @@
+/**
+ * Every window the game has so far, opened over the park of a fully started game the way its opener
+ * opens it: on its layer, with every node its controller looks up, without a caught error or a missing
+ * asset, showing words rather than text ids, and leaving the HUD as it found it when it closes.
+ */
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Button, type Node, platform } from "../../../src/engine/index";
+import type { UIComponent } from "../../../src/game/component/UIComponent";
+import { WinType } from "../../../src/game/config/enum";
+import { DataHelper } from "../../../src/game/helper/DataHelper";
+import type { EmailData } from "../../../src/game/helper/data/StateRecords";
+import { GuideHelper } from "../../../src/game/helper/GuideHelper";
+import { UIHelper } from "../../../src/game/helper/UIHelper";
+import { LumoSdk } from "../../../src/game/lumoSdk/LumoSdk";
+import {
+  designedCaptions,
+  enterPark,
+  findNode,
+  HUD,
+  type Park,
+  shownLabels,
+} from "../../fixtures/integration/parkWorld";
+
+const MAP_BTN = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/mapBtn";
+/** The rescue map is not part of this test: its window fails to load, so the trip ends in the park. */
+const RESCUE_MAP = "prefab/PetMapUI";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** A letter as the mailbox keeps it, arrived a minute ago. */
+function letter(id: number, over: Partial<EmailData> = {}): EmailData {
+  const now = platform.clock.now();
+  return {
+    id,
+    title: `Letter ${id}`,
+    des: "TXT_2804",
+    sendTime: now - 60_000,
+    dayTime: 5,
+    head_url: "1",
+    reward: { 1005: 100 },
+    read: 0,
+    getReward: 0,
+    recall: 0,
+    isRecall: 0,
+    callOne: 0,
+    callTwo: 0,
+    oneStr: "",
+    twoStr: "",
+    ...over,
+  };
+}
+
+function tapOn(name: string) {
+  return async (p: Park, w: UIComponent): Promise<void> => {
+    const button = findNode(w.node, name);
+    if (!button) throw new Error(`no ${name} in ${w.node.name}`);
+    await p.tap(button);
+  };
+}
+
+interface WindowCase {
+  name: string;
+  /** Opens the window as its opener does; default `showWindow(name, param)`. */
+  open?: (p: Park) => void;
+  param?: (p: Park) => unknown;
+  layer: WinType;
+  /** Paths below the window that its controller looks up. */
+  views: string[];
+  /** Controller fields that hold prefab references. */
+  refs?: string[];
+  /** False for a window that shows no text at all. */
+  words?: boolean;
+  /** Ends the window as the player or the game does; resolves once it is asked to go. */
+  close: (p: Park, w: UIComponent) => Promise<void>;
+  /** Game time the close takes, ms. */
+  closeMs?: number;
+}
+
+const waitFor =
+  (ms: number) =>
+  async (p: Park): Promise<void> => {
+    await p.engine.runFor(ms);
+  };
+const managerCloses = (name: string) => async (): Promise<void> => UIHelper.closeWindow(name);
+const SETTING = "view/buttom/scrollview/view/content";
+const ITEM = "view/buttom/Item";
+const MAIL = "view/buttom";
+
+const WINDOWS: WindowCase[] = [
+  {
+    name: "AchievementUI",
+    layer: WinType.eNormal,
+    views: ["view/buttom/scrollview", "view/closeBtn"],
+    close: tapOn("closeBtn"),
+  },
+  {
+    name: "GuideUI",
+    layer: WinType.eNormal,
+    views: [
+      `${ITEM}/namelabel`,
+      `${ITEM}/progressBar/bar`,
+      `${ITEM}/toGetBtn`,
+      `${ITEM}/toGoBtn`,
+      `${ITEM}/awardItem`,
+      `${ITEM}/awardItem/icon`,
+      `${ITEM}/awardItem/number`,
+      `${ITEM}/awardLayout`,
+      "view/closeBtn",
+    ],
+    close: tapOn("closeBtn"),
+  },
+  {
+    name: "EmailUI",
+    open: () => {
+      DataHelper.setEmailInfo({ 1: letter(1), 2: letter(2, { read: 1 }) });
+      UIHelper.showWindow("EmailUI");
+    },
+    layer: WinType.eNormal,
+    views: [`${MAIL}/scrollview`, `${MAIL}/tip`, `${MAIL}/getAllBtn`, `${MAIL}/deleteBtn`, "view/closeBtn"],
+    close: tapOn("closeBtn"),
+  },
+  {
+    name: "EmailDetailsUI",
+    param: () => {
+      const mail = letter(3, {
+        read: 1,
+        recall: 1,
+        oneStr: "Yes",
+        twoStr: "No",
+        reward: { 1005: 50, 20001: 1 },
+      });
+      DataHelper.setEmailInfo({ 3: mail });
+      return mail;
+    },
+    layer: WinType.eNormal,
+    views: [
+      `${MAIL}/title`,
+      `${MAIL}/time`,
+      `${MAIL}/content`,
+      `${MAIL}/head`,
+      `${MAIL}/leftTime`,
+      `${MAIL}/rewardNode`,
+      `${MAIL}/rewardNode/Item`,
+      `${MAIL}/rewardNode/Item/icon`,
+      `${MAIL}/rewardNode/Item/get`,
+      `${MAIL}/rewardNode/Item/num`,
+      `${MAIL}/rewardNode/layout`,
+      `${MAIL}/noReward`,
+      `${MAIL}/recallBtn/label`,
+      `${MAIL}/getBtn`,
+      `${MAIL}/getDoubleBtn/label`,
+      `${MAIL}/getDoubleBtn/ad`,
+      `${MAIL}/recallNode`,
+      `${MAIL}/recallNode/recall1/label`,
+      `${MAIL}/recallNode/recall2/label`,
+      `${MAIL}/recallNode/closeRecall`,
+      "view/closeBtn",
+    ],
+    close: tapOn("closeBtn"),
+  },
+  {
+    name: "EmailDeleteUI",
+    layer: WinType.eNormal,
+    views: ["view/sureBtn", "view/cancelBtn"],
+    close: tapOn("cancelBtn"),
+  },
+  {
+    name: "ChangeHeadUI",
+    layer: WinType.eNormal,
+    views: [
+      "view/buttom/scrollview/view/content",
+      "Item",
+      "Item/head",
+      "Item/tick",
+      "Item/use",
+      "view/changeHeadBtn",
+      "view/closeBtn",
+    ],
+    close: tapOn("closeBtn"),
+  },
+  {
+    name: "FixNameUI",
+    layer: WinType.eNormal,
+    views: ["view/editBox", "view/fixBtn", "view/closeBtn"],
+    refs: ["editBox"],
+    close: tapOn("closeBtn"),
+  },
+  {
+    name: "SettingUI",
+    layer: WinType.eSecondary,
+    views: [
+      ...["music", "effect", "vibrate"].flatMap((s) => [`${SETTING}/off/${s}/on`, `${SETTING}/off/${s}/off`]),
+      `${SETTING}/ys`,
+      `${SETTING}/yh`,
+      `${SETTING}/fk`,
+      `${SETTING}/about/FaceBook`,
+      `${SETTING}/about/YouTube`,
+      `${SETTING}/ad1/webGame`,
+      `${SETTING}/ad1/adGame`,
+      "view/buttom/version",
+      "view/closeBtn",
+    ],
+    close: tapOn("closeBtn"),
+  },
+  {
+    name: "DailySettlementUI",
+    layer: WinType.eNormal,
+    views: ["view/okButton", "item/left", "item/right", "itemBig/left", "itemBig/right"],
+    refs: ["m_tips_item", "m_tips_item_big", "m_Tips_ScrollView"],
+    close: tapOn("okButton"),
+  },
+  {
+    name: "ShowBoyUI",
+    param: () => 47101,
+    layer: WinType.eNormal,
+    views: ["view/des", "view/time", "view/getTaskBtn/label", "view/closeBtn"],
+    close: tapOn("closeBtn"),
+  },
+  {
+    name: "TaskUI",
+    layer: WinType.eNormal,
+    views: [
+      "scrollview/view/content",
+      "scrollview/tip",
+      "Item",
+      "Item/petNode/pet",
+      "Item/time",
+      "Item/getBtn",
+      "view/closeBtn",
+    ],
+    close: tapOn("closeBtn"),
+  },
+  {
+    name: "AntiqueAssembleUI",
+    param: () => 13037,
+    layer: WinType.eNormal,
+    views: [
+      "bg/name",
+      "bg/event",
+      "bg/car",
+      "bg/scrollview/view/content",
+      "Item",
+      "Item/shred",
+      "bg/numberLayout/number",
+      "bg/checkBtn",
+      "bg/closeBtn",
+    ],
+    close: tapOn("closeBtn"),
+  },
+  {
+    name: "AnimalShredUI",
+    param: () => 48001,
+    layer: WinType.eNormal,
+    views: ["view/name", "view/content", "view/closeBtn"],
+    close: tapOn("closeBtn"),
+  },
+  {
+    name: "ShredDetailsUI",
+    param: () => 47101,
+    layer: WinType.eNormal,
+    views: ["bg/name", "bg/car", "bg/closeBtn"],
+    close: tapOn("closeBtn"),
+  },
+  {
+    name: "SayUI",
+    param: () => ["TXT_1240", "TXT_1241"],
+    layer: WinType.eTip,
+    views: ["guide_content/label", "normolNode", "spNode", "continueBtn"],
+    // Each text is tapped whole, then away; the last tap closes the dialogue.
+    close: async (p, w) => {
+      for (let i = 0; i < 4; i++) await tapOn("continueBtn")(p, w);
+    },
+  },
+  {
+    name: "PopTipUI",
+    open: (p) => GuideHelper.showWindowWithMask(p.engine.get(MAP_BTN), "TXT_1240"),
+    layer: WinType.eTip,
+    views: ["mask", "tipView", "tip"],
+    refs: ["tipUI", "label"],
+    close: managerCloses("PopTipUI"),
+  },
+  {
+    name: "PopTipTempUI",
+    param: (p) => p.engine.get(MAP_BTN),
+    layer: WinType.eTip,
+    views: ["tip"],
+    words: false,
+    // Any window that opens takes the pointer away.
+    close: async () => {
+      UIHelper.showWindow("AnimalShredUI", 48001);
+      UIHelper.closeWindow("AnimalShredUI");
+    },
+  },
+  {
+    name: "BannerTipUI",
+    layer: WinType.eTip,
+    views: ["view"],
+    close: waitFor(2100),
+  },
+  {
+    name: "PrologueUI",
+    layer: WinType.eNormal,
+    views: ["BG", ...["01", "02", "03", "04", "05"].flatMap((n) => [`BG/${n}`, `BG/${n}/hand`])],
+    words: false,
+    close: managerCloses("PrologueUI"),
+  },
+  {
+    name: "RequestUI",
+    open: () => LumoSdk.instance.payGoods("1", "coins"),
+    layer: WinType.eNetTip,
+    views: ["lumoLoad"],
+    words: false,
+    // The store of the browser build answers after 2 s.
+    close: waitFor(2100),
+  },
+  {
+    name: "LoadingGameUI",
+    open: (p) => void p.engine.input.tapStrict(p.engine.get(MAP_BTN)),
+    layer: WinType.eNormal,
+    views: ["progressBar/bar"],
+    // The bar fills in 60 frames; the map does not open and the park comes back.
+    close: waitFor(2000),
+  },
+];
+
+/** Own tap handlers of a controller (the base close handler counts only where it is overridden). */
+function tapHandlers(w: UIComponent): string[] {
+  const names = new Set<string>();
+  let proto = Object.getPrototypeOf(w) as object | null;
+  while (proto && proto.constructor.name !== "UIComponent") {
+    for (const k of Object.getOwnPropertyNames(proto)) if (k.startsWith("onClick_")) names.add(k.slice(8));
+    proto = Object.getPrototypeOf(proto) as object | null;
+  }
+  return [...names];
+}
+
+function buttonNames(root: Node, out = new Set<string>()): Set<string> {
+  for (const c of root.children) {
+    if (c.getComponent(Button)) out.add(c.name);
+    buttonNames(c, out);
+  }
+  return out;
+}
+
+/** The HUD as the player had it: the only window, fully shown, its top bar up and its map button tappable. */
+function expectHudBack(p: Park): void {
+  expect([...UIHelper.mWindows.keys()]).toEqual([HUD]);
+  const hud = p.holder(HUD);
+  expect(hud.activeInScene).toBe(true);
+  expect(hud.opacity).toBe(255);
+  expect(p.engine.get("Canvas/top").active).toBe(true);
+  expect(p.tapTaker(p.engine.get(MAP_BTN))?.name).toBe("mapBtn");
+}
+
+describe("each window over the park", () => {
+  it.each(WINDOWS.map((c) => [c.name, c] as const))("%s", async (name, c) => {
+    const p = await enterPark({ failLoads: [RESCUE_MAP] });
+    const param = c.param?.(p) ?? null;
+    if (c.open) c.open(p);
+    else UIHelper.showWindow(name, param);
+    await p.engine.runUntil(() => UIHelper.getWindow(name) !== null, 2000);
+    await p.engine.runFor(600);
+    const w = p.win(name);
+
+    // Layer: the window's holder sits in the window root above the HUD, stacked by its layer.
+    const holder = p.holder(name);
+    expect(holder.parent?.path).toBe("Canvas/RootUI");
+    expect(w.mZType).toBe(c.layer);
+    expect(holder.zIndex).toBe(name === "SayUI" ? 110 : 5 * c.layer + 2);
+    expect(holder.zIndex).toBeGreaterThan(p.holder(HUD).zIndex);
+
+    // Views: every looked-up node and prefab reference is there, and every tap handler has its button.
+    expect(c.views.filter((v) => !w.views.has(v))).toEqual([]);
+    const fields = w as unknown as Record<string, unknown>;
+    expect((c.refs ?? []).filter((r) => fields[r] == null)).toEqual([]);
+    const buttons = buttonNames(w.node);
+    expect(tapHandlers(w).filter((h) => !buttons.has(h))).toEqual([]);
+
+    // Words: no bare text id, and no caption emptied where the prefab has one.
+    const designed = designedCaptions(UIHelper.mPrefabs.get(name)!);
+    const shown = shownLabels(w.node);
+    expect(shown.length > 0).toBe(c.words ?? true);
+    expect(shown.filter((l) => /TXT_\d/.test(l.text))).toEqual([]);
+    expect(shown.filter((l) => l.text === "" && (designed.get(l.path) ?? "") !== "")).toEqual([]);
+
+    await c.close(p, w);
+    await p.engine.runFor(c.closeMs ?? 600);
+    expect(UIHelper.getWindow(name)).toBeNull();
+    expectHudBack(p);
+    expect(p.toasts().filter((t) => /TXT_\d/.test(t))).toEqual([]);
+    expect(p.engine.errors).toEqual([]);
+    expect(p.missingAssets()).toEqual([]);
+  });
+});
