@@ -49,6 +49,12 @@ const PHRASES = [
   ["称赞", "稱讚"],
   ["划伤", "劃傷"],
   ["痊愈", "痊癒"],
+  // Words that Taiwan writes with other characters.
+  ["视频", "影片"],
+  ["信息", "資訊"],
+  ["屏幕", "螢幕"],
+  ["设置", "設定"],
+  ["反馈", "回饋"],
 ].sort((a, b) => b[0].length - a[0].length);
 
 /** "只" is the measure word for animals (隻) after a number or a pointing word, else "only" (只). */
