@@ -55,6 +55,7 @@ const PHRASES = [
   ["屏幕", "螢幕"],
   ["设置", "設定"],
   ["反馈", "回饋"],
+  ["拜托", "拜託"],
 ].sort((a, b) => b[0].length - a[0].length);
 
 /** "只" is the measure word for animals (隻) after a number or a pointing word, else "only" (只). */
