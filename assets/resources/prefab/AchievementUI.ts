@@ -4,6 +4,7 @@ import {
   Button,
   comp,
   Label,
+  Mask,
   type NodeSpec,
   node,
   nodeRef,
@@ -63,7 +64,11 @@ export default prefab(
               }),
             ],
           },
-          [node("view", { size: [620, 960] }, [node("content", { size: [620, 960] })])],
+          [
+            node("view", { size: [620, 960], components: [comp(Mask, { type: "rect" })] }, [
+              node("content", { size: [620, 960] }),
+            ]),
+          ],
         ),
       ]),
     ]),

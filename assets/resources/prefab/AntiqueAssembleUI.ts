@@ -4,6 +4,7 @@ import {
   comp,
   Label,
   Layout,
+  Mask,
   type NodeSpec,
   node,
   nodeRef,
@@ -61,7 +62,7 @@ export default prefab(
           components: [comp(ScrollView, { vertical: false, content: nodeRef("bg/scrollview/view/content") })],
         },
         [
-          node("view", { size: [680, 180] }, [
+          node("view", { size: [680, 180], components: [comp(Mask, { type: "rect" })] }, [
             node("content", {
               size: [680, 180],
               components: [comp(Layout, { type: "horizontal", spacingX: 10 })],
@@ -74,6 +75,8 @@ export default prefab(
       close(300, 560),
       button("checkBtn", 260, 460, 120, 60, [label("label", "TXT_70080", 0, 0, 110, 40, 22)]),
     ]),
-    node("Item", { active: false, size: [150, 150] }, [pic("shred", 0, 0, 150, 150)]),
+    // A set's six pieces fit the tray side by side: the drag area lies over it, so it never scrolls,
+    // and its mask would hide any piece beyond its right edge.
+    node("Item", { active: false, size: [105, 105] }, [pic("shred", 0, 0, 105, 105)]),
   ]),
 );

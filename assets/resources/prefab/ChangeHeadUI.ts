@@ -4,6 +4,7 @@ import {
   comp,
   Label,
   Layout,
+  Mask,
   type NodeSpec,
   node,
   nodeRef,
@@ -64,7 +65,7 @@ export default prefab(
             ],
           },
           [
-            node("view", { size: [580, 620] }, [
+            node("view", { size: [580, 620], components: [comp(Mask, { type: "rect" })] }, [
               node("content", {
                 size: [580, 620],
                 components: [comp(Layout, { type: "grid", spacingX: 20, spacingY: 20 })],

@@ -5,6 +5,7 @@ import {
   componentRef,
   Label,
   Layout,
+  Mask,
   type NodeSpec,
   node,
   nodeRef,
@@ -75,7 +76,7 @@ export default prefab(
             ],
           },
           [
-            node("view", { size: [580, 520] }, [
+            node("view", { size: [580, 520], components: [comp(Mask, { type: "rect" })] }, [
               node("content", {
                 size: [580, 520],
                 components: [comp(Layout, { type: "vertical", spacingY: 10 })],

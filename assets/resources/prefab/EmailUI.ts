@@ -4,6 +4,7 @@ import {
   Button,
   comp,
   Label,
+  Mask,
   type NodeSpec,
   node,
   nodeRef,
@@ -64,7 +65,11 @@ export default prefab(
               }),
             ],
           },
-          [node("view", { size: [620, 780] }, [node("content", { size: [620, 780] })])],
+          [
+            node("view", { size: [620, 780], components: [comp(Mask, { type: "rect" })] }, [
+              node("content", { size: [620, 780] }),
+            ]),
+          ],
         ),
         label("tip", "TXT_70048", 0, 60, 500, 60),
         button("getAllBtn", -150, -400, 220, 80, [label("label", "TXT_70047", 0, 0, 200, 40, 24)]),

@@ -3,6 +3,7 @@ import {
   Button,
   comp,
   Label,
+  Mask,
   type NodeSpec,
   node,
   nodeRef,
@@ -74,7 +75,7 @@ export default prefab(
               ],
             },
             [
-              node("view", { size: [580, 760] }, [
+              node("view", { size: [580, 760], components: [comp(Mask, { type: "rect" })] }, [
                 node("content", { size: [580, 760] }, [
                   node("off", { position: [0, 250], size: [560, 240] }, [
                     label("musicLabel", "TXT_70005", -120, 80, 240, 40),

@@ -4,6 +4,7 @@ import {
   comp,
   Label,
   Layout,
+  Mask,
   type NodeSpec,
   node,
   nodeRef,
@@ -55,7 +56,7 @@ export default prefab(
         components: [comp(ScrollView, { horizontal: false, content: nodeRef("scrollview/view/content") })],
       },
       [
-        node("view", { size: [580, 560] }, [
+        node("view", { size: [580, 560], components: [comp(Mask, { type: "rect" })] }, [
           node("content", { size: [580, 560], components: [comp(Layout, { type: "vertical" })] }),
         ]),
         label("tip", "TXT_70079", 0, 0, 500, 60),
