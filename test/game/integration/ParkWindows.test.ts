@@ -4,12 +4,13 @@
  * asset, showing words rather than text ids, and leaving the HUD as it found it when it closes.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Button, type Node, platform } from "../../../src/engine/index";
+import { Button, type Node } from "../../../src/engine/index";
 import type { UIComponent } from "../../../src/game/component/UIComponent";
 import { WinType } from "../../../src/game/config/enum";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import type { EmailData } from "../../../src/game/helper/data/StateRecords";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
+import { TimerHelper } from "../../../src/game/helper/TimerHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { LumoSdk } from "../../../src/game/lumoSdk/LumoSdk";
 import {
@@ -31,7 +32,7 @@ afterEach(() => {
 
 /** A letter as the mailbox keeps it, arrived a minute ago. */
 function letter(id: number, over: Partial<EmailData> = {}): EmailData {
-  const now = platform.clock.now();
+  const now = TimerHelper.instance.getTime();
   return {
     id,
     title: `Letter ${id}`,
