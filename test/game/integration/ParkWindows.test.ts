@@ -395,3 +395,45 @@ describe("each window over the park", () => {
     expect(p.missingAssets()).toEqual([]);
   });
 });
+
+describe("a window over another", () => {
+  it.each([
+    ["the settings", "AchievementUI", () => UIHelper.showWindow("SettingUI"), "SettingUI"],
+    ["a dialogue", "EmailUI", () => UIHelper.showWindow("SayUI", ["TXT_1240"]), "SayUI"],
+    ["the purchase wait", "FixNameUI", () => LumoSdk.instance.payGoods("1", "coins"), "RequestUI"],
+  ] as const)("%s stays over %s and takes its taps until it goes", async (_what, lower, openUpper, upper) => {
+    const p = await enterPark();
+    // The settings window's layer keeps it on top even when another window opens after it.
+    if (upper === "SettingUI") openUpper();
+    UIHelper.showWindow(lower);
+    if (upper !== "SettingUI") openUpper();
+    await p.engine.runFor(600);
+    expect(p.holder(upper).zIndex).toBeGreaterThan(p.holder(lower).zIndex);
+    const close = findNode(p.win(lower).node, "closeBtn")!;
+    expect(p.tapTaker(close)?.path).toMatch(new RegExp(`^Canvas/RootUI/${upper}`));
+
+    UIHelper.closeWindow(upper);
+    await p.engine.runFrames(2);
+    await p.tap(close);
+    await p.engine.runFor(600);
+    expectHudBack(p);
+    expect(p.engine.errors).toEqual([]);
+    expect(p.missingAssets()).toEqual([]);
+  });
+
+  it("marks a letter read in the mailbox once it has been opened from its row", async () => {
+    const p = await enterPark();
+    DataHelper.setEmailInfo({ 1: letter(1) });
+    const box = await p.open("EmailUI");
+    const row = () => box.views.get("view/buttom/scrollview/view/content")!.children.find((n) => n.active)!;
+    const marks = () => ["noRead", "read"].map((m) => findNode(row(), m)?.active);
+    expect(marks()).toEqual([true, false]);
+    await p.tap(findNode(row(), "toGetbtn")!);
+    await p.engine.runFor(600);
+    expect(p.holder("EmailDetailsUI").zIndex).toBeGreaterThan(p.holder("EmailUI").zIndex);
+    await p.tap(findNode(p.win("EmailDetailsUI").node, "closeBtn")!);
+    await p.engine.runFor(600);
+    expect([...UIHelper.mWindows.keys()]).toEqual([HUD, "EmailUI"]);
+    expect(marks()).toEqual([false, true]);
+  });
+});
