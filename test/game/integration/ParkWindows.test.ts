@@ -437,3 +437,27 @@ describe("a window over another", () => {
     expect(marks()).toEqual([false, true]);
   });
 });
+
+describe("each window in the player's language", () => {
+  // Simplified and traditional Chinese have their own columns; Korean falls back to English.
+  const languages = ["zh-CN", "zh-Hant-TW", "ko-KR"];
+  it.each(languages.flatMap((l) => WINDOWS.map((c) => [l, c.name, c] as const)))(
+    "%s: %s",
+    async (language, name, c) => {
+      const p = await enterPark({ failLoads: [RESCUE_MAP], language });
+      const param = c.param?.(p) ?? null;
+      if (c.open) c.open(p);
+      else UIHelper.showWindow(name, param);
+      await p.engine.runUntil(() => UIHelper.getWindow(name) !== null, 2000);
+      await p.engine.runFor(600);
+      const w = p.win(name);
+      const designed = designedCaptions(UIHelper.mPrefabs.get(name)!);
+      const shown = shownLabels(w.node);
+      expect(shown.filter((l) => /TXT_\d/.test(l.text))).toEqual([]);
+      expect(shown.filter((l) => l.text === "" && (designed.get(l.path) ?? "") !== "")).toEqual([]);
+      await c.close(p, w);
+      await p.engine.runFor(c.closeMs ?? 600);
+      expect(p.toasts().filter((t) => t === "" || /TXT_\d/.test(t))).toEqual([]);
+    },
+  );
+});
