@@ -73,8 +73,10 @@ interface WindowCase {
   refs?: string[];
   /** False for a window that shows no text at all. */
   words?: boolean;
-  /** Ends the window as the player or the game does; resolves once it is asked to go. */
-  close: (p: Park, w: UIComponent) => Promise<void>;
+  /** The window's own button that closes it. */
+  button?: string;
+  /** Without such a button: ends the window as the player or the game does. */
+  close?: (p: Park, w: UIComponent) => Promise<void>;
   /** Game time the close takes, ms. */
   closeMs?: number;
 }
@@ -94,7 +96,7 @@ const WINDOWS: WindowCase[] = [
     name: "AchievementUI",
     layer: WinType.eNormal,
     views: ["view/buttom/scrollview", "view/closeBtn"],
-    close: tapOn("closeBtn"),
+    button: "closeBtn",
   },
   {
     name: "GuideUI",
@@ -110,7 +112,7 @@ const WINDOWS: WindowCase[] = [
       `${ITEM}/awardLayout`,
       "view/closeBtn",
     ],
-    close: tapOn("closeBtn"),
+    button: "closeBtn",
   },
   {
     name: "EmailUI",
@@ -120,7 +122,7 @@ const WINDOWS: WindowCase[] = [
     },
     layer: WinType.eNormal,
     views: [`${MAIL}/scrollview`, `${MAIL}/tip`, `${MAIL}/getAllBtn`, `${MAIL}/deleteBtn`, "view/closeBtn"],
-    close: tapOn("closeBtn"),
+    button: "closeBtn",
   },
   {
     name: "EmailDetailsUI",
@@ -159,13 +161,13 @@ const WINDOWS: WindowCase[] = [
       `${MAIL}/recallNode/closeRecall`,
       "view/closeBtn",
     ],
-    close: tapOn("closeBtn"),
+    button: "closeBtn",
   },
   {
     name: "EmailDeleteUI",
     layer: WinType.eNormal,
     views: ["view/sureBtn", "view/cancelBtn"],
-    close: tapOn("cancelBtn"),
+    button: "cancelBtn",
   },
   {
     name: "ChangeHeadUI",
@@ -179,14 +181,14 @@ const WINDOWS: WindowCase[] = [
       "view/changeHeadBtn",
       "view/closeBtn",
     ],
-    close: tapOn("closeBtn"),
+    button: "closeBtn",
   },
   {
     name: "FixNameUI",
     layer: WinType.eNormal,
     views: ["view/editBox", "view/fixBtn", "view/closeBtn"],
     refs: ["editBox"],
-    close: tapOn("closeBtn"),
+    button: "closeBtn",
   },
   {
     name: "SettingUI",
@@ -203,21 +205,21 @@ const WINDOWS: WindowCase[] = [
       "view/buttom/version",
       "view/closeBtn",
     ],
-    close: tapOn("closeBtn"),
+    button: "closeBtn",
   },
   {
     name: "DailySettlementUI",
     layer: WinType.eNormal,
     views: ["view/okButton", "item/left", "item/right", "itemBig/left", "itemBig/right"],
     refs: ["m_tips_item", "m_tips_item_big", "m_Tips_ScrollView"],
-    close: tapOn("okButton"),
+    button: "okButton",
   },
   {
     name: "ShowBoyUI",
     param: () => 47101,
     layer: WinType.eNormal,
     views: ["view/des", "view/time", "view/getTaskBtn/label", "view/closeBtn"],
-    close: tapOn("closeBtn"),
+    button: "closeBtn",
   },
   {
     name: "TaskUI",
@@ -231,7 +233,7 @@ const WINDOWS: WindowCase[] = [
       "Item/getBtn",
       "view/closeBtn",
     ],
-    close: tapOn("closeBtn"),
+    button: "closeBtn",
   },
   {
     name: "AntiqueAssembleUI",
@@ -248,21 +250,21 @@ const WINDOWS: WindowCase[] = [
       "bg/checkBtn",
       "bg/closeBtn",
     ],
-    close: tapOn("closeBtn"),
+    button: "closeBtn",
   },
   {
     name: "AnimalShredUI",
     param: () => 48001,
     layer: WinType.eNormal,
     views: ["view/name", "view/content", "view/closeBtn"],
-    close: tapOn("closeBtn"),
+    button: "closeBtn",
   },
   {
     name: "ShredDetailsUI",
     param: () => 47101,
     layer: WinType.eNormal,
     views: ["bg/name", "bg/car", "bg/closeBtn"],
-    close: tapOn("closeBtn"),
+    button: "closeBtn",
   },
   {
     name: "SayUI",
@@ -326,6 +328,12 @@ const WINDOWS: WindowCase[] = [
   },
 ];
 
+function closeOf(c: WindowCase): (p: Park, w: UIComponent) => Promise<void> {
+  if (c.button) return tapOn(c.button);
+  if (c.close) return c.close;
+  throw new Error(`${c.name} has no way to close`);
+}
+
 /** Own tap handlers of a controller (the base close handler counts only where it is overridden). */
 function tapHandlers(w: UIComponent): string[] {
   const names = new Set<string>();
@@ -386,7 +394,7 @@ describe("each window over the park", () => {
     expect(shown.filter((l) => /TXT_\d/.test(l.text))).toEqual([]);
     expect(shown.filter((l) => l.text === "" && (designed.get(l.path) ?? "") !== "")).toEqual([]);
 
-    await c.close(p, w);
+    await closeOf(c)(p, w);
     await p.engine.runFor(c.closeMs ?? 600);
     expect(UIHelper.getWindow(name)).toBeNull();
     expectHudBack(p);
@@ -455,9 +463,40 @@ describe("each window in the player's language", () => {
       const shown = shownLabels(w.node);
       expect(shown.filter((l) => /TXT_\d/.test(l.text))).toEqual([]);
       expect(shown.filter((l) => l.text === "" && (designed.get(l.path) ?? "") !== "")).toEqual([]);
-      await c.close(p, w);
+      await closeOf(c)(p, w);
       await p.engine.runFor(c.closeMs ?? 600);
       expect(p.toasts().filter((t) => t === "" || /TXT_\d/.test(t))).toEqual([]);
     },
   );
+});
+
+describe("each window on other screen shapes", () => {
+  const screens = [
+    ["a tall phone", 1125, 2436],
+    ["a wide window", 1920, 1080],
+    ["a 4:3 tablet", 1536, 2048],
+  ] as const;
+  const buttoned = WINDOWS.filter((c) => c.button);
+  it.each(
+    screens.flatMap(([shape, width, height]) =>
+      buttoned.map((c) => [shape, c.name, width, height, c] as const),
+    ),
+  )("%s: %s covers the screen and its button is on it", async (_shape, name, width, height, c) => {
+    const p = await enterPark({ frameSize: { width, height } });
+    const w = await p.open(name, c.param?.(p) ?? null);
+    const screenBox = p.engine.get("Canvas").worldBounds();
+    const box = p.holder(name).worldBounds();
+    expect([box.x, box.y, box.width, box.height]).toEqual([
+      screenBox.x,
+      screenBox.y,
+      screenBox.width,
+      screenBox.height,
+    ]);
+    const b = findNode(w.node, c.button!)!.worldBounds();
+    expect(b.x >= screenBox.x && b.y >= screenBox.y).toBe(true);
+    expect(b.xMax <= screenBox.xMax && b.yMax <= screenBox.yMax).toBe(true);
+    await tapOn(c.button!)(p, w);
+    await p.engine.runFor(600);
+    expectHudBack(p);
+  });
 });
