@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { instantiate, Label, type Node, type Prefab, type TextInput } from "../../../src/engine/index";
 import type { UIComponent } from "../../../src/game/component/UIComponent";
 import { cnf_event } from "../../../src/game/config/event_cnf";
+import type { AntiqueAssembleUIController } from "../../../src/game/controller/AntiqueAssembleUIController";
 import type { FixNameUIController } from "../../../src/game/controller/FixNameUIController";
 import { AudioHelper } from "../../../src/game/helper/AudioHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
@@ -298,6 +299,40 @@ describe("the collection", () => {
     expect(text(at(animal, "view/name"))).toBe(text(at(w, "bg/name")));
     await tapIn(p, animal, "view/closeBtn");
     expect([...UIHelper.mWindows.keys()]).toEqual([HUD, "AntiqueAssembleUI"]);
+    expect(p.engine.errors).toEqual([]);
+    expect(p.missingAssets()).toEqual([]);
+  });
+});
+
+describe("assembling the figure", () => {
+  function centre(n: Node): { x: number; y: number } {
+    const b = n.worldBounds();
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  }
+
+  it.each([
+    ["a 16:9 phone", 1080, 1920],
+    ["a tall phone", 1125, 2436],
+    ["a wide window", 1920, 1080],
+  ] as const)("sets a piece dragged onto its place on %s", async (_shape, width, height) => {
+    const p = await enterPark({ frameSize: { width, height } });
+    DataHelper.setShredUnlockByID(47101, 1);
+    const w = await p.open<AntiqueAssembleUIController>("AntiqueAssembleUI", 13037);
+    const piece = rows(w, "bg/scrollview/view/content")[0]!;
+    const from = centre(piece);
+    await p.engine.input.touchStart(1, from);
+    const copy = w.mCopy!.worldBounds();
+    const place = w.mFigure.get("47101")!;
+    expect(place.active).toBe(false);
+    const target = place.worldBounds();
+    const to = { x: from.x + target.x - copy.x + 20, y: from.y + target.y - copy.y - 20 };
+    await p.engine.input.touchMove(1, { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 });
+    await p.engine.input.touchMove(1, to);
+    await p.engine.input.touchEnd(1, to);
+    await p.engine.runFor(400);
+    expect(DataHelper.getShredUnlockByID(47101)).toBe(2);
+    expect(place.active).toBe(true);
+    expect(rows(w, "bg/scrollview/view/content")).toEqual([]);
     expect(p.engine.errors).toEqual([]);
     expect(p.missingAssets()).toEqual([]);
   });
