@@ -233,6 +233,27 @@ describe("rewards", () => {
     expect(p.missingAssets()).toEqual([]);
   });
 
+  it("pays a done guide task in coins and moves on to the next task", async () => {
+    const p = await enterPark();
+    // The first task asks for the intake desk (facility 1041 of room 101) at level 3.
+    while (DataHelper.getLvByBuildId(1041) < 3) DataHelper.upgradeBuildById(101, 1041);
+    const coins = DataHelper.model.coin;
+    const first = DataHelper.getGuideID();
+    const w = await p.open("GuideUI");
+    const item = "view/buttom/Item";
+    expect([at(w, `${item}/toGetBtn`).active, at(w, `${item}/toGoBtn`).active]).toEqual([true, false]);
+    await tapIn(p, w, `${item}/toGetBtn`);
+    await p.engine.runFor(1000);
+    expect(DataHelper.getGuideID()).toBe(first + 1);
+    expect(DataHelper.model.coin).toBe(coins + 200);
+    expect(hudCounter(p, "coinTop")).toBe(TarvoHelper.getTextWithNumber(coins + 200));
+    expect([...UIHelper.mWindows.keys()]).toEqual([HUD]);
+    const next = await p.open("GuideUI");
+    expect(text(at(next, `${item}/namelabel`))).toBe(Language.getValue("TXT_9102"));
+    expect(p.engine.errors).toEqual([]);
+    expect(p.missingAssets()).toEqual([]);
+  });
+
   it("buys the boy's offer and then counts its wait down in the task window", async () => {
     const p = await enterPark();
     const coins = DataHelper.model.coin;
