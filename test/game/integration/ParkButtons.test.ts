@@ -384,6 +384,31 @@ describe("dialogue and pointers", () => {
     notice.targetOff(heard);
   });
 
+  it("opens the tutorial's greeting a second after its group starts and goes on after the last page", async () => {
+    const p = await enterPark();
+    const pointed: unknown[] = [];
+    notice.on(cnf_event.NOTICE_GUIDE_BUILD_LARGE, (room: unknown) => pointed.push(room), pointed);
+    GuideHelper.setGuide("unlock_region_101");
+    await p.engine.runFor(900);
+    expect(UIHelper.mWindows.has("SayUI")).toBe(false);
+    await p.engine.runFor(300);
+    const w = p.win("SayUI");
+    expect(p.holder("SayUI").zIndex).toBe(110);
+    const pages: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      await tapIn(p, w, "continueBtn");
+      pages.push(text(at(w, "guide_content/label")));
+      await tapIn(p, w, "continueBtn");
+    }
+    expect(pages).toEqual([Language.getValue("TXT_1240"), Language.getValue("TXT_1241")]);
+    expect(UIHelper.getWindow("SayUI")).toBeNull();
+    await p.engine.runFor(200);
+    expect(pointed).toEqual([101]);
+    expect(p.engine.errors).toEqual([]);
+    expect(p.missingAssets()).toEqual([]);
+    notice.targetOff(pointed);
+  });
+
   it("lets taps through the spotlight's hole only, with the instruction beside it", async () => {
     const p = await enterPark();
     const target = p.engine.get(MAP_BTN);
