@@ -1,34 +1,7 @@
 /** One row of the achievements list: title, progress bar with its text, reward, claim button and the done mark. */
-import { Button, comp, Label, Layout, type NodeSpec, node, prefab, Sprite } from "../../../src/engine/index";
+import { comp, Layout, node, prefab, Sprite } from "../../../src/engine/index";
 import { AchievementCellController } from "../../../src/game/controller/AchievementCellController";
-
-function label(name: string, text: string, x = 0, y = 0, w = 300, h = 40, size = 26): NodeSpec {
-  return node(name, {
-    position: [x, y],
-    size: [w, h],
-    components: [comp(Label, { string: text, fontSize: size })],
-  });
-}
-
-function pic(name: string, x = 0, y = 0, w = 80, h = 80, children: NodeSpec[] = []): NodeSpec {
-  return node(
-    name,
-    { position: [x, y], size: [w, h], components: [comp(Sprite, { sizeMode: "custom" })] },
-    children,
-  );
-}
-
-function button(name: string, x = 0, y = 0, w = 180, h = 70, children: NodeSpec[] = []): NodeSpec {
-  return node(
-    name,
-    {
-      position: [x, y],
-      size: [w, h],
-      components: [comp(Sprite, { sizeMode: "custom" }), comp(Button, { transition: "scale" })],
-    },
-    children,
-  );
-}
+import { button, label, pic } from "../prefabKit";
 
 export default prefab(
   node("AchievementCell", { size: [620, 150], components: [comp(AchievementCellController)] }, [

@@ -1,47 +1,16 @@
 /** The day summary: five rows copied from the two row templates into the list, and the ok button. */
 import {
-  Button,
   comp,
   componentRef,
-  Label,
   Layout,
-  Mask,
   type NodeSpec,
   node,
   nodeRef,
   prefab,
   ScrollView,
-  Sprite,
 } from "../../../src/engine/index";
 import { DailySettlementUIController } from "../../../src/game/controller/DailySettlementUIController";
-
-function label(name: string, text: string, x = 0, y = 0, w = 300, h = 40, size = 26): NodeSpec {
-  return node(name, {
-    position: [x, y],
-    size: [w, h],
-    components: [comp(Label, { string: text, fontSize: size })],
-  });
-}
-
-function pic(name: string, x = 0, y = 0, w = 80, h = 80, children: NodeSpec[] = []): NodeSpec {
-  return node(
-    name,
-    { position: [x, y], size: [w, h], components: [comp(Sprite, { sizeMode: "custom" })] },
-    children,
-  );
-}
-
-function button(name: string, x = 0, y = 0, w = 180, h = 70, children: NodeSpec[] = []): NodeSpec {
-  return node(
-    name,
-    {
-      position: [x, y],
-      size: [w, h],
-      components: [comp(Sprite, { sizeMode: "custom" }), comp(Button, { transition: "scale" })],
-    },
-    children,
-  );
-}
+import { button, label, pic, scrollList } from "../prefabKit";
 
 function row(name: string, h: number): NodeSpec {
   return node(name, { active: false, size: [560, h] }, [
@@ -66,23 +35,11 @@ export default prefab(
     [
       pic("view", 0, 0, 620, 800, [
         label("title", "TXT_70078", 0, 340, 400, 60, 34),
-        node(
-          "scrollview",
-          {
-            position: [0, 30],
-            size: [580, 520],
-            components: [
-              comp(ScrollView, { horizontal: false, content: nodeRef("view/scrollview/view/content") }),
-            ],
-          },
-          [
-            node("view", { size: [580, 520], components: [comp(Mask, { type: "rect" })] }, [
-              node("content", {
-                size: [580, 520],
-                components: [comp(Layout, { type: "vertical", spacingY: 10 })],
-              }),
-            ]),
-          ],
+        scrollList(
+          comp(ScrollView, { horizontal: false, content: nodeRef("view/scrollview/view/content") }),
+          580,
+          520,
+          { position: [0, 30], layout: comp(Layout, { type: "vertical", spacingY: 10 }) },
         ),
         button("okButton", 0, -320, 240, 80, [label("label", "TXT_70062", 0, 0, 220, 40, 26)]),
       ]),

@@ -1,34 +1,7 @@
 /** One letter in the mailbox list: its marks, title and the open button "toGetbtn". */
-import { Button, comp, Label, type NodeSpec, node, prefab, Sprite } from "../../../src/engine/index";
+import { comp, node, prefab } from "../../../src/engine/index";
 import { EmailCellController } from "../../../src/game/controller/EmailCellController";
-
-function label(name: string, text: string, x = 0, y = 0, w = 300, h = 40, size = 26): NodeSpec {
-  return node(name, {
-    position: [x, y],
-    size: [w, h],
-    components: [comp(Label, { string: text, fontSize: size })],
-  });
-}
-
-function pic(name: string, x = 0, y = 0, w = 80, h = 80, children: NodeSpec[] = []): NodeSpec {
-  return node(
-    name,
-    { position: [x, y], size: [w, h], components: [comp(Sprite, { sizeMode: "custom" })] },
-    children,
-  );
-}
-
-function button(name: string, x = 0, y = 0, w = 180, h = 70, children: NodeSpec[] = []): NodeSpec {
-  return node(
-    name,
-    {
-      position: [x, y],
-      size: [w, h],
-      components: [comp(Sprite, { sizeMode: "custom" }), comp(Button, { transition: "scale" })],
-    },
-    children,
-  );
-}
+import { button, label, pic } from "../prefabKit";
 
 export default prefab(
   node("EmailCell", { size: [620, 130], components: [comp(EmailCellController)] }, [

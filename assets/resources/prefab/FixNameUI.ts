@@ -1,48 +1,7 @@
 /** The park rename window: the text field "view/editBox" (at most 20 characters) and the rename button. */
-import {
-  Button,
-  comp,
-  componentRef,
-  Label,
-  type NodeSpec,
-  node,
-  prefab,
-  Sprite,
-  TextInput,
-} from "../../../src/engine/index";
+import { comp, componentRef, node, prefab, Sprite, TextInput } from "../../../src/engine/index";
 import { FixNameUIController } from "../../../src/game/controller/FixNameUIController";
-
-function label(name: string, text: string, x = 0, y = 0, w = 300, h = 40, size = 26): NodeSpec {
-  return node(name, {
-    position: [x, y],
-    size: [w, h],
-    components: [comp(Label, { string: text, fontSize: size })],
-  });
-}
-
-function pic(name: string, x = 0, y = 0, w = 80, h = 80, children: NodeSpec[] = []): NodeSpec {
-  return node(
-    name,
-    { position: [x, y], size: [w, h], components: [comp(Sprite, { sizeMode: "custom" })] },
-    children,
-  );
-}
-
-function button(name: string, x = 0, y = 0, w = 180, h = 70, children: NodeSpec[] = []): NodeSpec {
-  return node(
-    name,
-    {
-      position: [x, y],
-      size: [w, h],
-      components: [comp(Sprite, { sizeMode: "custom" }), comp(Button, { transition: "scale" })],
-    },
-    children,
-  );
-}
-
-function close(x = 300, y = 520): NodeSpec {
-  return button("closeBtn", x, y, 70, 70);
-}
+import { button, close, label, pic } from "../prefabKit";
 
 export default prefab(
   node(

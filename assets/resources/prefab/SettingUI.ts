@@ -1,50 +1,8 @@
 /** The settings window: the three switches under "off", the page and feedback buttons, the outside links and the version label. */
-import {
-  Button,
-  comp,
-  Label,
-  Mask,
-  type NodeSpec,
-  node,
-  nodeRef,
-  prefab,
-  ScrollView,
-  Sprite,
-} from "../../../src/engine/index";
+import { comp, type NodeSpec, node, nodeRef, prefab, ScrollView } from "../../../src/engine/index";
 import { WinType } from "../../../src/game/config/enum";
 import { SettingUIController } from "../../../src/game/controller/SettingUIController";
-
-function label(name: string, text: string, x = 0, y = 0, w = 300, h = 40, size = 26): NodeSpec {
-  return node(name, {
-    position: [x, y],
-    size: [w, h],
-    components: [comp(Label, { string: text, fontSize: size })],
-  });
-}
-
-function pic(name: string, x = 0, y = 0, w = 80, h = 80, children: NodeSpec[] = []): NodeSpec {
-  return node(
-    name,
-    { position: [x, y], size: [w, h], components: [comp(Sprite, { sizeMode: "custom" })] },
-    children,
-  );
-}
-
-function button(name: string, x = 0, y = 0, w = 180, h = 70, children: NodeSpec[] = []): NodeSpec {
-  return node(
-    name,
-    {
-      position: [x, y],
-      size: [w, h],
-      components: [comp(Sprite, { sizeMode: "custom" }), comp(Button, { transition: "scale" })],
-    },
-    children,
-  );
-}
-
-function close(x = 300, y = 520): NodeSpec {
-  return button("closeBtn", x, y, 70, 70);
-}
+import { button, close, label, pic, scrollList } from "../prefabKit";
 
 function toggle(name: string, y: number): NodeSpec {
   return button(name, 150, y, 160, 60, [
@@ -62,43 +20,34 @@ export default prefab(
         label("title", "TXT_70004", 0, 450, 400, 60, 34),
         close(290, 460),
         node("buttom", { size: [600, 900] }, [
-          node(
-            "scrollview",
+          scrollList(
+            comp(ScrollView, { horizontal: false, content: nodeRef("view/buttom/scrollview/view/content") }),
+            580,
+            760,
             {
               position: [0, 40],
-              size: [580, 760],
-              components: [
-                comp(ScrollView, {
-                  horizontal: false,
-                  content: nodeRef("view/buttom/scrollview/view/content"),
-                }),
+              rows: [
+                node("off", { position: [0, 250], size: [560, 240] }, [
+                  label("musicLabel", "TXT_70005", -120, 80, 240, 40),
+                  toggle("music", 80),
+                  label("effectLabel", "TXT_70006", -120, 0, 240, 40),
+                  toggle("effect", 0),
+                  label("vibrateLabel", "TXT_70081", -120, -80, 240, 40),
+                  toggle("vibrate", -80),
+                ]),
+                button("ys", -140, 60, 240, 70, [label("label", "TXT_70007", 0, 0, 230, 40, 24)]),
+                button("yh", 140, 60, 240, 70, [label("label", "TXT_70008", 0, 0, 230, 40, 24)]),
+                button("fk", 0, -30, 240, 70, [label("label", "TXT_70009", 0, 0, 230, 40, 24)]),
+                node("about", { position: [0, -130], size: [560, 80] }, [
+                  button("FaceBook", -100, 0, 80, 80),
+                  button("YouTube", 100, 0, 80, 80),
+                ]),
+                node("ad1", { position: [0, -240], size: [560, 80] }, [
+                  button("webGame", -100, 0, 200, 80, [label("label", "TXT_70082", 0, 0, 190, 40, 24)]),
+                  button("adGame", 100, 0, 200, 80),
+                ]),
               ],
             },
-            [
-              node("view", { size: [580, 760], components: [comp(Mask, { type: "rect" })] }, [
-                node("content", { size: [580, 760] }, [
-                  node("off", { position: [0, 250], size: [560, 240] }, [
-                    label("musicLabel", "TXT_70005", -120, 80, 240, 40),
-                    toggle("music", 80),
-                    label("effectLabel", "TXT_70006", -120, 0, 240, 40),
-                    toggle("effect", 0),
-                    label("vibrateLabel", "TXT_70081", -120, -80, 240, 40),
-                    toggle("vibrate", -80),
-                  ]),
-                  button("ys", -140, 60, 240, 70, [label("label", "TXT_70007", 0, 0, 230, 40, 24)]),
-                  button("yh", 140, 60, 240, 70, [label("label", "TXT_70008", 0, 0, 230, 40, 24)]),
-                  button("fk", 0, -30, 240, 70, [label("label", "TXT_70009", 0, 0, 230, 40, 24)]),
-                  node("about", { position: [0, -130], size: [560, 80] }, [
-                    button("FaceBook", -100, 0, 80, 80),
-                    button("YouTube", 100, 0, 80, 80),
-                  ]),
-                  node("ad1", { position: [0, -240], size: [560, 80] }, [
-                    button("webGame", -100, 0, 200, 80, [label("label", "TXT_70082", 0, 0, 190, 40, 24)]),
-                    button("adGame", 100, 0, 200, 80),
-                  ]),
-                ]),
-              ]),
-            ],
           ),
           label("version", "", 0, -420, 400, 30, 20),
         ]),

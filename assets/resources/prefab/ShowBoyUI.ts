@@ -1,38 +1,7 @@
 /** The boy's offer: its text, waiting time and the accept button with the price. */
-import { Button, comp, Label, type NodeSpec, node, prefab, Sprite } from "../../../src/engine/index";
+import { comp, node, prefab } from "../../../src/engine/index";
 import { ShowBoyUIController } from "../../../src/game/controller/ShowBoyUIController";
-
-function label(name: string, text: string, x = 0, y = 0, w = 300, h = 40, size = 26): NodeSpec {
-  return node(name, {
-    position: [x, y],
-    size: [w, h],
-    components: [comp(Label, { string: text, fontSize: size })],
-  });
-}
-
-function pic(name: string, x = 0, y = 0, w = 80, h = 80, children: NodeSpec[] = []): NodeSpec {
-  return node(
-    name,
-    { position: [x, y], size: [w, h], components: [comp(Sprite, { sizeMode: "custom" })] },
-    children,
-  );
-}
-
-function button(name: string, x = 0, y = 0, w = 180, h = 70, children: NodeSpec[] = []): NodeSpec {
-  return node(
-    name,
-    {
-      position: [x, y],
-      size: [w, h],
-      components: [comp(Sprite, { sizeMode: "custom" }), comp(Button, { transition: "scale" })],
-    },
-    children,
-  );
-}
-
-function close(x = 300, y = 520): NodeSpec {
-  return button("closeBtn", x, y, 70, 70);
-}
+import { button, close, label, pic } from "../prefabKit";
 
 export default prefab(
   node("ShowBoyUI", { size: [720, 1280], components: [comp(ShowBoyUIController)] }, [

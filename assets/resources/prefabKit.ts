@@ -1,0 +1,152 @@
+/**
+ * The small builders the window prefabs are written with: pictures, captions, buttons, the close
+ * button, scroll lists, the loading screens' background and bar, and the collection figures. It lives
+ * beside `prefab/` rather than in it, since every module there is registered as a prefab.
+ */
+import {
+  assetRef,
+  Button,
+  type ComponentSpec,
+  comp,
+  Label,
+  Mask,
+  type NodeSpec,
+  node,
+  type PrefabData,
+  prefab,
+  Sprite,
+  SpriteFrame,
+} from "../../src/engine/index";
+
+/** A caption showing `text` (mostly a text key) at `size` points. */
+export function label(name: string, text: string, x = 0, y = 0, w = 300, h = 40, size = 26): NodeSpec {
+  return node(name, {
+    position: [x, y],
+    size: [w, h],
+    components: [comp(Label, { string: text, fontSize: size })],
+  });
+}
+
+/** A picture stretched to its node's size. */
+export function pic(name: string, x = 0, y = 0, w = 80, h = 80, children: NodeSpec[] = []): NodeSpec {
+  return node(
+    name,
+    { position: [x, y], size: [w, h], components: [comp(Sprite, { sizeMode: "custom" })] },
+    children,
+  );
+}
+
+/** A picture that takes taps and shrinks a little while pressed. */
+export function button(name: string, x = 0, y = 0, w = 180, h = 70, children: NodeSpec[] = []): NodeSpec {
+  return node(
+    name,
+    {
+      position: [x, y],
+      size: [w, h],
+      components: [comp(Sprite, { sizeMode: "custom" }), comp(Button, { transition: "scale" })],
+    },
+    children,
+  );
+}
+
+/** The window's "closeBtn", by default at the top right corner of a full-height frame. */
+export function close(x = 300, y = 520): NodeSpec {
+  return button("closeBtn", x, y, 70, 70);
+}
+
+export interface ScrollListOptions {
+  position?: readonly [number, number];
+  /** The content's layout, when the rows are laid out by one. */
+  layout?: ComponentSpec;
+  /** Rows built into the content. */
+  rows?: NodeSpec[];
+  /** Nodes over the list, after its "view". */
+  extra?: NodeSpec[];
+}
+
+/**
+ * A "scrollview" node with its scroller, the rectangle-masked "view" (rows scrolled out of it are
+ * hidden and take no taps) and the rows' "content", all `w` × `h`. The scroller names the content by
+ * its path from the prefab root, ".../scrollview/view/content".
+ */
+export function scrollList(
+  scroller: ComponentSpec,
+  w: number,
+  h: number,
+  o: ScrollListOptions = {},
+): NodeSpec {
+  const size: [number, number] = [w, h];
+  const content = o.layout ? { size, components: [o.layout] } : { size };
+  return node(
+    "scrollview",
+    o.position ? { position: o.position, size, components: [scroller] } : { size, components: [scroller] },
+    [
+      node("view", { size, components: [comp(Mask, { type: "rect" })] }, [node("content", content, o.rows)]),
+      ...(o.extra ?? []),
+    ],
+  );
+}
+
+/** The loading screens' full-screen background, tinted `color` until its art is there. */
+export function loadingBackground(color: string): NodeSpec {
+  return node("bg", {
+    size: [720, 1280],
+    color,
+    components: [
+      comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("loading/loading_bg", SpriteFrame) }),
+    ],
+  });
+}
+
+/** The loading screens' "progressBar" with its filled "bar", empty at first. */
+export function loadingBar(): NodeSpec {
+  return node(
+    "progressBar",
+    {
+      position: [0, -420],
+      size: [560, 36],
+      components: [
+        comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("loading/progress_bg", SpriteFrame) }),
+      ],
+    },
+    [
+      node("bar", {
+        size: [560, 36],
+        color: "#F2C14E",
+        components: [
+          comp(Sprite, {
+            sizeMode: "custom",
+            type: "filled",
+            fillType: "horizontal",
+            fillRange: 0,
+            spriteFrame: assetRef("loading/progress_bar", SpriteFrame),
+          }),
+        ],
+      }),
+    ],
+  );
+}
+
+/** Place of a set's piece `i` (of six) in its figure: two columns of three. */
+function piecePlace(id: number, i: number): NodeSpec {
+  const x = i % 2 === 0 ? -110 : 110;
+  const y = 200 - Math.floor(i / 2) * 200;
+  return node(String(id), {
+    position: [x, y],
+    size: [200, 180],
+    components: [comp(Sprite, { sizeMode: "custom" })],
+  });
+}
+
+/**
+ * A set's collection figure `name`: the outline "bg" and one place per piece, named by the piece's id
+ * (`firstId` + 1 to `firstId` + 6).
+ */
+export function collectionFigure(name: string, firstId: number): PrefabData {
+  return prefab(
+    node(name, { size: [520, 640] }, [
+      node("bg", { size: [520, 640], components: [comp(Sprite, { sizeMode: "custom" })] }),
+      ...[1, 2, 3, 4, 5, 6].map((k, i) => piecePlace(firstId + k, i)),
+    ]),
+  );
+}
