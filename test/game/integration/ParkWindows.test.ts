@@ -393,6 +393,7 @@ describe("each window over the park", () => {
     expect(shown.length > 0).toBe(c.words ?? true);
     expect(shown.filter((l) => /TXT_\d/.test(l.text))).toEqual([]);
     expect(shown.filter((l) => l.text === "" && (designed.get(l.path) ?? "") !== "")).toEqual([]);
+    expect(p.releasedPictures()).toEqual([]);
 
     await closeOf(c)(p, w);
     await p.engine.runFor(c.closeMs ?? 600);
@@ -401,6 +402,8 @@ describe("each window over the park", () => {
     expect(p.toasts().filter((t) => /TXT_\d/.test(t))).toEqual([]);
     expect(p.engine.errors).toEqual([]);
     expect(p.missingAssets()).toEqual([]);
+    // What stays on screen keeps its pictures after the window gave its own back.
+    expect(p.releasedPictures()).toEqual([]);
   });
 });
 
