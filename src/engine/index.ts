@@ -146,6 +146,7 @@ export type * from "./platform/ports";
 export type { NativeCall, NativeScript, ScriptedEvent } from "./platform/ScriptedNative";
 export { ScriptedNative } from "./platform/ScriptedNative";
 export { SeededRandom } from "./platform/SeededRandom";
+export { measureWrapped, type TextWidthOf, wrapLines } from "./platform/textWrap";
 export * from "./skeleton/index";
 export * from "./tiled/index";
 export * from "./ui/index";

@@ -3,7 +3,12 @@
  * (greedy; Latin breaks at spaces and an over-long word by character, CJK between any two characters,
  * "\n" always), so a label's node size matches what is drawn.
  */
-import { isWide, type MeasureOptions, type MeasureResult, type TextMeasurerPort } from "../engine/index";
+import {
+  type MeasureOptions,
+  type MeasureResult,
+  measureWrapped,
+  type TextMeasurerPort,
+} from "../engine/index";
 import { FontRegistry } from "./FontRegistry";
 
 /** Width of a text in pixels for a CSS font string. */
@@ -52,65 +57,6 @@ export class CanvasTextMeasurer implements TextMeasurerPort {
 
   measure(text: string, o: MeasureOptions): MeasureResult {
     const font = cssFont(o.fontSize, o.font, o.bold);
-    const w = (s: string) => this.width(s, font);
-    const max = o.wrap && o.maxWidth !== undefined && o.maxWidth > 0 ? o.maxWidth : Infinity;
-    const lines: string[] = [];
-    for (const paragraph of String(text).split("\n")) wrapParagraph(paragraph, max, w, lines);
-    let width = 0;
-    for (const l of lines) width = Math.max(width, w(l));
-    return { width, height: lines.length * o.lineHeight, lines };
+    return measureWrapped(text, o, (s) => this.width(s, font));
   }
-}
-
-function wrapParagraph(text: string, max: number, widthOf: (s: string) => number, out: string[]): void {
-  let line = "";
-  let wrapped = false;
-  const flush = () => {
-    out.push(line.replace(/ +$/, ""));
-    line = "";
-    wrapped = true;
-  };
-  const fits = (s: string) => widthOf(s.replace(/ +$/, "")) <= max + 1e-9;
-  for (const token of tokenize(text)) {
-    if (token[0] === " ") {
-      // Spaces that would open a wrapped line are dropped.
-      if (!(wrapped && line === "")) line += token;
-      continue;
-    }
-    if (line.trim() !== "" && !fits(line + token)) flush();
-    if (fits(token)) {
-      line += token;
-      continue;
-    }
-    for (const ch of token) {
-      if (line.trim() !== "" && !fits(line + ch)) flush();
-      line += ch;
-    }
-  }
-  out.push(line.replace(/ +$/, ""));
-}
-
-/** Runs of spaces, runs of other narrow characters (words), and single wide characters. */
-function tokenize(text: string): string[] {
-  const tokens: string[] = [];
-  let cur = "";
-  let curKind: "space" | "word" | null = null;
-  for (const ch of text) {
-    if (isWide(ch.codePointAt(0)!)) {
-      if (cur) tokens.push(cur);
-      tokens.push(ch);
-      cur = "";
-      curKind = null;
-      continue;
-    }
-    const kind = ch === " " ? "space" : "word";
-    if (kind !== curKind && cur) {
-      tokens.push(cur);
-      cur = "";
-    }
-    cur += ch;
-    curKind = kind;
-  }
-  if (cur) tokens.push(cur);
-  return tokens;
 }
