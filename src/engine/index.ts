@@ -77,6 +77,7 @@ export {
   globKeyToPath,
   manifest,
   mergeLists,
+  nineSlice,
   pictureEntries,
   prefabEntries,
   sceneEntries,

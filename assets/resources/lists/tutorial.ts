@@ -3,21 +3,15 @@
  * spotlight's bubbles above a target (the doubled suffixes), the first-pet banner, and the dialogue's
  * opening and typing sounds.
  */
-import type { PictureSpec } from "../../../src/engine/index";
-
-const slice = (width: number, height: number, edge: number): PictureSpec => ({
-  width,
-  height,
-  insets: { left: edge, right: edge, top: edge, bottom: edge },
-});
+import { nineSlice, type PictureSpec } from "../../../src/engine/index";
 
 export const pictures: Record<string, PictureSpec> = {
-  "common/Ui_Duihuakuang_011": slice(120, 80, 30),
-  "common/Ui_Duihuakuang_022": slice(120, 80, 30),
-  "common/Ui_Duihuakuang_033": slice(120, 80, 30),
+  "common/Ui_Duihuakuang_011": nineSlice(120, 80, 30),
+  "common/Ui_Duihuakuang_022": nineSlice(120, 80, 30),
+  "common/Ui_Duihuakuang_033": nineSlice(120, 80, 30),
   "guide/partner": [300, 420],
-  "guide/say_box": slice(200, 120, 40),
-  "guide/banner": slice(200, 110, 40),
+  "guide/say_box": nineSlice(200, 120, 40),
+  "guide/banner": nineSlice(200, 110, 40),
 };
 
 export const sounds: Record<string, number> = {

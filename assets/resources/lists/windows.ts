@@ -3,29 +3,23 @@
  * fly to the top bar, the ad-coupon button looks, the speech bubbles, the pointer hand, and the
  * loading window into the rescue map.
  */
-import type { PictureSpec } from "../../../src/engine/index";
-
-const slice = (width: number, height: number, edge: number): PictureSpec => ({
-  width,
-  height,
-  insets: { left: edge, right: edge, top: edge, bottom: edge },
-});
+import { nineSlice, type PictureSpec } from "../../../src/engine/index";
 
 export const pictures: Record<string, PictureSpec> = {
-  "common/windowbg": slice(64, 64, 16),
-  "common/tips_bg": slice(64, 64, 24),
+  "common/windowbg": nineSlice(64, 64, 16),
+  "common/tips_bg": nineSlice(64, 64, 24),
   "common/common_coin": [64, 64],
   "common/common_diamond": [64, 64],
   "common/common_ins": [64, 64],
   "common/common_coupon": [64, 64],
   "common/common_ad": [96, 96],
   "common/diamond_bg": [96, 96],
-  "common/top_counter_bg": slice(200, 60, 24),
+  "common/top_counter_bg": nineSlice(200, 60, 24),
   "common/hand_tip": [90, 110],
-  "common/Ui_Duihuakuang_00": slice(120, 80, 30),
-  "common/Ui_Duihuakuang_01": slice(120, 80, 30),
-  "common/Ui_Duihuakuang_02": slice(120, 80, 30),
-  "common/Ui_Duihuakuang_03": slice(120, 80, 30),
+  "common/Ui_Duihuakuang_00": nineSlice(120, 80, 30),
+  "common/Ui_Duihuakuang_01": nineSlice(120, 80, 30),
+  "common/Ui_Duihuakuang_02": nineSlice(120, 80, 30),
+  "common/Ui_Duihuakuang_03": nineSlice(120, 80, 30),
   "main/btn_menu": [100, 100],
   "main/btn_map": [110, 110],
   "loading/loading_bg": [720, 1280],

@@ -38,6 +38,11 @@ export interface PrefabModule {
 /** [width, height] or a full record with nine-slice insets. */
 export type PictureSpec = readonly [number, number] | { width: number; height: number; insets?: SliceInsets };
 
+/** A nine-slice picture whose four edges are all `edge` wide. */
+export function nineSlice(width: number, height: number, edge: number): PictureSpec {
+  return { width, height, insets: { left: edge, right: edge, top: edge, bottom: edge } };
+}
+
 export function entry<A extends Asset>(type: AssetClass<A>, load: () => Promise<A> | A): AssetEntry<A> {
   return { type, load };
 }
