@@ -92,6 +92,11 @@ function valid(node: Node | null | undefined): node is Node {
   return !!node?.isValid;
 }
 
+/** The sprite of a live node; null for a missing, destroyed or sprite-less one. */
+function spriteOf(node: Node | null | undefined): Sprite | null {
+  return valid(node) ? node.getComponent(Sprite) : null;
+}
+
 /** Follows child names from root; logs and answers null at the first missing one. */
 function followPath(root: Node, path: string): Node | null {
   let n: Node | null = root;
@@ -171,15 +176,7 @@ export default class AppUIToolsClass {
     total: number | string,
     colour = "#000000",
   ): void {
-    if (!valid(node)) {
-      Log.warn(`要更新的节点为空，curNum=${String(current)}`);
-      return;
-    }
-    const rich = node.getComponent(RichText);
-    if (!rich) return;
-    const first = Number(current) === 0 ? "#EF3D44" : colour;
-    rich.string = `<color=${first}>${current}</c><color=${colour}> /${total}</color>`;
-    this.setRichFont(rich);
+    this.changeRichTextNew(node, current, total, Number(current) === 0 ? "#EF3D44" : colour, colour);
   }
 
   changeRichTextNew(
@@ -212,7 +209,7 @@ export default class AppUIToolsClass {
 
   /** Loads a picture into the sprite; the old picture stays until it arrives, a failure changes nothing. */
   changePic(path: string, target: Node | Sprite | null | undefined, fit = 0): void {
-    const sprite = target instanceof Sprite ? target : valid(target) ? target.getComponent(Sprite) : null;
+    const sprite = target instanceof Sprite ? target : spriteOf(target);
     if (!sprite) return;
     BundleHelper.Instance.load(GameCnf.res, path, SpriteFrame, (err, frame) => {
       if (err || !frame || !sprite.isValid || !valid(sprite.node)) return;
@@ -250,8 +247,7 @@ export default class AppUIToolsClass {
   }
 
   setSpriteGray(node: Node | null | undefined, gray: boolean): void {
-    if (!valid(node)) return;
-    const sprite = node.getComponent(Sprite);
+    const sprite = spriteOf(node);
     if (sprite) sprite.grayscale = gray;
   }
 
@@ -269,14 +265,12 @@ export default class AppUIToolsClass {
   }
 
   progressSprite(node: Node | null | undefined, fill: number): void {
-    if (!valid(node)) return;
-    const sprite = node.getComponent(Sprite);
+    const sprite = spriteOf(node);
     if (sprite) sprite.fillRange = fill;
   }
 
   progressSpriteStart(node: Node | null | undefined, start: number): void {
-    if (!valid(node)) return;
-    const sprite = node.getComponent(Sprite);
+    const sprite = spriteOf(node);
     if (sprite) sprite.fillStart = start;
   }
 
