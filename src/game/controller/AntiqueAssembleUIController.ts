@@ -56,6 +56,21 @@ export function figurePath(n: number): string {
   return `prefab/spets/spet${n}`;
 }
 
+/** Loads set n's figure into the window's "bg/car" holder in place of the one shown, then hands it on. */
+export function showFigure(ui: UIComponent, n: number, onFigure: (figure: Node) => void): void {
+  ui.load(GameCnf.res, figurePath(n), Prefab, (err, prefab) => {
+    const holder = ui.views.get("bg/car");
+    if (err || !prefab || !holder?.isValid) return;
+    for (const old of holder.children) {
+      old.removeFromParent();
+      old.destroy();
+    }
+    const figure = instantiate(prefab);
+    holder.addChild(figure);
+    onFigure(figure);
+  });
+}
+
 function corner(r: Rect): { x: number; y: number } {
   return { x: r.x, y: r.y };
 }
@@ -92,15 +107,7 @@ export class AntiqueAssembleUIController extends UIComponent {
   }
 
   private loadFigure(): void {
-    this.load(GameCnf.res, figurePath(this.mSet), Prefab, (err, prefab) => {
-      const holder = this.views.get("bg/car");
-      if (err || !prefab || !holder?.isValid) return;
-      for (const old of holder.children) {
-        old.removeFromParent();
-        old.destroy();
-      }
-      const figure = instantiate(prefab);
-      holder.addChild(figure);
+    showFigure(this, this.mSet, (figure) => {
       this.mFigure.clear();
       for (const c of figure.children) this.mFigure.set(c.name, c);
       for (const row of this.mRows) {
