@@ -10,6 +10,7 @@ import type { EmailMap } from "../src/game/helper/data/StateRecords";
 import { resetStoreHooks } from "../src/game/helper/data/StoreHooks";
 import { notice } from "../src/game/helper/NoticeHelper";
 import { LumoTime } from "../src/game/lumoSdk/LumoTime";
+import { letterRecord } from "../test/fixtures/state/letters";
 import { loadStateTables } from "../test/fixtures/state/stateTables";
 
 const T0 = new Date(2027, 2, 10, 14, 25, 36, 789).getTime();
@@ -49,8 +50,7 @@ function bigGame(dressed: boolean): { store: DataHelperClass; storage: MemorySto
   for (let item = 20001; item < 20060; item++) store.addPropById(item, 3);
   const mails: EmailMap = {};
   for (let id = 1; id <= 100; id++) {
-    mails[id] = {
-      id,
+    mails[id] = letterRecord(id, {
       title: `TXT_${4000 + id}`,
       des: `TXT_${5000 + id}`,
       sendTime: T0 - id * 3_600_000,
@@ -58,14 +58,7 @@ function bigGame(dressed: boolean): { store: DataHelperClass; storage: MemorySto
       head_url: "head_1",
       reward: { 1005: 100 * id },
       read: id % 2,
-      getReward: 0,
-      recall: 0,
-      isRecall: 0,
-      callOne: 0,
-      callTwo: 0,
-      oneStr: "",
-      twoStr: "",
-    };
+    });
   }
   store.setEmailInfo(mails);
   store.model.addCoin(123_456);

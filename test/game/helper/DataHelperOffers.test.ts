@@ -4,6 +4,7 @@ import { cnf_event } from "../../../src/game/config/event_cnf";
 import type { EmailData } from "../../../src/game/helper/data/StateRecords";
 import { resetStoreHooks } from "../../../src/game/helper/data/StoreHooks";
 import { LumoTime } from "../../../src/game/lumoSdk/LumoTime";
+import { letterRecord } from "../../fixtures/state/letters";
 import { createStateRig, type StateRig, stored, T0 } from "../../fixtures/state/stateHarness";
 
 const K = cnf_event;
@@ -19,23 +20,7 @@ function started(): StateRig {
 }
 
 function mail(id: number, sendTime: number, dayTime: number): EmailData {
-  return {
-    id,
-    title: "TXT_1",
-    des: "TXT_2",
-    sendTime,
-    dayTime,
-    head_url: "head",
-    reward: {},
-    read: 0,
-    getReward: 0,
-    recall: 0,
-    isRecall: 0,
-    callOne: 0,
-    callTwo: 0,
-    oneStr: "",
-    twoStr: "",
-  };
+  return letterRecord(id, { title: "TXT_1", des: "TXT_2", sendTime, dayTime, head_url: "head" });
 }
 
 describe("publicity campaigns", () => {

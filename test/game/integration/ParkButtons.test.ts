@@ -11,7 +11,6 @@ import type { AntiqueAssembleUIController } from "../../../src/game/controller/A
 import type { FixNameUIController } from "../../../src/game/controller/FixNameUIController";
 import { AudioHelper } from "../../../src/game/helper/AudioHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
-import type { EmailData } from "../../../src/game/helper/data/StateRecords";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { Language } from "../../../src/game/helper/LanguageHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
@@ -21,7 +20,14 @@ import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { LumoSdk } from "../../../src/game/lumoSdk/LumoSdk";
 import { GAME_USER_DATA } from "../../../src/game/model/UserModel";
 import { TarvoHelper } from "../../../src/game/tools/TarvoHelper";
-import { designedCaptions, enterPark, findNode, HUD, type Park } from "../../fixtures/integration/parkWorld";
+import {
+  designedCaptions,
+  enterPark,
+  findNode,
+  HUD,
+  type Park,
+  parkLetter,
+} from "../../fixtures/integration/parkWorld";
 
 const MAP_BTN = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/mapBtn";
 const SWITCHES = "view/buttom/scrollview/view/content/off";
@@ -48,27 +54,6 @@ async function tapIn(p: Park, w: UIComponent, path: string): Promise<void> {
 /** The HUD's counter as the top bar shows it. */
 function hudCounter(p: Park, name: "coinTop" | "diamondTop"): string {
   return text(p.engine.get(`Canvas/top/${name}/label`));
-}
-
-function letter(id: number, over: Partial<EmailData> = {}): EmailData {
-  return {
-    id,
-    title: `Letter ${id}`,
-    des: "TXT_2804",
-    sendTime: TimerHelper.instance.getTime() - 60_000,
-    dayTime: 5,
-    head_url: "1",
-    reward: { 1005: 100 },
-    read: 0,
-    getReward: 0,
-    recall: 0,
-    isRecall: 0,
-    callOne: 0,
-    callTwo: 0,
-    oneStr: "",
-    twoStr: "",
-    ...over,
-  };
 }
 
 /** Where a prefab places one of its nodes, before anything moves it. */
@@ -151,7 +136,7 @@ describe("the portrait and the park name", () => {
 describe("the mailbox", () => {
   it("claims the read letters' coins, deletes the claimed ones and opens a letter from its row", async () => {
     const p = await enterPark();
-    DataHelper.setEmailInfo({ 1: letter(1), 2: letter(2, { read: 1, reward: { 1005: 250 } }) });
+    DataHelper.setEmailInfo({ 1: parkLetter(1), 2: parkLetter(2, { read: 1, reward: { 1005: 250 } }) });
     const coins = DataHelper.model.coin;
     const w = await p.open("EmailUI");
     const content = "view/buttom/scrollview/view/content";
@@ -182,7 +167,7 @@ describe("the mailbox", () => {
 
   it("asks before deleting a read letter that still holds its reward, then empties the box", async () => {
     const p = await enterPark();
-    DataHelper.setEmailInfo({ 4: letter(4, { read: 1 }) });
+    DataHelper.setEmailInfo({ 4: parkLetter(4, { read: 1 }) });
     const w = await p.open("EmailUI");
     await tapIn(p, w, "view/buttom/deleteBtn");
     const ask = p.win("EmailDeleteUI");
@@ -196,7 +181,7 @@ describe("the mailbox", () => {
 
   it("answers a letter once", async () => {
     const p = await enterPark();
-    const mail = letter(5, { read: 1, recall: 1, oneStr: "Gladly", twoStr: "Not now", reward: {} });
+    const mail = parkLetter(5, { read: 1, recall: 1, oneStr: "Gladly", twoStr: "Not now", reward: {} });
     DataHelper.setEmailInfo({ 5: mail });
     const w = await p.open("EmailDetailsUI", mail);
     const reply = "view/buttom/recallBtn";

@@ -8,8 +8,7 @@ import type { UIComponent } from "../../../src/game/component/UIComponent";
 import type { FixNameUIController } from "../../../src/game/controller/FixNameUIController";
 import { AudioHelper } from "../../../src/game/helper/AudioHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
-import { TimerHelper } from "../../../src/game/helper/TimerHelper";
-import { enterPark, type Park } from "../../fixtures/integration/parkWorld";
+import { enterPark, type Park, parkLetter } from "../../fixtures/integration/parkWorld";
 
 const SWITCHES = "view/buttom/scrollview/view/content/off";
 const PORTRAITS = "view/buttom/scrollview/view/content";
@@ -46,26 +45,7 @@ describe("a restart", () => {
     await first.tap(other);
     await tapIn(first, heads, "view/changeHeadBtn");
 
-    const now = TimerHelper.instance.getTime();
-    DataHelper.setEmailInfo({
-      7: {
-        id: 7,
-        title: "Kept letter",
-        des: "TXT_2804",
-        sendTime: now - 60_000,
-        dayTime: 5,
-        head_url: "1",
-        reward: { 1005: 100 },
-        read: 1,
-        getReward: 0,
-        recall: 0,
-        isRecall: 0,
-        callOne: 0,
-        callTwo: 0,
-        oneStr: "",
-        twoStr: "",
-      },
-    });
+    DataHelper.setEmailInfo({ 7: parkLetter(7, { title: "Kept letter", read: 1 }) });
     await first.engine.runFor(1000);
     expect(first.engine.errors).toEqual([]);
 

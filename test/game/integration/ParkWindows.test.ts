@@ -8,9 +8,7 @@ import { Button, type Node } from "../../../src/engine/index";
 import type { UIComponent } from "../../../src/game/component/UIComponent";
 import { WinType } from "../../../src/game/config/enum";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
-import type { EmailData } from "../../../src/game/helper/data/StateRecords";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
-import { TimerHelper } from "../../../src/game/helper/TimerHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { LumoSdk } from "../../../src/game/lumoSdk/LumoSdk";
 import {
@@ -19,6 +17,7 @@ import {
   findNode,
   HUD,
   type Park,
+  parkLetter,
   shownLabels,
 } from "../../fixtures/integration/parkWorld";
 
@@ -29,29 +28,6 @@ const RESCUE_MAP = "prefab/PetMapUI";
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-/** A letter as the mailbox keeps it, arrived a minute ago. */
-function letter(id: number, over: Partial<EmailData> = {}): EmailData {
-  const now = TimerHelper.instance.getTime();
-  return {
-    id,
-    title: `Letter ${id}`,
-    des: "TXT_2804",
-    sendTime: now - 60_000,
-    dayTime: 5,
-    head_url: "1",
-    reward: { 1005: 100 },
-    read: 0,
-    getReward: 0,
-    recall: 0,
-    isRecall: 0,
-    callOne: 0,
-    callTwo: 0,
-    oneStr: "",
-    twoStr: "",
-    ...over,
-  };
-}
 
 function tapOn(name: string) {
   return async (p: Park, w: UIComponent): Promise<void> => {
@@ -117,7 +93,7 @@ const WINDOWS: WindowCase[] = [
   {
     name: "EmailUI",
     open: () => {
-      DataHelper.setEmailInfo({ 1: letter(1), 2: letter(2, { read: 1 }) });
+      DataHelper.setEmailInfo({ 1: parkLetter(1), 2: parkLetter(2, { read: 1 }) });
       UIHelper.showWindow("EmailUI");
     },
     layer: WinType.eNormal,
@@ -127,7 +103,7 @@ const WINDOWS: WindowCase[] = [
   {
     name: "EmailDetailsUI",
     param: () => {
-      const mail = letter(3, {
+      const mail = parkLetter(3, {
         read: 1,
         recall: 1,
         oneStr: "Yes",
@@ -434,7 +410,7 @@ describe("a window over another", () => {
 
   it("marks a letter read in the mailbox once it has been opened from its row", async () => {
     const p = await enterPark();
-    DataHelper.setEmailInfo({ 1: letter(1) });
+    DataHelper.setEmailInfo({ 1: parkLetter(1) });
     const box = await p.open("EmailUI");
     const row = () => box.views.get("view/buttom/scrollview/view/content")!.children.find((n) => n.active)!;
     const marks = () => ["noRead", "read"].map((m) => findNode(row(), m)?.active);

@@ -4,10 +4,11 @@ import { EmailCellController } from "../../../src/game/controller/EmailCellContr
 import type { EmailDetailsUIController } from "../../../src/game/controller/EmailDetailsUIController";
 import type { EmailUIController } from "../../../src/game/controller/EmailUIController";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
-import type { EmailData, EmailMap } from "../../../src/game/helper/data/StateRecords";
+import type { EmailData } from "../../../src/game/helper/data/StateRecords";
 import { Language } from "../../../src/game/helper/LanguageHelper";
 import { TimerHelper } from "../../../src/game/helper/TimerHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
+import { letterRecord, mailbox } from "../../fixtures/state/letters";
 import { type ProgressWorld, progressWorld } from "./progressWorld";
 
 const DAY = 86_400_000;
@@ -17,28 +18,14 @@ let tips: MockInstance<typeof UIHelper.showTip>;
 
 /** A letter as a mail source would send it: arrived an hour ago, five days to stay, no reward. */
 function letter(id: number, over: Partial<EmailData> = {}): EmailData {
-  return {
-    id,
+  return letterRecord(id, {
     title: `letter ${id}`,
     des: "TXT_25100",
     sendTime: TimerHelper.instance.getTime() - 3_600_000,
     dayTime: 5,
     head_url: "1",
-    reward: {},
-    read: 0,
-    getReward: 0,
-    recall: 0,
-    isRecall: 0,
-    callOne: 0,
-    callTwo: 0,
-    oneStr: "",
-    twoStr: "",
     ...over,
-  };
-}
-
-function box(...letters: EmailData[]): EmailMap {
-  return Object.fromEntries(letters.map((l) => [l.id, l]));
+  });
 }
 
 function opened(name: string): unknown[] {
@@ -80,7 +67,7 @@ describe("the mailbox list", () => {
   it("drops expired letters on open and lists unread, then holding a reward, then the rest", async () => {
     const now = TimerHelper.instance.getTime();
     DataHelper.setEmailInfo(
-      box(
+      mailbox(
         letter(1, { read: 1 }),
         letter(2, { read: 1, reward: { 1005: 10 } }),
         letter(3),
@@ -98,7 +85,7 @@ describe("the mailbox list", () => {
 
   it("opens a letter from its row: marked read, stored, and shown with its days left", async () => {
     const now = TimerHelper.instance.getTime();
-    DataHelper.setEmailInfo(box(letter(5, { sendTime: now - 3 * DAY - 1000, dayTime: 4 })));
+    DataHelper.setEmailInfo(mailbox(letter(5, { sendTime: now - 3 * DAY - 1000, dayTime: 4 })));
     const win = await openBox();
     const content = win.views.get("view/buttom/scrollview/view/content")!;
     const cell = content.children.map((c) => c.getComponent(EmailCellController)).find((c) => c?.mData)!;
@@ -116,7 +103,7 @@ describe("the mailbox list", () => {
 describe("claiming mail", () => {
   it("claims all read letters' coins without a pop-up and leaves unread letters alone", async () => {
     DataHelper.setEmailInfo(
-      box(
+      mailbox(
         letter(1, { read: 1, reward: { 1005: 100 } }),
         letter(2, { read: 1, reward: { 1005: 50 } }),
         letter(3, { reward: { 1005: 7 } }),
@@ -135,7 +122,7 @@ describe("claiming mail", () => {
 
   it("claims all items with the pop-up and the nothing-more tip", async () => {
     DataHelper.setEmailInfo(
-      box(letter(1, { read: 1, reward: { 20001: 2 } }), letter(2, { read: 1, reward: { 20001: 3 } })),
+      mailbox(letter(1, { read: 1, reward: { 20001: 2 } }), letter(2, { read: 1, reward: { 20001: 3 } })),
     );
     const before = DataHelper.getPropById(20001);
     const win = await openBox();
@@ -151,7 +138,7 @@ describe("claiming mail", () => {
     ["twice after the video", "view/buttom/getDoubleBtn", 2],
   ])("pays a letter %s, coins and items alike, and only once", async (_name, button, factor) => {
     const mail = letter(1, { read: 1, reward: { 1005: 100, 20002: 3 } });
-    DataHelper.setEmailInfo(box(mail));
+    DataHelper.setEmailInfo(mailbox(mail));
     const coins = DataHelper.model.coin;
     const items = DataHelper.getPropById(20002);
     const win = await w.open<EmailDetailsUIController>("EmailDetailsUI", DataHelper.getEmailInfo()[1]);
@@ -170,7 +157,7 @@ describe("claiming mail", () => {
 
   it("answers a letter once, calling for the chosen follow-up", async () => {
     DataHelper.setEmailInfo(
-      box(letter(1, { read: 1, recall: 1, callOne: 11, callTwo: 12, oneStr: "yes", twoStr: "no" })),
+      mailbox(letter(1, { read: 1, recall: 1, callOne: 11, callTwo: 12, oneStr: "yes", twoStr: "no" })),
     );
     const follow = vi.spyOn(DataHelper, "setNewEmailByID");
     const win = await w.open<EmailDetailsUIController>("EmailDetailsUI", DataHelper.getEmailInfo()[1]);
@@ -188,7 +175,7 @@ describe("claiming mail", () => {
 
 describe("deleting mail", () => {
   it("asks first while a read letter holds something, and deletes at once when none does", async () => {
-    DataHelper.setEmailInfo(box(letter(1, { read: 1 }), letter(2)));
+    DataHelper.setEmailInfo(mailbox(letter(1, { read: 1 }), letter(2)));
     const win = await openBox();
     // A read letter without reward counts as unclaimed until claim all has run.
     click(win, "view/buttom/deleteBtn");
@@ -202,14 +189,17 @@ describe("deleting mail", () => {
   it("keeps a read letter from the future on a plain delete; the confirmed delete removes it", async () => {
     const now = TimerHelper.instance.getTime();
     DataHelper.setEmailInfo(
-      box(letter(1, { read: 1, getReward: 1, sendTime: now + DAY }), letter(2, { read: 1, getReward: 1 })),
+      mailbox(
+        letter(1, { read: 1, getReward: 1, sendTime: now + DAY }),
+        letter(2, { read: 1, getReward: 1 }),
+      ),
     );
     const win = await openBox();
     click(win, "view/buttom/deleteBtn");
     expect(Object.keys(DataHelper.getEmailInfo())).toEqual(["1"]);
 
     DataHelper.setEmailInfo(
-      box(letter(1, { read: 1, getReward: 1, sendTime: now + DAY }), letter(3, { read: 1 })),
+      mailbox(letter(1, { read: 1, getReward: 1, sendTime: now + DAY }), letter(3, { read: 1 })),
     );
     const confirm = await w.open("EmailDeleteUI");
     click(confirm, "view/sureBtn");
@@ -237,7 +227,7 @@ describe("drawing mail", () => {
       ["read", "readTip"],
     ],
   ] as const)("marks a row %s", async (_name, over, shown) => {
-    DataHelper.setEmailInfo(box(letter(1, over)));
+    DataHelper.setEmailInfo(mailbox(letter(1, over)));
     const win = await openBox();
     const cell = win.views
       .get("view/buttom/scrollview/view/content")!
@@ -253,7 +243,7 @@ describe("drawing mail", () => {
     ["a reply only", { recall: 1 }, [true, 0], [false, 170], false],
     ["neither", {}, [false, 0], [false, 0], false],
   ] as const)("lays out a letter with %s", async (_name, over, reply, claim, rewarded) => {
-    DataHelper.setEmailInfo(box(letter(1, { read: 1, ...over })));
+    DataHelper.setEmailInfo(mailbox(letter(1, { read: 1, ...over })));
     const win = await w.open<EmailDetailsUIController>("EmailDetailsUI", DataHelper.getEmailInfo()[1]);
     const at = (p: string) => win.views.get(`view/buttom/${p}`)!;
     expect([at("recallBtn").active, at("recallBtn").x]).toEqual(reply);
@@ -264,7 +254,7 @@ describe("drawing mail", () => {
   });
 
   it("shows a claimed reward with its marks and the double button spent", async () => {
-    DataHelper.setEmailInfo(box(letter(1, { read: 1, getReward: 1, reward: { 1005: 1500, 20001: 2 } })));
+    DataHelper.setEmailInfo(mailbox(letter(1, { read: 1, getReward: 1, reward: { 1005: 1500, 20001: 2 } })));
     const win = await w.open<EmailDetailsUIController>("EmailDetailsUI", DataHelper.getEmailInfo()[1]);
     const items = win.views.get("view/buttom/rewardNode/layout")!.children;
     expect(items.map((i) => [i.name, i.getChildByName("get")!.active])).toEqual([

@@ -8,6 +8,7 @@ import { DataHelper } from "../../../src/game/helper/DataHelper";
 import type { EmailData } from "../../../src/game/helper/data/StateRecords";
 import { TaskHelper } from "../../../src/game/helper/TaskHelper";
 import { TimerHelper } from "../../../src/game/helper/TimerHelper";
+import { letterRecord } from "../../fixtures/state/letters";
 import { type ProgressWorld, progressWorld } from "./progressWorld";
 
 let w: ProgressWorld;
@@ -16,23 +17,16 @@ let mail: EmailData;
 beforeEach(() => {
   w = progressWorld();
   const now = TimerHelper.instance.getTime();
-  mail = {
-    id: 1,
+  mail = letterRecord(1, {
     title: "TXT_2808",
     des: "TXT_2804",
     sendTime: now - 60_000,
     dayTime: 5,
     head_url: "1",
     reward: { 1005: 10, 20001: 2 },
-    read: 0,
-    getReward: 0,
     recall: 1,
-    isRecall: 0,
     callOne: 2,
-    callTwo: 0,
-    oneStr: "",
-    twoStr: "",
-  };
+  });
   // One letter in each state, so every row mark shows somewhere.
   DataHelper.setEmailInfo({
     1: mail,
