@@ -21,12 +21,14 @@ import { LumoSdk } from "../../../src/game/lumoSdk/LumoSdk";
 import { GAME_USER_DATA } from "../../../src/game/model/UserModel";
 import { TarvoHelper } from "../../../src/game/tools/TarvoHelper";
 import {
+  viewAt as at,
   designedCaptions,
   enterPark,
   findNode,
   HUD,
   type Park,
   parkLetter,
+  tapIn,
 } from "../../fixtures/integration/parkWorld";
 
 const MAP_BTN = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/mapBtn";
@@ -38,17 +40,6 @@ afterEach(() => {
 
 function text(n: Node | null | undefined): string {
   return n?.getComponent(Label)?.string ?? "";
-}
-
-function at(w: UIComponent, path: string): Node {
-  const n = w.views.get(path);
-  if (!n) throw new Error(`no ${path} in ${w.node.name}`);
-  return n;
-}
-
-async function tapIn(p: Park, w: UIComponent, path: string): Promise<void> {
-  await p.tap(at(w, path));
-  await p.engine.runFrames(3);
 }
 
 /** The HUD's counter as the top bar shows it. */

@@ -3,12 +3,11 @@
  * the switches, the park's name and what it cost, the portrait and the mailbox.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node, type TextInput } from "../../../src/engine/index";
-import type { UIComponent } from "../../../src/game/component/UIComponent";
+import { Label, type TextInput } from "../../../src/engine/index";
 import type { FixNameUIController } from "../../../src/game/controller/FixNameUIController";
 import { AudioHelper } from "../../../src/game/helper/AudioHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
-import { enterPark, type Park, parkLetter } from "../../fixtures/integration/parkWorld";
+import { viewAt as at, enterPark, parkLetter, tapIn } from "../../fixtures/integration/parkWorld";
 
 const SWITCHES = "view/buttom/scrollview/view/content/off";
 const PORTRAITS = "view/buttom/scrollview/view/content";
@@ -16,17 +15,6 @@ const PORTRAITS = "view/buttom/scrollview/view/content";
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-function at(w: UIComponent, path: string): Node {
-  const n = w.views.get(path);
-  if (!n) throw new Error(`no ${path} in ${w.node.name}`);
-  return n;
-}
-
-async function tapIn(p: Park, w: UIComponent, path: string): Promise<void> {
-  await p.tap(at(w, path));
-  await p.engine.runFrames(3);
-}
 
 describe("a restart", () => {
   it("keeps the switches, the park name, its price, the portrait and the letters", async () => {
