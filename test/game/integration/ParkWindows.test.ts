@@ -339,15 +339,20 @@ function expectHudBack(p: Park): void {
   expect(p.tapTaker(p.engine.get(MAP_BTN))?.name).toBe("mapBtn");
 }
 
+/** A fresh park with the case's window opened the way its opener opens it, its opening run. */
+async function openedOverPark(c: WindowCase, language?: string): Promise<{ p: Park; w: UIComponent }> {
+  const p = await enterPark({ failLoads: [RESCUE_MAP], ...(language ? { language } : {}) });
+  const param = c.param?.(p) ?? null;
+  if (c.open) c.open(p);
+  else UIHelper.showWindow(c.name, param);
+  await p.engine.runUntil(() => UIHelper.getWindow(c.name) !== null, 2000);
+  await p.engine.runFor(600);
+  return { p, w: p.win(c.name) };
+}
+
 describe("each window over the park", () => {
   it.each(WINDOWS.map((c) => [c.name, c] as const))("%s", async (name, c) => {
-    const p = await enterPark({ failLoads: [RESCUE_MAP] });
-    const param = c.param?.(p) ?? null;
-    if (c.open) c.open(p);
-    else UIHelper.showWindow(name, param);
-    await p.engine.runUntil(() => UIHelper.getWindow(name) !== null, 2000);
-    await p.engine.runFor(600);
-    const w = p.win(name);
+    const { p, w } = await openedOverPark(c);
 
     // Layer: the window's holder sits in the window root above the HUD, stacked by its layer.
     const holder = p.holder(name);
@@ -431,13 +436,7 @@ describe("each window in the player's language", () => {
   it.each(languages.flatMap((l) => WINDOWS.map((c) => [l, c.name, c] as const)))(
     "%s: %s",
     async (language, name, c) => {
-      const p = await enterPark({ failLoads: [RESCUE_MAP], language });
-      const param = c.param?.(p) ?? null;
-      if (c.open) c.open(p);
-      else UIHelper.showWindow(name, param);
-      await p.engine.runUntil(() => UIHelper.getWindow(name) !== null, 2000);
-      await p.engine.runFor(600);
-      const w = p.win(name);
+      const { p, w } = await openedOverPark(c, language);
       const designed = designedCaptions(UIHelper.mPrefabs.get(name)!);
       const shown = shownLabels(w.node);
       expect(shown.filter((l) => /TXT_\d/.test(l.text))).toEqual([]);
