@@ -32,6 +32,19 @@ for (const s of setRows) {
   if (!setsByPet.has(owner)) setsByPet.set(owner, []);
   setsByPet.get(owner).push({ id: Number(s.id), size: items.length });
 }
+/** The dress sets of a pet type in id order. */
+const setsOf = (type) => (setsByPet.get(type) ?? []).slice().sort((a, b) => a.id - b.id);
+
+/** Columns of the daily grant tables (sign-in, week card, growth fund): day, then the three amounts. */
+const dayColumns = (days) => [
+  c("id", days, "int"),
+  c("coin", "coins", "int"),
+  c("diamond", "diamonds", "int"),
+  c("adcoupon", "ad coupons", "int"),
+];
+/** One row a day, numbered from 1. */
+const dayRows = (rows, remark = () => "") =>
+  rows.map((r, k) => ({ remark: remark(r), cells: [k + 1, ...r] }));
 
 // ---- cnf_shop (SEvQBm) ----
 const shop = [
@@ -373,7 +386,7 @@ writeTable(
 // ---- cnf_sendPet (l03LTi) ----
 /** Picks a dress set of the pet's type with the given number of items (or the nearest smaller one). */
 function setFor(type, size, nth = 0) {
-  const sets = (setsByPet.get(type) ?? []).slice().sort((a, b) => a.id - b.id);
+  const sets = setsOf(type);
   for (let s = size; s >= 1; s -= 1) {
     const fit = sets.filter((x) => x.size === s);
     if (fit.length) return fit[nth % fit.length].id;
@@ -466,7 +479,7 @@ writeTable(
   ],
   PET_TYPES.flatMap((t) =>
     range(1, 4).map((lv) => {
-      const sets = (setsByPet.get(t) ?? []).slice().sort((a, b) => a.id - b.id);
+      const sets = setsOf(t);
       const max = Math.max(0, ...sets.map((s) => s.size));
       // Level 4 asks for the full outfit; lower levels for sets of as many items as the level.
       const want = lv === 4 ? max : Math.min(lv, max);
@@ -807,14 +820,8 @@ const SIGN = [
 ];
 writeTable(
   `${CSV}KrKUjP.csv`,
-  [
-    c("id", "day 1-14", "int"),
-    c("coin", "coins", "int"),
-    c("diamond", "diamonds", "int"),
-    c("adcoupon", "ad coupons", "int"),
-    c("gift", "1 = gift day showing all three amounts", "int"),
-  ],
-  SIGN.map((r, k) => ({ remark: r[3] ? "gift day" : "", cells: [k + 1, ...r] })),
+  [...dayColumns("day 1-14"), c("gift", "1 = gift day showing all three amounts", "int")],
+  dayRows(SIGN, (r) => (r[3] ? "gift day" : "")),
 );
 
 // ---- cnf_weekcard (JPPo0g) ----
@@ -827,16 +834,7 @@ const WEEK = [
   [13000, 0, 4],
   [0, 5, 5],
 ];
-writeTable(
-  `${CSV}JPPo0g.csv`,
-  [
-    c("id", "day 1-7", "int"),
-    c("coin", "coins", "int"),
-    c("diamond", "diamonds", "int"),
-    c("adcoupon", "ad coupons", "int"),
-  ],
-  WEEK.map((r, k) => ({ remark: "", cells: [k + 1, ...r] })),
-);
+writeTable(`${CSV}JPPo0g.csv`, dayColumns("day 1-7"), dayRows(WEEK));
 
 // ---- cnf_pass (vzks4N) ----
 const PASS = [
@@ -1074,16 +1072,7 @@ const GROW = [
   [13000, 0, 7],
   [21000, 5, 0],
 ];
-writeTable(
-  `${EXTRA}cnf_growup.csv`,
-  [
-    c("id", "day 1-7", "int"),
-    c("coin", "coins", "int"),
-    c("diamond", "diamonds", "int"),
-    c("adcoupon", "ad coupons", "int"),
-  ],
-  GROW.map((r, k) => ({ remark: "", cells: [k + 1, ...r] })),
-);
+writeTable(`${EXTRA}cnf_growup.csv`, dayColumns("day 1-7"), dayRows(GROW));
 
 // ---- cnf_email: the letter form, no letters (nothing in the game sends one) ----
 writeTable(
