@@ -4,30 +4,22 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { CUSTOMERS, FACILITIES, PET_NAMES, PETS, STAFF } from "./a-texts.mjs";
+import { strArray as json, obj, writeTable as writeRows } from "./b-csv.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const csvDir = join(root, "assets", "resources", "csv");
 
 // ---------- writing ----------
 
-function cell(value) {
-  const text = String(value);
-  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
-}
-
-/** One table text: remarks column, field names, descriptions, types, then the records. */
+/** One table in the shared format; columns as [name, type, description], records keyed by field name. */
 function writeTable(asset, columns, records) {
-  const lines = [
-    ["field", ...columns.map((c) => c[0])],
-    ["description", ...columns.map((c) => c[2])],
-    ["type", ...columns.map((c) => c[1])],
-    ...records.map((r) => [r.note ?? "", ...columns.map((c) => r[c[0]] ?? "")]),
-  ];
-  writeFileSync(join(csvDir, `${asset}.csv`), `${lines.map((l) => l.map(cell).join(",")).join("\n")}\n`);
+  writeRows(
+    join(csvDir, `${asset}.csv`),
+    columns.map(([name, type, desc]) => ({ name, desc, type })),
+    records.map((r) => ({ remark: r.note ?? "", cells: columns.map((c) => r[c[0]] ?? "") })),
+  );
 }
 
-const json = (list) => `[${list.join(",")}]`;
-const obj = (pairs) => `{${pairs.map(([k, v]) => `${k}:${v}`).join(",")}}`;
 const range = (from, to, step = 1) => {
   const out = [];
   for (let v = from; step > 0 ? v <= to : v >= to; v += step) out.push(v);
