@@ -97,6 +97,13 @@ function spriteOf(node: Node | null | undefined): Sprite | null {
   return valid(node) ? node.getComponent(Sprite) : null;
 }
 
+/** Whether the node is live; a missing one is logged with what it was to show. */
+function liveOrWarn(node: Node | null | undefined, detail: string): node is Node {
+  if (valid(node)) return true;
+  Log.warn(`要更新的节点为空，${detail}`);
+  return false;
+}
+
 /** Follows child names from root; logs and answers null at the first missing one. */
 function followPath(root: Node, path: string): Node | null {
   let n: Node | null = root;
@@ -139,10 +146,7 @@ export default class AppUIToolsClass {
     raw = false,
     setFont = true,
   ): void {
-    if (!valid(node)) {
-      Log.warn(`要更新的节点为空，str=${String(text)}`);
-      return;
-    }
+    if (!liveOrWarn(node, `str=${String(text)}`)) return;
     const label = node.getComponent(Label);
     if (!label) return;
     label.string = raw ? String(text) : Language.getValue(text as string | number);
@@ -161,10 +165,7 @@ export default class AppUIToolsClass {
     forceUpdate = false,
     raw = false,
   ): void {
-    if (!valid(root)) {
-      Log.warn(`要更新的节点为空，str=${String(text)}`);
-      return;
-    }
+    if (!liveOrWarn(root, `str=${String(text)}`)) return;
     const n = followPath(root, path);
     if (n) this.changeLabelText(n, text, forceUpdate, raw, true);
   }
@@ -186,10 +187,7 @@ export default class AppUIToolsClass {
     colourCur = "#000000",
     colourTotal = "#000000",
   ): void {
-    if (!valid(node)) {
-      Log.warn(`要更新的节点为空，curNum=${String(current)}`);
-      return;
-    }
+    if (!liveOrWarn(node, `curNum=${String(current)}`)) return;
     const rich = node.getComponent(RichText);
     if (!rich) return;
     rich.string = `<color=${colourCur}>${current}</c><color=${colourTotal}> /${total}</color>`;
@@ -230,10 +228,7 @@ export default class AppUIToolsClass {
   }
 
   changePicByPath(path: string, root: Node | null | undefined, childPath: string, fit = 0): void {
-    if (!valid(root)) {
-      Log.warn(`要更新的节点为空，str=${path}`);
-      return;
-    }
+    if (!liveOrWarn(root, `str=${path}`)) return;
     const n = followPath(root, childPath);
     if (n) this.changePic(path, n, fit);
   }
