@@ -1,11 +1,19 @@
 /**
  * Shared set-up of the browser tests: finds Debian's Chromium (CHROMIUM_PATH or `chromium` on PATH),
- * serves the page from Vite on a free port, and turns screenshots into pixel counts inside the browser.
+ * serves the page from Vite on a free port, opens a page that records its console, and turns
+ * screenshots into pixel counts inside the browser.
  */
 import { accessSync, constants, mkdirSync, writeFileSync } from "node:fs";
 import { delimiter, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type ConsoleMessage,
+  chromium,
+  type Page,
+} from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -72,6 +80,85 @@ export async function startPageServer(name = "shared"): Promise<{ server: ViteDe
   const address = server.httpServer?.address();
   if (!address || typeof address === "string") throw new Error("the page server has no port");
   return { server, url: `http://127.0.0.1:${address.port}/` };
+}
+
+/** Chromium, the page server and one page in its own context, with what the page logs. */
+export interface PageRig {
+  browser: Browser;
+  server: ViteDevServer;
+  /** The server's root, ending in "/". */
+  url: string;
+  context: BrowserContext;
+  page: Page;
+  /** Every console line of the page, in order. */
+  logs: string[];
+  /** Console errors and uncaught page errors. */
+  errors: string[];
+  /** The next console line that starts with `prefix`. */
+  waitForLog(prefix: string, timeout: number): Promise<ConsoleMessage>;
+  close(): Promise<void>;
+}
+
+/**
+ * Launches Chromium, starts the page server (named as in `startPageServer`) and opens a blank page
+ * in a context of these options; the caller navigates it.
+ */
+export async function openPageRig(
+  path: string | null,
+  serverName: string,
+  options: BrowserContextOptions,
+): Promise<PageRig> {
+  const browser = await launchChromium(path);
+  let server: ViteDevServer | undefined;
+  let context: BrowserContext;
+  let page: Page;
+  let url: string;
+  try {
+    ({ server, url } = await startPageServer(serverName));
+    context = await browser.newContext(options);
+    page = await context.newPage();
+  } catch (e) {
+    await server?.close();
+    await browser.close();
+    throw e;
+  }
+  const logs: string[] = [];
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    logs.push(m.text());
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  const started = server;
+  return {
+    browser,
+    server: started,
+    url,
+    context,
+    page,
+    logs,
+    errors,
+    waitForLog: (prefix, timeout) =>
+      page.waitForEvent("console", { predicate: (m) => m.text().startsWith(prefix), timeout }),
+    async close() {
+      await context.close();
+      await browser.close();
+      await started.close();
+    },
+  };
+}
+
+/** Waits for the page to have drawn a few animation frames (no fixed sleeps). */
+export async function frames(page: Page, n = 4): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let left = count;
+        const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    n,
+  );
 }
 
 /** Keeps a screenshot under test-results/ (ignored by git) for a reader to look at. */

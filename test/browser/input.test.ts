@@ -2,20 +2,18 @@
  * Pointer input in Chromium: a mouse wheel zooms the pinch-zoom view one step, two fingers spreading
  * zoom it in through the engine's own pinch.
  */
-import type { Browser, ConsoleMessage, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
+import type { ConsoleMessage, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserTestsRun, launchChromium, startPageServer } from "./browserHarness";
+import { browserTestsRun, openPageRig, type PageRig } from "./browserHarness";
 
 const { run, path } = browserTestsRun();
 const VIEW = { width: 540, height: 960 };
 
 describe.skipIf(!run)("pointer input in Chromium", () => {
-  let browser: Browser;
-  let server: ViteDevServer;
+  let rig: PageRig;
   let page: Page;
+  let errors: string[];
   const zooms: number[] = [];
-  const errors: string[] = [];
 
   const nextZoom = () =>
     page.waitForEvent("console", {
@@ -24,28 +22,21 @@ describe.skipIf(!run)("pointer input in Chromium", () => {
     });
 
   beforeAll(async () => {
-    browser = await launchChromium(path);
-    const s = await startPageServer("input");
-    server = s.server;
-    page = await (await browser.newContext({ viewport: VIEW, hasTouch: true })).newPage();
+    rig = await openPageRig(path, "input", { viewport: VIEW, hasTouch: true });
+    ({ page, errors } = rig);
     page.on("console", (m) => {
       const z = /^\[zoom\] (\d+\.\d+)$/.exec(m.text());
       if (z) zooms.push(Number(z[1]));
-      if (m.type() === "error") errors.push(m.text());
     });
-    page.on("pageerror", (e) => errors.push(String(e)));
     const ready = page.waitForEvent("console", {
       predicate: (m) => m.text() === "[zoom] ready",
       timeout: 60_000,
     });
-    await page.goto(`${s.url}test/browser/pages/zoom.html`);
+    await page.goto(`${rig.url}test/browser/pages/zoom.html`);
     await ready;
   }, 90_000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  afterAll(() => rig?.close());
 
   it("zooms one step of 1.1 per wheel notch", async () => {
     await page.mouse.move(VIEW.width / 2, VIEW.height / 2);

@@ -2,15 +2,15 @@
  * The game's own start in Chromium: from the page load through the splash and the loading bar to the
  * HUD over the park scene, with a new game in local storage, then a reload that continues that game.
  */
-import type { Browser, BrowserContext, ConsoleMessage, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
+import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   browserTestsRun,
   countPixels,
+  frames,
   keepArtifact,
-  launchChromium,
-  startPageServer,
+  openPageRig,
+  type PageRig,
 } from "./browserHarness";
 
 const { run, path } = browserTestsRun();
@@ -34,19 +34,6 @@ const NEW_GAME_KEYS = [
   "LUMO_SLG_PET_LOGIN_CONTINUITY_TIMES",
 ];
 
-/** Waits for the page to have drawn a few animation frames (no fixed sleeps). */
-async function frames(page: Page, n = 4): Promise<void> {
-  await page.evaluate(
-    (count) =>
-      new Promise<void>((done) => {
-        let left = count;
-        const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      }),
-    n,
-  );
-}
-
 function storedGame(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
     const out: Record<string, string> = {};
@@ -59,20 +46,15 @@ function storedGame(page: Page): Promise<Record<string, string>> {
 }
 
 describe.skipIf(!run)("the game's start in Chromium", () => {
-  let browser: Browser;
-  let server: ViteDevServer;
+  let rig: PageRig;
   let url: string;
   let context: BrowserContext;
   let page: Page;
-  const errors: string[] = [];
-  const logs: string[] = [];
+  let errors: string[];
+  let logs: string[];
   const outside: string[] = [];
 
-  const waitForLog = (text: string) =>
-    page.waitForEvent("console", {
-      predicate: (m: ConsoleMessage) => m.text().startsWith(text),
-      timeout: 45_000,
-    });
+  const waitForLog = (text: string) => rig.waitForLog(text, 45_000);
 
   /** Draws frames until the HUD's balances show in the top strip of the park scene. */
   async function untilHud(): Promise<void> {
@@ -85,9 +67,8 @@ describe.skipIf(!run)("the game's start in Chromium", () => {
   }
 
   beforeAll(async () => {
-    browser = await launchChromium(path);
-    ({ server, url } = await startPageServer());
-    context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
+    rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
+    ({ url, context, page, errors, logs } = rig);
     // Nothing outside the page's own server is reached; whatever the bridge would report is accepted.
     await context.route(
       (u) => !u.href.startsWith(url),
@@ -96,19 +77,9 @@ describe.skipIf(!run)("the game's start in Chromium", () => {
         return route.fulfill({ status: 200, contentType: "application/json", body: '{"code":0}' });
       },
     );
-    page = await context.newPage();
-    page.on("console", (m) => {
-      logs.push(m.text());
-      if (m.type() === "error") errors.push(m.text());
-    });
-    page.on("pageerror", (e) => errors.push(String(e)));
   });
 
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await server?.close();
-  });
+  afterAll(() => rig?.close());
 
   it("shows the splash, the loading bar and then the HUD over the park, with a new game stored", async () => {
     const launched = waitForLog("[web] scene: AppLaunch");

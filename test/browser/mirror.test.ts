@@ -2,11 +2,10 @@
  * The renderer's drawing in Chromium's WebGL: fills, radial pies, inverted and plain masks, draw
  * order, the grey filter and text, read back from a screenshot at chosen points.
  */
-import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ScreenMapping } from "../../src/render/RenderMath";
-import { browserTestsRun, keepArtifact, launchChromium, pixelsAt, startPageServer } from "./browserHarness";
+import { browserTestsRun, keepArtifact, openPageRig, type PageRig, pixelsAt } from "./browserHarness";
 import { LAYOUT } from "./pages/mirrorLayout";
 
 const { run, path } = browserTestsRun();
@@ -23,33 +22,25 @@ const isBlack = (c: number[]) => c.every((v) => v < 12);
 const same = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]!) < 6);
 
 describe.skipIf(!run)("drawing in Chromium", () => {
-  let browser: Browser;
-  let server: ViteDevServer;
+  let rig: PageRig;
   let page: Page;
   let shot: Buffer;
-  const errors: string[] = [];
+  let errors: string[];
 
   beforeAll(async () => {
-    browser = await launchChromium(path);
-    const s = await startPageServer("mirror");
-    server = s.server;
-    page = await (await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 })).newPage();
-    page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
-    page.on("pageerror", (e) => errors.push(String(e)));
+    rig = await openPageRig(path, "mirror", { viewport: VIEW, deviceScaleFactor: 1 });
+    ({ page, errors } = rig);
     const drawn = page.waitForEvent("console", {
       predicate: (m) => m.text() === "[mirror] drawn",
       timeout: 60_000,
     });
-    await page.goto(`${s.url}test/browser/pages/mirror.html`);
+    await page.goto(`${rig.url}test/browser/pages/mirror.html`);
     await drawn;
     shot = await page.screenshot();
     keepArtifact("mirror.png", shot);
   }, 90_000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  afterAll(() => rig?.close());
 
   it.each([
     { what: "the filled half of a bar", at: px(LAYOUT.bar, -75), drawn: true },

@@ -2,66 +2,36 @@
  * The browser build in Chromium: it boots without console errors, draws its first scene, a click on
  * the scene's button reaches the engine's click handler, and the stored count survives a reload.
  */
-import type { Browser, BrowserContext, ConsoleMessage, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ScreenMapping } from "../../src/render/RenderMath";
 import {
   browserTestsRun,
   countPixels,
+  frames,
   keepArtifact,
-  launchChromium,
-  startPageServer,
+  openPageRig,
+  type PageRig,
 } from "./browserHarness";
 
 const { run, path } = browserTestsRun();
 const VIEW = { width: 540, height: 960 };
 
-/** Waits for the page to have drawn a few animation frames (no fixed sleeps). */
-async function frames(page: Page, n = 4): Promise<void> {
-  await page.evaluate(
-    (count) =>
-      new Promise<void>((done) => {
-        let left = count;
-        const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      }),
-    n,
-  );
-}
-
 describe.skipIf(!run)("the page in Chromium", () => {
-  let browser: Browser;
-  let server: ViteDevServer;
+  let rig: PageRig;
   let url: string;
-  let context: BrowserContext;
   let page: Page;
-  const errors: string[] = [];
-  const logs: string[] = [];
+  let errors: string[];
+  let logs: string[];
 
-  const waitForLog = (prefix: string) =>
-    page.waitForEvent("console", {
-      predicate: (m: ConsoleMessage) => m.text().startsWith(prefix),
-      timeout: 30_000,
-    });
+  const waitForLog = (prefix: string) => rig.waitForLog(prefix, 30_000);
 
   beforeAll(async () => {
-    browser = await launchChromium(path);
-    ({ server, url } = await startPageServer("page"));
-    context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
-    page = await context.newPage();
-    page.on("console", (m) => {
-      logs.push(m.text());
-      if (m.type() === "error") errors.push(m.text());
-    });
-    page.on("pageerror", (e) => errors.push(String(e)));
+    rig = await openPageRig(path, "page", { viewport: VIEW, deviceScaleFactor: 1 });
+    ({ url, page, errors, logs } = rig);
   });
 
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await server?.close();
-  });
+  afterAll(() => rig?.close());
 
   it("boots with no console error and draws the first scene", async () => {
     const restored = waitForLog("[demo] rescues restored:");
