@@ -2,6 +2,7 @@
  * Skeleton data in our own manifest format: named animations with durations, ordered slots with their
  * default attachments, skins that fill slots, and the pictures the renderer draws for them.
  */
+import { decodeJson } from "../core/decodeJson";
 
 export interface SkeletonAnimationData {
   name: string;
@@ -119,14 +120,7 @@ export function parseSkeletonData(source: string | unknown, path: string): Skele
   const fail = (field: string, reason: string): never => {
     throw new SkeletonDataError(path, field, reason);
   };
-  let json: unknown = source;
-  if (typeof source === "string") {
-    try {
-      json = JSON.parse(source);
-    } catch (e) {
-      fail("(file)", `not valid JSON (${e instanceof Error ? e.message : String(e)})`);
-    }
-  }
+  const json = decodeJson(source, fail);
   if (!isObject(json)) return fail("(root)", "expected an object");
   const num = (v: unknown, field: string): number => {
     if (typeof v !== "number" || !Number.isFinite(v) || v < 0) fail(field, "expected a number of at least 0");

@@ -2,6 +2,7 @@
  * Reads a map saved by the Tiled editor in its JSON format (isometric or orthogonal, finite, embedded
  * tilesets, uncompressed layer data) and rejects anything else with a message naming the file and field.
  */
+import { decodeJson } from "../core/decodeJson";
 import type { TileOrientation } from "./TileGeometry";
 import {
   GID_FLIP_X,
@@ -122,14 +123,7 @@ const RAW_GID_MAX = 0xffffffff;
 /** Parses map text or an already decoded JSON value; `path` names the file in every error. */
 export function parseTiledMap(source: string | unknown, path: string): TileMapData {
   const r = new Reader(path);
-  let json: unknown = source;
-  if (typeof source === "string") {
-    try {
-      json = JSON.parse(source);
-    } catch (e) {
-      r.fail("(file)", `not valid JSON (${e instanceof Error ? e.message : String(e)})`);
-    }
-  }
+  const json = decodeJson(source, (field, reason) => r.fail(field, reason));
   const root = r.object(json, "(root)");
   if (root.type !== undefined && root.type !== "map")
     r.fail("type", `expected "map", found ${String(root.type)}`);
