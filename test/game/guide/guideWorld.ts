@@ -6,7 +6,7 @@
 import { vi } from "vitest";
 import popTipUI from "../../../assets/resources/prefab/PopTipUI";
 import sayUI from "../../../assets/resources/prefab/SayUI";
-import type { PrefabData } from "../../../src/engine/index";
+import { type PrefabData, platform } from "../../../src/engine/index";
 import { GameCnf } from "../../../src/game/config/gamecnf";
 import type { GuideGroup } from "../../../src/game/config/guide_config";
 import { guideCnf } from "../../../src/game/config/guide_config";
@@ -18,7 +18,17 @@ import { LumoEvent } from "../../../src/game/lumoSdk/LumoEvent";
 import { LumoSdk } from "../../../src/game/lumoSdk/LumoSdk";
 import { type UIWorld, uiWorld } from "../../fixtures/windows/uiWorld";
 
+/** A peer flow's answer: on `on` (with `arg`, when named) it emits `reply`, `after` seconds later. */
+export interface Answer {
+  on: string;
+  arg?: unknown;
+  reply: string;
+  after: number;
+}
+
 export interface GuideWorld extends UIWorld {
+  /** Stands in for the peer flows: each answer listens on the bus from now on, under this world. */
+  answer(answers: Answer[]): void;
   /** Every bus emit so far: name and first argument. */
   emits(): [string, unknown][];
   /** Names of the emits so far, optionally only those in `only`. */
@@ -52,8 +62,21 @@ export function guideWorld(windows: Record<string, PrefabData> = {}): GuideWorld
   const guide = vi.spyOn(LumoEvent.instance, "on_event_guide");
   const qvx = vi.spyOn(LumoSdk.instance, "onEventQVX");
   const emits = () => emit.mock.calls.map((c) => [c[0], c[1]] as [string, unknown]);
-  return {
+  const self: GuideWorld = {
     ...world,
+    answer(answers) {
+      for (const a of answers) {
+        notice.on(
+          a.on,
+          (arg: unknown) => {
+            if (a.arg !== undefined && arg !== a.arg) return;
+            if (a.after === 0) notice.emit(a.reply);
+            else platform.clock.setTimeout(() => notice.emit(a.reply), a.after * 1000);
+          },
+          self,
+        );
+      }
+    },
     emits,
     names: (only) =>
       emits()
@@ -76,4 +99,5 @@ export function guideWorld(windows: Record<string, PrefabData> = {}): GuideWorld
     qvx: () =>
       qvx.mock.calls.map((c) => (JSON.parse(c[0]) as { guide: { guide_id: string } }).guide.guide_id),
   };
+  return self;
 }

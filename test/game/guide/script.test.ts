@@ -4,14 +4,14 @@
  * analytics ids it sends, until it completes.
  */
 import { beforeEach, describe, expect, it } from "vitest";
-import { Button, comp, Node, node, platform, prefab } from "../../../src/engine/index";
+import { Button, comp, Node, node, prefab } from "../../../src/engine/index";
 import { cnf_event as E } from "../../../src/game/config/event_cnf";
 import { resumeGuide } from "../../../src/game/helper/GuideCheck";
 import { GuideHelper, type MaskTarget } from "../../../src/game/helper/GuideHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { ProbeUIController } from "../../fixtures/windows/uiWorld";
-import { type GuideWorld, guideWorld } from "./guideWorld";
+import { type Answer, type GuideWorld, guideWorld } from "./guideWorld";
 
 /** The HUD as far as the script needs it: the map button. */
 const hud = prefab(
@@ -23,13 +23,6 @@ const hud = prefab(
 );
 
 /** A peer: when `on` comes (with `arg`, when given), it answers `reply` after `after` seconds. */
-interface Answer {
-  on: string;
-  arg?: unknown;
-  reply: string;
-  after: number;
-}
-
 function answer(on: string, reply: string, after = 2, arg?: unknown): Answer {
   return { on, reply, after, arg };
 }
@@ -324,20 +317,6 @@ beforeEach(async () => {
   await w.engine.runFrames(2);
 });
 
-function install(answers: Answer[]): void {
-  for (const a of answers) {
-    notice.on(
-      a.on,
-      (arg: unknown) => {
-        if (a.arg !== undefined && arg !== a.arg) return;
-        if (a.after === 0) notice.emit(a.reply);
-        else platform.clock.setTimeout(() => notice.emit(a.reply), a.after * 1000);
-      },
-      w,
-    );
-  }
-}
-
 /** Plays a group and any follow-up to the end (or for a minute of game time), reading dialogues away. */
 async function play(group: string): Promise<string[][]> {
   const dialogues: string[][] = [];
@@ -351,7 +330,7 @@ async function play(group: string): Promise<string[][]> {
 
 describe("every group of the script against its peers", () => {
   it.each(rows.map((r) => [r.group, r] as const))("%s", async (_name, row) => {
-    install(row.answers);
+    w.answer(row.answers);
     const dialogues = await play(row.group);
     await w.run(1);
     expect(GuideHelper.isComplete(row.group)).toBe(true);

@@ -10,16 +10,9 @@ import { cnf_event as E } from "../../../src/game/config/event_cnf";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
-import { type GuideWorld, guideWorld } from "./guideWorld";
+import { type Answer, type GuideWorld, guideWorld } from "./guideWorld";
 
 /** A peer: when `on` comes (for group `arg`, when given), it emits `reply` after `after` seconds. */
-interface Answer {
-  on: string;
-  reply: string;
-  after: number;
-  arg?: string;
-}
-
 const now = (on: string, reply: string): Answer => ({ on, reply, after: 0 });
 /** What a flow reports 2 s after a group starts (the group's first wait is registered by then). */
 const later = (group: string, reply: string): Answer => ({
@@ -256,23 +249,9 @@ beforeEach(() => {
   for (const name of recorded) notice.on(name, (arg: unknown) => mark(name, arg), w);
 });
 
-function install(answers: Answer[]): void {
-  for (const a of answers) {
-    notice.on(
-      a.on,
-      (arg: unknown) => {
-        if (a.arg !== undefined && arg !== a.arg) return;
-        if (a.after === 0) notice.emit(a.reply);
-        else platform.clock.setTimeout(() => notice.emit(a.reply), a.after * 1000);
-      },
-      w,
-    );
-  }
-}
-
 describe("the script's delays and input blocker", () => {
   it.each(rows)("%s", async (group, answers, expected) => {
-    install(answers);
+    w.answer(answers);
     t0 = platform.clock.now();
     GuideHelper.setGuide(group);
     await w.run(10);
