@@ -121,12 +121,7 @@ export class UIHelperClass {
       Log.warn(`UIHelper: no ${ROOT_PATH} for ${name}`);
       return;
     }
-    const holder = new Node(name);
-    const size = screen.visibleSize;
-    holder.setSize(size.width, size.height);
-    holder.addComponent(InputBlocker);
-    holder.zIndex = 5 * WinType.eNormal + this.mWindows.size;
-    root.addChild(holder);
+    const holder = this.addScreenBlocker(root, name, WinType.eNormal);
     const record: WinRecord = { parent: holder, openTime: TimerHelper.instance.getTime(), mask: null };
     this.mWindows.set(name, record);
 
@@ -259,13 +254,18 @@ export class UIHelperClass {
     }
     const root = Node.find(ROOT_PATH);
     if (!root) return;
-    const node = new Node("blockInput");
+    this.mBlockInputNode = this.addScreenBlocker(root, "blockInput", WinType.eSecondary);
+  }
+
+  /** A screen-sized node under root that takes every touch, drawn in the tier's band above the windows so far. */
+  private addScreenBlocker(root: Node, name: string, tier: WinType): Node {
+    const node = new Node(name);
     const size = screen.visibleSize;
     node.setSize(size.width, size.height);
     node.addComponent(InputBlocker);
-    node.zIndex = 5 * WinType.eSecondary + this.mWindows.size;
+    node.zIndex = 5 * tier + this.mWindows.size;
     root.addChild(node);
-    this.mBlockInputNode = node;
+    return node;
   }
 
   /** Lowers the input blocker; raises are not counted, one lowering undoes them all. */
