@@ -19,20 +19,18 @@ import {
   repeatForever,
   rotateBy,
   runtime,
-  Scene,
+  type Scene,
   scaleTo,
   sequence,
   tintTo,
   tween,
   v2,
 } from "../../../src/engine/index";
+import { runningScene } from "../../fixtures/engine/runningScene";
 
 let scene: Scene;
 beforeEach(() => {
-  runtime.reset();
-  runtime.setFrameRate(40);
-  scene = new Scene();
-  runtime.runScene(scene);
+  scene = runningScene();
 });
 
 function live(name = "n"): Node {

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, moveTo, Node, NodePool, runtime, Scene } from "../../../src/engine/index";
+import { Component, moveTo, Node, NodePool, runtime, type Scene } from "../../../src/engine/index";
+import { runningScene } from "../../fixtures/engine/runningScene";
 
 let scene: Scene;
 beforeEach(() => {
-  runtime.reset();
-  runtime.setFrameRate(40);
-  scene = new Scene("s");
-  runtime.runScene(scene);
+  scene = runningScene("s");
 });
 
 function tree(): { canvas: Node; top: Node; flag: Node } {

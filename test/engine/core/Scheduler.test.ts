@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, runtime, Scene } from "../../../src/engine/index";
+import { Component, Node, runtime, type Scene } from "../../../src/engine/index";
+import { runningScene } from "../../fixtures/engine/runningScene";
 
 let scene: Scene;
 beforeEach(() => {
-  runtime.reset();
-  runtime.setFrameRate(40);
-  scene = new Scene();
-  runtime.runScene(scene);
+  scene = runningScene();
 });
 
 function attach<C extends Component>(type: new () => C): C {

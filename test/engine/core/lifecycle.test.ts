@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, EventTarget, Node, runtime, Scene } from "../../../src/engine/index";
+import { runningScene } from "../../fixtures/engine/runningScene";
 
 const log: string[] = [];
 
@@ -33,10 +34,7 @@ function spyNode(name: string, ...labels: string[]): Node {
 
 let scene: Scene;
 beforeEach(() => {
-  runtime.reset();
-  runtime.setFrameRate(40);
-  scene = new Scene();
-  runtime.runScene(scene);
+  scene = runningScene();
   log.length = 0;
 });
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Node, runtime, Scene, setErrorSink } from "../../../src/engine/index";
+import { Node, runtime, type Scene, setErrorSink } from "../../../src/engine/index";
 import { Skeleton } from "../../../src/engine/skeleton/Skeleton";
 import { parseSkeletonData, SkeletonDataError } from "../../../src/engine/skeleton/SkeletonData";
+import { runningScene } from "../../fixtures/engine/runningScene";
 
 const pet = parseSkeletonData(
   {
@@ -23,10 +24,7 @@ const pet = parseSkeletonData(
 let caught: string[];
 let scene: Scene;
 beforeEach(() => {
-  runtime.reset();
-  runtime.setFrameRate(40);
-  scene = new Scene();
-  runtime.runScene(scene);
+  scene = runningScene();
   caught = [];
   setErrorSink(({ where }) => caught.push(where));
 });
