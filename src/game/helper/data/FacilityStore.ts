@@ -226,14 +226,17 @@ export abstract class FacilityStore extends ScheduleStore {
   }
 
   setHavePersonByType(personId: number): void {
-    this.mHavePersons[personId] = 1;
-    this.writeJson(K.LOCAL_DATA_HAVE_PERSON, this.mHavePersons);
-    notice.emit(K.NOTICE_REFRESH_HADNBOOK_RED);
+    this.setHandbookFlag(this.mHavePersons, K.LOCAL_DATA_HAVE_PERSON, personId, 1);
   }
 
   checkPerson(personId: number): void {
-    this.mHavePersons[personId] = 2;
-    this.writeJson(K.LOCAL_DATA_HAVE_PERSON, this.mHavePersons);
+    this.setHandbookFlag(this.mHavePersons, K.LOCAL_DATA_HAVE_PERSON, personId, 2);
+  }
+
+  /** Sets a handbook flag (1 obtained, 2 seen), saves the flags under key and refreshes the handbook badge. */
+  protected setHandbookFlag(flags: HaveFlags, key: string, id: number, flag: 1 | 2): void {
+    flags[id] = flag;
+    this.writeJson(key, flags);
     notice.emit(K.NOTICE_REFRESH_HADNBOOK_RED);
   }
 

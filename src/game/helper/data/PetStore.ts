@@ -272,15 +272,11 @@ export abstract class PetStore extends FacilityStore {
   }
 
   setHavePetByType(petType: number): void {
-    this.mHavePets[petType] = 1;
-    this.writeJson(K.LOCAL_DATA_HAVE_PET, this.mHavePets);
-    notice.emit(K.NOTICE_REFRESH_HADNBOOK_RED);
+    this.setHandbookFlag(this.mHavePets, K.LOCAL_DATA_HAVE_PET, petType, 1);
   }
 
   checkPet(petType: number): void {
-    this.mHavePets[petType] = 2;
-    this.writeJson(K.LOCAL_DATA_HAVE_PET, this.mHavePets);
-    notice.emit(K.NOTICE_REFRESH_HADNBOOK_RED);
+    this.setHandbookFlag(this.mHavePets, K.LOCAL_DATA_HAVE_PET, petType, 2);
   }
 
   getHaveMaterialByID(itemId: number): number {
