@@ -2,18 +2,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import { LUMO_SLG_PET_UP_BUILD_NUM, parkingPlacesOf } from "../../../src/game/helper/data/FacilityStore";
 import { resetStoreHooks } from "../../../src/game/helper/data/StoreHooks";
-import { createStateRig, type StateRig, stored, T0 } from "../../fixtures/state/stateHarness";
+import { startedStateRig as started, stored, T0 } from "../../fixtures/state/stateHarness";
 
 const K = cnf_event;
 
 afterEach(() => resetStoreHooks());
-
-function started(): StateRig {
-  const rig = createStateRig();
-  rig.store.check();
-  rig.clearEvents();
-  return rig;
-}
 
 describe("parking layout", () => {
   it.each([

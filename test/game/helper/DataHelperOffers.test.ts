@@ -5,19 +5,12 @@ import type { EmailData } from "../../../src/game/helper/data/StateRecords";
 import { resetStoreHooks } from "../../../src/game/helper/data/StoreHooks";
 import { LumoTime } from "../../../src/game/lumoSdk/LumoTime";
 import { letterRecord } from "../../fixtures/state/letters";
-import { createStateRig, type StateRig, stored, T0 } from "../../fixtures/state/stateHarness";
+import { startedStateRig as started, stored, T0 } from "../../fixtures/state/stateHarness";
 
 const K = cnf_event;
 const DAY = 86_400_000;
 
 afterEach(() => resetStoreHooks());
-
-function started(): StateRig {
-  const rig = createStateRig();
-  rig.store.check();
-  rig.clearEvents();
-  return rig;
-}
 
 function mail(id: number, sendTime: number, dayTime: number): EmailData {
   return letterRecord(id, { title: "TXT_1", des: "TXT_2", sendTime, dayTime, head_url: "head" });

@@ -3,17 +3,20 @@ import { cnf_event } from "../../../src/game/config/event_cnf";
 import type { PetPlayData } from "../../../src/game/helper/data/StateRecords";
 import { resetStoreHooks } from "../../../src/game/helper/data/StoreHooks";
 import { GuideHelper, recreateGuideHelper } from "../../../src/game/helper/GuideHelper";
-import { ALL_GUIDES, createStateRig, type StateRig, stored } from "../../fixtures/state/stateHarness";
+import {
+  ALL_GUIDES,
+  createStateRig,
+  type StateRig,
+  startedStateRig,
+  stored,
+} from "../../fixtures/state/stateHarness";
 
 const K = cnf_event;
 
 afterEach(() => resetStoreHooks());
 
 function park(complete: string[] = ALL_GUIDES): StateRig {
-  const rig = createStateRig({ complete });
-  rig.store.check();
-  rig.clearEvents();
-  return rig;
+  return startedStateRig({ complete });
 }
 
 describe("a pet entering the park", () => {

@@ -1,17 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import { resetStoreHooks } from "../../../src/game/helper/data/StoreHooks";
-import { createStateRig, type StateRig, stored, T0 } from "../../fixtures/state/stateHarness";
+import { type StateRig, startedStateRig, stored, T0 } from "../../fixtures/state/stateHarness";
 
 const K = cnf_event;
 
 afterEach(() => resetStoreHooks());
 
 function started(saved?: Record<string, string>): StateRig {
-  const rig = createStateRig({ saved });
-  rig.store.check();
-  rig.clearEvents();
-  return rig;
+  return startedStateRig({ saved });
 }
 
 describe("send-pet visitor schedule", () => {
