@@ -3,7 +3,7 @@ import { LumoEvent } from "../../../src/game/lumoSdk/LumoEvent";
 import { LumoPay } from "../../../src/game/lumoSdk/LumoPay";
 import type { LumoPurchaseScript } from "../../../src/game/lumoSdk/LumoScriptedPort";
 import { LumoSdk } from "../../../src/game/lumoSdk/LumoSdk";
-import { bridgeWorld } from "../../fixtures/lumoSdk/bridgeWorld";
+import { bridgeWorld, buyRecorded } from "../../fixtures/lumoSdk/bridgeWorld";
 
 const DIAMONDS = "pet.diamond.1";
 const COUPONS = "pet.coupon.1";
@@ -12,15 +12,8 @@ function kinds(): string[] {
   return LumoEvent.instance.mEventList.map((r) => r.btype).filter((k) => k.startsWith("pay"));
 }
 
-function buy(id = DIAMONDS) {
-  const got: string[] = [];
-  LumoSdk.instance.payGoods(
-    id,
-    "Diamonds",
-    (p) => got.push(`ok ${p}`),
-    (p) => got.push(`fail ${p}`),
-  );
-  return got;
+function buy(id = DIAMONDS): string[] {
+  return buyRecorded(id);
 }
 
 describe("purchases in a browser", () => {

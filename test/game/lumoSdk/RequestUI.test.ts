@@ -5,20 +5,13 @@ import { WinType } from "../../../src/game/config/enum";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { LumoLoadUI } from "../../../src/game/lumoSdk/LumoLoadUI";
 import type { LumoPurchaseScript } from "../../../src/game/lumoSdk/LumoScriptedPort";
-import { LumoSdk } from "../../../src/game/lumoSdk/LumoSdk";
+import { buyRecorded } from "../../fixtures/lumoSdk/bridgeWorld";
 import { windowWorld } from "../../fixtures/lumoSdk/windowWorld";
 
 const PRODUCT = "pet.diamond.1";
 
 function buy(): string[] {
-  const got: string[] = [];
-  LumoSdk.instance.payGoods(
-    PRODUCT,
-    "Diamonds",
-    (id) => got.push(`ok ${id}`),
-    (id) => got.push(`fail ${id}`),
-  );
-  return got;
+  return buyRecorded(PRODUCT);
 }
 
 function isOpen(): boolean {
