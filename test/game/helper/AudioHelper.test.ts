@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { audio, CollectingLogger, installPlatform, MemoryStorage } from "../../../src/engine/index";
+import { audio, type CollectingLogger, type MemoryStorage } from "../../../src/engine/index";
 import { AudioHelper } from "../../../src/game/helper/AudioHelper";
 import { BundleHelper } from "../../../src/game/helper/BundleHelper";
-import { frames, mainBundle } from "./engineFixture";
+import { frames, mainBundle, memoryPlatform } from "./engineFixture";
 
 let storage: MemoryStorage;
 let logger: CollectingLogger;
 
 beforeEach(() => {
-  storage = new MemoryStorage();
-  logger = new CollectingLogger();
-  installPlatform({ storage, logger });
+  ({ storage, logger } = memoryPlatform());
   audio.reset();
   mainBundle({
     clips: {

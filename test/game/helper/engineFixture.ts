@@ -1,5 +1,25 @@
-/** A tiny main bundle for the helper tests: text, audio and font assets, delivered frame by frame. */
-import { AudioClip, assets, Font, runtime, TextAsset } from "../../../src/engine/index";
+/**
+ * A tiny main bundle for the helper tests: text, audio and font assets, delivered frame by frame,
+ * over a platform of memory storage and a collecting logger.
+ */
+import {
+  AudioClip,
+  assets,
+  CollectingLogger,
+  Font,
+  installPlatform,
+  MemoryStorage,
+  runtime,
+  TextAsset,
+} from "../../../src/engine/index";
+
+/** Installs a fresh memory storage and collecting logger as the platform (its other ports default). */
+export function memoryPlatform(): { storage: MemoryStorage; logger: CollectingLogger } {
+  const storage = new MemoryStorage();
+  const logger = new CollectingLogger();
+  installPlatform({ storage, logger });
+  return { storage, logger };
+}
 
 export interface FixtureAssets {
   texts?: Record<string, string>;

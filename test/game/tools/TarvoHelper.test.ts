@@ -1,9 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { CollectingLogger, installPlatform, MemoryStorage, TextAsset } from "../../../src/engine/index";
+import { type CollectingLogger, installPlatform, MemoryStorage, TextAsset } from "../../../src/engine/index";
 import { BundleHelper } from "../../../src/game/helper/BundleHelper";
 import { LumoTime } from "../../../src/game/lumoSdk/LumoTime";
 import { TarvoHelper } from "../../../src/game/tools/TarvoHelper";
-import { frames, mainBundle } from "../helper/engineFixture";
+import { frames, mainBundle, memoryPlatform } from "../helper/engineFixture";
 
 // A zone with daylight saving, so day arithmetic meets 23- and 25-hour days.
 // Set before the tables below are built, since they hold local times.
@@ -18,9 +18,7 @@ let storage: MemoryStorage;
 let logger: CollectingLogger;
 
 beforeEach(() => {
-  storage = new MemoryStorage();
-  logger = new CollectingLogger();
-  installPlatform({ storage, logger });
+  ({ storage, logger } = memoryPlatform());
 });
 
 /** Sets the network clock the day helpers read. */
