@@ -1,11 +1,13 @@
 /**
- * The small builders the window prefabs are written with: pictures, captions, buttons, the close
- * button, scroll lists, the loading screens' background and bar, and the collection figures. It lives
+ * The small builders the window prefabs and scenes are written with: pictures, captions, buttons, the
+ * close button, scroll lists, the loading screens' background and bar, the collection figures and a
+ * scene's canvas. It lives
  * beside `prefab/` rather than in it, since every module there is registered as a prefab.
  */
 import {
   assetRef,
   Button,
+  Canvas,
   type ComponentSpec,
   comp,
   Label,
@@ -148,5 +150,22 @@ export function collectionFigure(name: string, firstId: number): PrefabData {
       node("bg", { size: [520, 640], components: [comp(Sprite, { sizeMode: "custom" })] }),
       ...[1, 2, 3, 4, 5, 6].map((k, i) => piecePlace(firstId + k, i)),
     ]),
+  );
+}
+
+/**
+ * A scene's canvas at the design size, fitted to the screen's width: its children, then the window
+ * root "RootUI" last, so every window draws above the rest of the scene.
+ */
+export function sceneCanvas(children: NodeSpec[]): NodeSpec {
+  return node(
+    "Canvas",
+    {
+      size: [720, 1280],
+      components: [
+        comp(Canvas, { designSize: { width: 720, height: 1280 }, fitWidth: true, fitHeight: false }),
+      ],
+    },
+    [...children, node("RootUI", { size: [720, 1280] })],
   );
 }

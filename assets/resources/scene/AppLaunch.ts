@@ -3,54 +3,45 @@
  * child "view" is the splash view it fades in, and the window root "RootUI" where the loading window
  * opens on top of everything.
  */
-import { assetRef, Canvas, comp, Label, node, Sprite, SpriteFrame, scene } from "../../../src/engine/index";
+import { assetRef, comp, Label, node, Sprite, SpriteFrame, scene } from "../../../src/engine/index";
 import { AppLaunch } from "../../../src/game/AppLaunch";
+import { sceneCanvas } from "../prefabKit";
 
 export default scene(
   node("AppLaunch", {}, [
-    node(
-      "Canvas",
-      {
-        size: [720, 1280],
+    sceneCanvas([
+      node("splash", {
+        size: [720, 1600],
         components: [
-          comp(Canvas, { designSize: { width: 720, height: 1280 }, fitWidth: true, fitHeight: false }),
+          comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("launch/splash_bg", SpriteFrame) }),
         ],
-      },
-      [
-        node("splash", {
-          size: [720, 1600],
-          components: [
-            comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("launch/splash_bg", SpriteFrame) }),
-          ],
-        }),
-        node("launch", { components: [comp(AppLaunch)] }, [
-          node("view", { active: false, opacity: 0 }, [
-            node("logo", {
-              position: [0, 160],
-              size: [360, 360],
-              components: [
-                comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("launch/logo", SpriteFrame) }),
-              ],
-            }),
-            node("title", {
-              position: [0, -100],
-              size: [640, 80],
-              color: "#3C2814",
-              components: [
-                comp(Label, {
-                  string: "Pet Rescue Park",
-                  fontSize: 56,
-                  lineHeight: 70,
-                  bold: true,
-                  horizontalAlign: "center",
-                  verticalAlign: "center",
-                }),
-              ],
-            }),
-          ]),
+      }),
+      node("launch", { components: [comp(AppLaunch)] }, [
+        node("view", { active: false, opacity: 0 }, [
+          node("logo", {
+            position: [0, 160],
+            size: [360, 360],
+            components: [
+              comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("launch/logo", SpriteFrame) }),
+            ],
+          }),
+          node("title", {
+            position: [0, -100],
+            size: [640, 80],
+            color: "#3C2814",
+            components: [
+              comp(Label, {
+                string: "Pet Rescue Park",
+                fontSize: 56,
+                lineHeight: 70,
+                bold: true,
+                horizontalAlign: "center",
+                verticalAlign: "center",
+              }),
+            ],
+          }),
         ]),
-        node("RootUI", { size: [720, 1280] }),
-      ],
-    ),
+      ]),
+    ]),
   ]),
 );

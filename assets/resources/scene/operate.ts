@@ -5,24 +5,12 @@
  * "RootUI" comes last so every window, its dim mask and the dialogue draw above the top bar, and the
  * top bar's blocker never takes the taps of a window.
  */
-import { Canvas, comp, node, scene } from "../../../src/engine/index";
+import { node, scene } from "../../../src/engine/index";
 import { topBarSpec } from "../prefab/MainUI";
+import { sceneCanvas } from "../prefabKit";
 
 export default scene(
   node("operate", {}, [
-    node(
-      "Canvas",
-      {
-        size: [720, 1280],
-        components: [
-          comp(Canvas, { designSize: { width: 720, height: 1280 }, fitWidth: true, fitHeight: false }),
-        ],
-      },
-      [
-        node("mapNode", { active: false, size: [720, 1280] }),
-        { ...topBarSpec(), active: false },
-        node("RootUI", { size: [720, 1280] }),
-      ],
-    ),
+    sceneCanvas([node("mapNode", { active: false, size: [720, 1280] }), { ...topBarSpec(), active: false }]),
   ]),
 );
