@@ -1,7 +1,7 @@
 /**
  * The small builders the window prefabs and scenes are written with: pictures, captions, buttons, the
- * close button, scroll lists, the loading screens' background and bar, the collection figures and a
- * scene's canvas. It lives
+ * close button, scroll lists, the pointer hand, the loading screens' background and bar, the
+ * collection figures and a scene's canvas. It lives
  * beside `prefab/` rather than in it, since every module there is registered as a prefab.
  */
 import {
@@ -19,6 +19,7 @@ import {
   Sprite,
   SpriteFrame,
 } from "../../src/engine/index";
+import { MoveUpComponent } from "../../src/game/component/MoveUpComponent";
 
 /** A caption showing `text` (mostly a text key) at `size` points. */
 export function label(name: string, text: string, x = 0, y = 0, w = 300, h = 40, size = 26): NodeSpec {
@@ -127,6 +128,19 @@ export function loadingBar(): NodeSpec {
       }),
     ],
   );
+}
+
+/** The bobbing pointer hand "hand"; taps go through it. */
+export function pointerHand(position?: [number, number]): NodeSpec {
+  return node("hand", {
+    ...(position ? { position } : {}),
+    size: [90, 110],
+    passThrough: true,
+    components: [
+      comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("common/hand_tip", SpriteFrame) }),
+      comp(MoveUpComponent),
+    ],
+  });
 }
 
 /** Place of a set's piece `i` (of six) in its figure: two columns of three. */

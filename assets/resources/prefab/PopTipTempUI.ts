@@ -1,8 +1,8 @@
 /** The non-modal pointer over one button: a bobbing hand "tip"; taps go through to the screen below. */
-import { assetRef, comp, node, prefab, Sprite, SpriteFrame } from "../../../src/engine/index";
-import { MoveUpComponent } from "../../../src/game/component/MoveUpComponent";
+import { comp, node, prefab, Sprite } from "../../../src/engine/index";
 import { WinType } from "../../../src/game/config/enum";
 import { PopTipTempUIController } from "../../../src/game/controller/PopTipTempUIController";
+import { pointerHand } from "../prefabKit";
 
 export default prefab(
   node(
@@ -25,16 +25,7 @@ export default prefab(
       node(
         "tip",
         { size: [90, 110], passThrough: true, components: [comp(Sprite, { sizeMode: "custom" })] },
-        [
-          node("hand", {
-            size: [90, 110],
-            passThrough: true,
-            components: [
-              comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("common/hand_tip", SpriteFrame) }),
-              comp(MoveUpComponent),
-            ],
-          }),
-        ],
+        [pointerHand()],
       ),
     ],
   ),

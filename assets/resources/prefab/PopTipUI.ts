@@ -15,9 +15,9 @@ import {
   Sprite,
   SpriteFrame,
 } from "../../../src/engine/index";
-import { MoveUpComponent } from "../../../src/game/component/MoveUpComponent";
 import { WinType } from "../../../src/game/config/enum";
 import { PopTipUIController } from "../../../src/game/controller/PopTipUIController";
+import { pointerHand } from "../prefabKit";
 
 export default prefab(
   node(
@@ -48,17 +48,7 @@ export default prefab(
           ],
         }),
       ]),
-      node("tip", { active: false, size: [90, 110], passThrough: true }, [
-        node("hand", {
-          position: [30, -40],
-          size: [90, 110],
-          passThrough: true,
-          components: [
-            comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("common/hand_tip", SpriteFrame) }),
-            comp(MoveUpComponent),
-          ],
-        }),
-      ]),
+      node("tip", { active: false, size: [90, 110], passThrough: true }, [pointerHand([30, -40])]),
       node("tipView", { passThrough: true }, [
         node(
           "tipUI",
