@@ -3,28 +3,24 @@
  * Prints the steady figures of a few seconds of the real 40 fps loop, then benches single frames
  * (engine step, mirror sync and draw). Needs Chromium (CHROMIUM_PATH or `chromium` on PATH).
  */
-import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
+import type { Page } from "playwright-core";
 import { bench, describe } from "vitest";
-import { findChromium, launchChromium, startPageServer } from "../test/browser/browserHarness";
+import { findChromium, openPageRig, type PageRig } from "../test/browser/browserHarness";
 
 const chromiumPath = findChromium();
-let browser: Browser | null = null;
-let server: ViteDevServer | null = null;
+let rig: PageRig | null = null;
 let page: Page | null = null;
 
 /** Opens the bench page once and prints the steady figures of the real loop. */
 async function open(): Promise<Page> {
   if (page) return page;
-  browser = await launchChromium(chromiumPath);
-  const s = await startPageServer("bench");
-  server = s.server;
-  const p = await (await browser.newContext({ viewport: { width: 540, height: 960 } })).newPage();
+  rig = await openPageRig(chromiumPath, "bench", { viewport: { width: 540, height: 960 } });
+  const p = rig.page;
   const ready = p.waitForEvent("console", {
     predicate: (m) => m.text() === "[bench] ready",
     timeout: 60_000,
   });
-  await p.goto(`${s.url}bench/render/index.html`);
+  await p.goto(`${rig.url}bench/render/index.html`);
   await ready;
   // Without a GPU the software rasteriser's fill rate bounds the draws; a smaller window shows that.
   for (const [width, height] of [
@@ -52,8 +48,7 @@ async function open(): Promise<Page> {
 
 // The browser and the server end with the bench process.
 process.once("beforeExit", () => {
-  void browser?.close();
-  void server?.close();
+  void rig?.close();
 });
 
 describe.skipIf(!chromiumPath)("renderer in Chromium, 2,000 sprites + 200 labels, 500 moving", () => {
