@@ -20,7 +20,7 @@ async function open(): Promise<Page> {
     predicate: (m) => m.text() === "[bench] ready",
     timeout: 60_000,
   });
-  await p.goto(`${rig.url}bench/render/index.html`);
+  await p.goto(`${rig.url}test/browser/pages/page.html?page=render-bench`);
   await ready;
   // Without a GPU the software rasteriser's fill rate bounds the draws; a smaller window shows that.
   for (const [width, height] of [

@@ -32,7 +32,7 @@ describe.skipIf(!run)("pointer input in Chromium", () => {
       predicate: (m) => m.text() === "[zoom] ready",
       timeout: 60_000,
     });
-    await page.goto(`${rig.url}test/browser/pages/zoom.html`);
+    await page.goto(`${rig.url}test/browser/pages/page.html?page=zoom`);
     await ready;
   }, 90_000);
 

@@ -34,7 +34,7 @@ describe.skipIf(!run)("drawing in Chromium", () => {
       predicate: (m) => m.text() === "[mirror] drawn",
       timeout: 60_000,
     });
-    await page.goto(`${rig.url}test/browser/pages/mirror.html`);
+    await page.goto(`${rig.url}test/browser/pages/page.html?page=mirror`);
     await drawn;
     shot = await page.screenshot();
     keepArtifact("mirror.png", shot);
