@@ -5,15 +5,19 @@
  */
 import { Action, type ActionContext, RUNNING } from "./Action";
 
-export class Sequence extends Action {
-  private index = 0;
-  private childBegun = false;
+/** An action made of child actions, given one by one or as lists. */
+abstract class ActionGroup extends Action {
   readonly actions: Action[];
 
   constructor(...actions: Action[]) {
     super();
     this.actions = actions.flat();
   }
+}
+
+export class Sequence extends ActionGroup {
+  private index = 0;
+  private childBegun = false;
 
   get duration(): number {
     return this.actions.reduce((s, a) => s + a.duration, 0);
@@ -46,14 +50,8 @@ export class Sequence extends Action {
   }
 }
 
-export class Parallel extends Action {
+export class Parallel extends ActionGroup {
   private done: boolean[] = [];
-  readonly actions: Action[];
-
-  constructor(...actions: Action[]) {
-    super();
-    this.actions = actions.flat();
-  }
 
   get duration(): number {
     return this.actions.reduce((m, a) => Math.max(m, a.duration), 0);
