@@ -178,30 +178,15 @@ export interface PixelCounts {
   nonBackground: number;
 }
 
-/** Decodes a PNG inside the page (the browser has the decoder) and counts what it shows. */
-export async function countPixels(page: Page, png: Buffer): Promise<PixelCounts> {
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement("canvas");
-    c.width = img.naturalWidth;
-    c.height = img.naturalHeight;
-    const ctx = c.getContext("2d")!;
-    ctx.drawImage(img, 0, 0);
-    const d = ctx.getImageData(0, 0, c.width, c.height).data;
-    const seen = new Set<number>();
-    let differ = 0;
-    for (let i = 0; i < d.length; i += 4) {
-      seen.add(((d[i]! >> 3) << 10) | ((d[i + 1]! >> 3) << 5) | (d[i + 2]! >> 3));
-      if (Math.abs(d[i]! - d[0]!) + Math.abs(d[i + 1]! - d[1]!) + Math.abs(d[i + 2]! - d[2]!) > 24) differ++;
-    }
-    return { width: c.width, height: c.height, colours: seen.size, nonBackground: differ / (d.length / 4) };
-  }, png.toString("base64"));
-}
-
-/** The colours of a screenshot at CSS pixel points, decoded inside the page. */
-export async function pixelsAt(page: Page, png: Buffer, points: [number, number][]): Promise<number[][]> {
+/**
+ * Decodes a PNG inside the page (the browser has the decoder), then reads the colours at `points`,
+ * or, without points, counts what the whole picture shows.
+ */
+function readPng(
+  page: Page,
+  png: Buffer,
+  points: [number, number][] | null,
+): Promise<{ counts: PixelCounts | null; colours: number[][] }> {
   return page.evaluate(
     async ({ b64, pts }) => {
       const img = new Image();
@@ -212,10 +197,40 @@ export async function pixelsAt(page: Page, png: Buffer, points: [number, number]
       c.height = img.naturalHeight;
       const ctx = c.getContext("2d")!;
       ctx.drawImage(img, 0, 0);
-      return pts.map(([x, y]) =>
-        Array.from(ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)),
-      );
+      if (pts) {
+        const colours = pts.map(([x, y]) =>
+          Array.from(ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)),
+        );
+        return { counts: null, colours };
+      }
+      const d = ctx.getImageData(0, 0, c.width, c.height).data;
+      const seen = new Set<number>();
+      let differ = 0;
+      for (let i = 0; i < d.length; i += 4) {
+        seen.add(((d[i]! >> 3) << 10) | ((d[i + 1]! >> 3) << 5) | (d[i + 2]! >> 3));
+        if (Math.abs(d[i]! - d[0]!) + Math.abs(d[i + 1]! - d[1]!) + Math.abs(d[i + 2]! - d[2]!) > 24)
+          differ++;
+      }
+      const counts = {
+        width: c.width,
+        height: c.height,
+        colours: seen.size,
+        nonBackground: differ / (d.length / 4),
+      };
+      return { counts, colours: [] };
     },
     { b64: png.toString("base64"), pts: points },
   );
+}
+
+/** Counts what a screenshot shows, decoded inside the page. */
+export async function countPixels(page: Page, png: Buffer): Promise<PixelCounts> {
+  const { counts } = await readPng(page, png, null);
+  if (!counts) throw new Error("the page counted no pixels");
+  return counts;
+}
+
+/** The colours of a screenshot at CSS pixel points, decoded inside the page. */
+export async function pixelsAt(page: Page, png: Buffer, points: [number, number][]): Promise<number[][]> {
+  return (await readPng(page, png, points)).colours;
 }
