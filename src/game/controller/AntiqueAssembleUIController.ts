@@ -61,10 +61,7 @@ export function showFigure(ui: UIComponent, n: number, onFigure: (figure: Node) 
   ui.load(GameCnf.res, figurePath(n), Prefab, (err, prefab) => {
     const holder = ui.views.get("bg/car");
     if (err || !prefab || !holder?.isValid) return;
-    for (const old of holder.children) {
-      old.removeFromParent();
-      old.destroy();
-    }
+    AppUITools.clearChildren(holder);
     const figure = instantiate(prefab);
     holder.addChild(figure);
     onFigure(figure);
@@ -125,10 +122,7 @@ export class AntiqueAssembleUIController extends UIComponent {
     const tray = this.tray();
     const template = this.views.get("Item");
     if (!tray || !template) return;
-    for (const old of tray.children) {
-      old.removeFromParent();
-      old.destroy();
-    }
+    AppUITools.clearChildren(tray);
     for (const row of this.mRows) {
       if (DataHelper.getShredUnlockByID(row.id) !== SHRED_OBTAINED) continue;
       const item = instantiate(template);

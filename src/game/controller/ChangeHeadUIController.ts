@@ -20,10 +20,7 @@ export class ChangeHeadUIController extends UIComponent {
     const content = this.views.get(CONTENT);
     const template = this.views.get("Item");
     if (!content || !template) return;
-    for (const old of content.children) {
-      old.removeFromParent();
-      old.destroy();
-    }
+    AppUITools.clearChildren(content);
     const current = DataHelper.getHeadID();
     const ids = Object.keys(CnfHelper.cnf_head_portrait).sort((a, b) => Number(a) - Number(b));
     for (const key of ids) {

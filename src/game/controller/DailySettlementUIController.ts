@@ -78,10 +78,7 @@ export class DailySettlementUIController extends UIComponent {
   override start(): void {
     const content = this.m_Tips_ScrollView?.content;
     if (content) {
-      for (const old of content.children) {
-        old.removeFromParent();
-        old.destroy();
-      }
+      AppUITools.clearChildren(content);
       const values = settlementValues();
       for (const row of this.mRows) {
         const template = row === SettlementRow.e_Settlement ? this.m_tips_item_big : this.m_tips_item;

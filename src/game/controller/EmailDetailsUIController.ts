@@ -109,10 +109,7 @@ export class EmailDetailsUIController extends UIComponent {
     const template = this.view(`${B}/rewardNode/Item`);
     const row = this.view(`${B}/rewardNode/layout`);
     if (!template || !row) return;
-    for (const old of row.children) {
-      old.removeFromParent();
-      old.destroy();
-    }
+    AppUITools.clearChildren(row);
     for (const [id, count] of Object.entries(mail.reward ?? {})) {
       const item = instantiate(template);
       item.name = id;

@@ -24,10 +24,7 @@ export class TaskUIController extends UIComponent {
   redraw(): void {
     const content = this.views.get(CONTENT);
     if (content) {
-      for (const old of content.children) {
-        old.removeFromParent();
-        old.destroy();
-      }
+      AppUITools.clearChildren(content);
     }
     this.mItem = null;
     const task = TaskHelper.Instance.boy?.getCurTask();

@@ -293,6 +293,14 @@ export default class AppUIToolsClass {
     return node;
   }
 
+  /** Takes every child off the node at once, so rows built next never meet the old ones, and destroys it. */
+  clearChildren(node: Node): void {
+    for (const old of node.children) {
+      old.removeFromParent();
+      old.destroy();
+    }
+  }
+
   restNode(node: Node): void {
     node.active = true;
     node.setPosition(0, 0);
