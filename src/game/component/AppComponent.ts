@@ -69,6 +69,11 @@ export class AppComponent extends Component {
     notice.on(cnf_event.NOTICE_AD_BUTTON_REFRESH, this.refreshAd, this);
   }
 
+  /** The descendant at a path from this node; null when there is none. */
+  protected view(path: string): Node | null {
+    return this.views.get(path) ?? null;
+  }
+
   /** Loads an asset for this component; it is released with the component. */
   load<T extends Asset>(bundle: string, path: string, type: AssetClass<T>, callback: LoadCallback<T>): void {
     BundleHelper.Instance.load(bundle, path, type, (err, asset) => {

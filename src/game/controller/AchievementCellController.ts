@@ -2,7 +2,7 @@
  * One row of the achievements list: the ladder's current milestone with its progress, its reward and
  * the claim button. A coin reward is first offered doubled for a video, up to ten doubles a day.
  */
-import type { Button, Node } from "../../engine/index";
+import type { Button } from "../../engine/index";
 import type { CnfAchievementRow } from "../config/csv_config";
 import { cnf_event } from "../config/event_cnf";
 import { Language } from "../helper/LanguageHelper";
@@ -38,10 +38,6 @@ export class AchievementCellController extends TableViewCell {
 
   override reload(): void {
     this.draw();
-  }
-
-  private view(path: string): Node | null {
-    return this.views.get(path) ?? null;
   }
 
   draw(): void {

@@ -34,10 +34,6 @@ export class EmailDetailsUIController extends UIComponent {
     this.draw();
   }
 
-  private view(path: string): Node | null {
-    return this.views.get(path) ?? null;
-  }
-
   private show(path: string, on: boolean): Node | null {
     const n = this.view(path);
     if (n) n.active = on;

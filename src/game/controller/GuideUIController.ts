@@ -35,10 +35,6 @@ export class GuideUIController extends UIComponent {
     this.draw();
   }
 
-  private view(path: string): Node | null {
-    return this.views.get(path) ?? null;
-  }
-
   draw(): void {
     const row = this.mData;
     if (!row) return;

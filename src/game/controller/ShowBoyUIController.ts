@@ -1,5 +1,4 @@
 /** "ShowBoyUI": the boy's offer of a collection piece for coins, claimable after a wait. */
-import type { Node } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
 import { cnf_event } from "../config/event_cnf";
 import { GameCnf } from "../config/gamecnf";
@@ -26,10 +25,6 @@ export class ShowBoyUIController extends UIComponent {
   override reLoad(param?: unknown): void {
     this.mTaskId = Number(param) || 0;
     this.draw();
-  }
-
-  private view(path: string): Node | null {
-    return this.views.get(path) ?? null;
   }
 
   private price(): number {
