@@ -8,6 +8,7 @@ import { TarvoHelper } from "../../tools/TarvoHelper";
 import { CnfHelper } from "../CnfHelper";
 import { notice } from "../NoticeHelper";
 import { FacilityStore } from "./FacilityStore";
+import { RecordListText } from "./RecordListText";
 import type {
   HaveFlags,
   PetInfo,
@@ -35,6 +36,9 @@ function sameIndex(a: number | string, b: number | string): boolean {
 }
 
 export abstract class PetStore extends FacilityStore {
+  /** The pets' saved text, made again only for the pets that changed since the last write. */
+  private readonly mPetsText = new RecordListText();
+
   // ---- pets ----------------------------------------------------------------------------------
 
   /** A new pet of the type enters the park; returns its record. */
@@ -67,7 +71,7 @@ export abstract class PetStore extends FacilityStore {
       bPlayAddMood: false,
     };
     this.mPets[petType]!.push(pet);
-    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
+    this.writePets();
     this.writeNumber(K.NOTICE_PET_ONLY_ID, this.mPetOnlyID);
     const day = this.getGameDay();
     const stats = this.getDataByDay(day);
@@ -98,9 +102,14 @@ export abstract class PetStore extends FacilityStore {
     return CnfHelper.cnf_pet[petType];
   }
 
+  /** Writes the whole pets field at once; the text is the plain JSON of `mPets`. */
+  private writePets(): void {
+    this.writeText(K.LOCAL_DATA_PETS, this.mPetsText.text(this.mPets));
+  }
+
   /** Writes the pets after a caller changed a record in place; the arguments are not needed. */
   setPetDataByTypeIndex(..._unused: unknown[]): void {
-    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
+    this.writePets();
   }
 
   /** The pet leaves the park with its adopter. */
@@ -110,7 +119,7 @@ export abstract class PetStore extends FacilityStore {
       const i = list.findIndex((p) => sameIndex(p.index, index));
       if (i >= 0) list.splice(i, 1);
     }
-    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
+    this.writePets();
     notice.emit(K.NOTICE_REFRSH_PET, false);
     notice.emit(K.NOTICE_REFRSH_PET_LIST);
   }
@@ -118,7 +127,7 @@ export abstract class PetStore extends FacilityStore {
   /** Clears the play-window mark of every pet (the window closed). */
   refreshPetState(): void {
     for (const pet of this.getLeftPet()) pet.bInPlay = false;
-    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
+    this.writePets();
   }
 
   /** Every pet: types ascending, each type's pets in order of entry. */
@@ -211,7 +220,7 @@ export abstract class PetStore extends FacilityStore {
   setPetIntimateByType(petType: number, index: number | string, mood: number): void {
     const pet = this.getPetByTypeIndexNew(petType, index);
     if (pet) pet.mood = mood;
-    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
+    this.writePets();
     notice.emit(K.NOTICE_PET_MOOD_CHANGE, petType, index);
   }
 
@@ -219,7 +228,7 @@ export abstract class PetStore extends FacilityStore {
   addPetIntimateByType(petType: number, index: number | string, delta = 1): void {
     const pet = this.getPetByTypeIndexNew(petType, index);
     if (pet) pet.mood = Math.min(Math.max(pet.mood + delta, 0), 100);
-    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
+    this.writePets();
     notice.emit(K.NOTICE_PET_MOOD_CHANGE, petType, index);
   }
 
