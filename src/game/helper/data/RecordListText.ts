@@ -3,9 +3,8 @@
  * for the map, but each record's text is kept and handed out again while the record still has the
  * same members with the same values. Records are changed in place by their holders, so every write
  * compares each record with what it held when its text was made; only changed records are
- * serialised again. A full serialisation of a large park costs more than a write may, a third of
- * it on the dress maps, whose number-like keys keep them off the engine's fast path. When most
- * records changed, the map is serialised whole and only a share of them is kept for later writes.
+ * serialised again. A park of dressed pets spends most of a full serialisation on the dress maps,
+ * whose number-like keys keep them off the engine's fast path.
  *
  * Anything whose text could depend on more than its own member values (a `toJSON`, a prototype that
  * is not the plain one, values nested deeper than a dress map) is serialised as before, and a map
@@ -37,8 +36,7 @@ function plainPrototypes(): boolean {
   return !own.call(Object.prototype, "toJSON") && !own.call(Array.prototype, "toJSON");
 }
 
-// Records and their inner maps are compared by two functions, so each keeps the inline caches of
-// its own shapes; inner maps list their keys with Object.keys, quicker than for-in on number keys.
+// The two comparisons are alike but kept apart, so each keeps the inline caches of its own shapes.
 
 function sameInner(rec: Loose, kept: Members): boolean {
   if (Object.getPrototypeOf(rec) !== Object.prototype) return false;
