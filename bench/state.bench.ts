@@ -83,22 +83,6 @@ describe(`state writes (pets field ${petsSize} chars)`, () => {
     plain.setPetDataByTypeIndex();
   });
 
-  // Only changed pets are serialised again: one mood change is the common write, all 300 the worst.
-  // The moods never return to a value a pet held a few writes before.
-  const everyPet = store.getLeftPet();
-  let turn = 0;
-  bench("one pet's mood changes, then the write", () => {
-    turn++;
-    const pet = everyPet[turn % everyPet.length]!;
-    store.setPetIntimateByType(pet.type, pet.index, 40 + (turn % 61));
-  });
-
-  bench("every pet changed in place, then one write", () => {
-    turn++;
-    for (const pet of everyPet) pet.mood = 40 + (turn % 61);
-    store.setPetDataByTypeIndex();
-  });
-
   bench("save the whole wallet", () => {
     store.model.updateCahe();
   });

@@ -8,7 +8,6 @@ import { TarvoHelper } from "../../tools/TarvoHelper";
 import { CnfHelper } from "../CnfHelper";
 import { notice } from "../NoticeHelper";
 import { FacilityStore } from "./FacilityStore";
-import { RecordListText } from "./RecordListText";
 import type {
   HaveFlags,
   PetInfo,
@@ -36,9 +35,6 @@ function sameIndex(a: number | string, b: number | string): boolean {
 }
 
 export abstract class PetStore extends FacilityStore {
-  /** The pets' saved text, made again only for the pets that changed since the last write. */
-  private readonly mPetsText = new RecordListText();
-
   // ---- pets ----------------------------------------------------------------------------------
 
   /** A new pet of the type enters the park; returns its record. */
@@ -71,7 +67,7 @@ export abstract class PetStore extends FacilityStore {
       bPlayAddMood: false,
     };
     this.mPets[petType]!.push(pet);
-    this.writePets();
+    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
     this.writeNumber(K.NOTICE_PET_ONLY_ID, this.mPetOnlyID);
     const day = this.getGameDay();
     const stats = this.getDataByDay(day);
@@ -102,14 +98,9 @@ export abstract class PetStore extends FacilityStore {
     return CnfHelper.cnf_pet[petType];
   }
 
-  /** Writes the whole pets field at once; the text is the plain JSON of `mPets`. */
-  private writePets(): void {
-    this.writeText(K.LOCAL_DATA_PETS, this.mPetsText.text(this.mPets));
-  }
-
   /** Writes the pets after a caller changed a record in place; the arguments are not needed. */
   setPetDataByTypeIndex(..._unused: unknown[]): void {
-    this.writePets();
+    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
   }
 
   /** The pet leaves the park with its adopter. */
@@ -119,7 +110,7 @@ export abstract class PetStore extends FacilityStore {
       const i = list.findIndex((p) => sameIndex(p.index, index));
       if (i >= 0) list.splice(i, 1);
     }
-    this.writePets();
+    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
     notice.emit(K.NOTICE_REFRSH_PET, false);
     notice.emit(K.NOTICE_REFRSH_PET_LIST);
   }
@@ -127,7 +118,7 @@ export abstract class PetStore extends FacilityStore {
   /** Clears the play-window mark of every pet (the window closed). */
   refreshPetState(): void {
     for (const pet of this.getLeftPet()) pet.bInPlay = false;
-    this.writePets();
+    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
   }
 
   /** Every pet: types ascending, each type's pets in order of entry. */
@@ -220,7 +211,7 @@ export abstract class PetStore extends FacilityStore {
   setPetIntimateByType(petType: number, index: number | string, mood: number): void {
     const pet = this.getPetByTypeIndexNew(petType, index);
     if (pet) pet.mood = mood;
-    this.writePets();
+    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
     notice.emit(K.NOTICE_PET_MOOD_CHANGE, petType, index);
   }
 
@@ -228,7 +219,7 @@ export abstract class PetStore extends FacilityStore {
   addPetIntimateByType(petType: number, index: number | string, delta = 1): void {
     const pet = this.getPetByTypeIndexNew(petType, index);
     if (pet) pet.mood = Math.min(Math.max(pet.mood + delta, 0), 100);
-    this.writePets();
+    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
     notice.emit(K.NOTICE_PET_MOOD_CHANGE, petType, index);
   }
 

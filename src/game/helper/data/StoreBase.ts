@@ -252,11 +252,6 @@ export abstract class StoreBase {
     TarvoHelper.setCaheObject(key, JSON.stringify(value));
   }
 
-  /** Writes a field's JSON text made elsewhere. */
-  protected writeText(key: string, text: string): void {
-    TarvoHelper.setCaheObject(key, text);
-  }
-
   /** Writes a number field as its decimal text. */
   protected writeNumber(key: string, value: number): void {
     TarvoHelper.setCaheObject(key, value);
