@@ -35,7 +35,8 @@ const DEFAULT_HEAD_ID = 401;
 const CAMPAIGNS = [1, 2, 3] as const;
 const PASS_MEMBERS = ["normal", "up1", "up2"] as const;
 
-function freshEmail(id: number): EmailData {
+/** A letter with every field blank: no text, no reward, nothing read, claimed or recalled. */
+export function freshEmail(id: number): EmailData {
   return {
     id,
     title: "",
