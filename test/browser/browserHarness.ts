@@ -148,17 +148,50 @@ export async function openPageRig(
   };
 }
 
-/** Waits for the page to have drawn a few animation frames (no fixed sleeps). */
-export async function frames(page: Page, n = 4): Promise<void> {
-  await page.evaluate(
-    (count) =>
-      new Promise<void>((done) => {
-        let left = count;
-        const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      }),
-    n,
-  );
+/** Resolves after the page's next animation frame: the pace of a poll, never a wait on its own. */
+function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
+
+export interface ScreenWait {
+  /** The part of the page to look at (CSS pixels); the whole viewport by default. */
+  clip?: { x: number; y: number; width: number; height: number };
+  /** How long the page may take to show it, in ms; a loaded machine draws slowly. */
+  timeout?: number;
+}
+
+/**
+ * Screenshots the page frame after frame until what `read` finds in the picture passes `shows`,
+ * and returns that picture with its reading. Fails after the timeout, naming `what` and the last
+ * reading, so a slow machine only makes the wait longer, never the test wrong.
+ */
+export async function untilScreen<T>(
+  page: Page,
+  what: string,
+  read: (png: Buffer) => Promise<T>,
+  shows: (seen: T) => boolean,
+  { clip, timeout = 45_000 }: ScreenWait = {},
+): Promise<{ png: Buffer; seen: T }> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const png = await page.screenshot(clip ? { clip } : {});
+    const seen = await read(png);
+    if (shows(seen)) return { png, seen };
+    if (Date.now() > deadline)
+      throw new Error(`the page never showed ${what} (last seen: ${JSON.stringify(seen)})`);
+    await nextFrame(page);
+  }
+}
+
+/** Waits for a screenshot whose pixel counts pass `shows` (see `untilScreen`). */
+export async function untilPicture(
+  page: Page,
+  what: string,
+  shows: (px: PixelCounts) => boolean,
+  wait?: ScreenWait,
+): Promise<{ png: Buffer; px: PixelCounts }> {
+  const { png, seen } = await untilScreen(page, what, (png) => countPixels(page, png), shows, wait);
+  return { png, px: seen };
 }
 
 /** Keeps a screenshot under test-results/ (ignored by git) for a reader to look at. */

@@ -55,17 +55,19 @@ describe.skipIf(!run)("pointer input in Chromium", () => {
       { x: cx - r, y: cy, id: 1 },
       { x: cx + r, y: cy, id: 2 },
     ];
+    // Spreading from 80 to 240 pixels apart triples the zoom, up to the view's limit of 3: the page
+    // logs each zoom as the view takes it.
+    const zoomedIn = page.waitForEvent("console", {
+      predicate: (m: ConsoleMessage) => Number(/^\[zoom\] (\d+\.\d+)$/.exec(m.text())?.[1]) > 2.5,
+      timeout: 10_000,
+    });
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(40) });
     for (let r = 50; r <= 120; r += 10) {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(r) });
     }
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    // Let a few frames pass for the view to settle (the page's frames, not a fixed sleep).
-    for (let i = 0; i < 5; i++) await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-    const last = zooms[zooms.length - 1]!;
-    // Spreading from 80 to 240 pixels apart triples the zoom, up to the view's limit of 3.
-    expect(last).toBeGreaterThan(2.5);
-    expect(last).toBeLessThanOrEqual(3);
+    await zoomedIn;
+    expect(Math.max(...zooms)).toBeLessThanOrEqual(3);
     expect(errors).toEqual([]);
   });
 });

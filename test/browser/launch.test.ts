@@ -4,14 +4,7 @@
  */
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  browserTestsRun,
-  countPixels,
-  frames,
-  keepArtifact,
-  openPageRig,
-  type PageRig,
-} from "./browserHarness";
+import { browserTestsRun, keepArtifact, openPageRig, type PageRig, untilPicture } from "./browserHarness";
 
 const { run, path } = browserTestsRun();
 const VIEW = { width: 540, height: 960 };
@@ -56,14 +49,9 @@ describe.skipIf(!run)("the game's start in Chromium", () => {
 
   const waitForLog = (text: string) => rig.waitForLog(text, 45_000);
 
-  /** Draws frames until the HUD's balances show in the top strip of the park scene. */
+  /** Waits until the HUD's balances show in the top strip of the park scene. */
   async function untilHud(): Promise<void> {
-    for (let i = 0; i < 60; i++) {
-      await frames(page, 2);
-      const px = await countPixels(page, await page.screenshot({ clip: TOP_STRIP }));
-      if (px.nonBackground > 0.005) return;
-    }
-    throw new Error("the HUD's top bar never showed");
+    await untilPicture(page, "the HUD's top bar", (px) => px.nonBackground > 0.005, { clip: TOP_STRIP });
   }
 
   beforeAll(async () => {
@@ -85,16 +73,13 @@ describe.skipIf(!run)("the game's start in Chromium", () => {
     const launched = waitForLog("[web] scene: AppLaunch");
     await page.goto(url);
     await launched;
-    await frames(page);
-    const splash = await page.screenshot();
-    keepArtifact("launch-splash.png", splash);
-    expect((await countPixels(page, splash)).colours).toBeGreaterThan(3);
+    // A drawn splash: its art in more than a few colours over the page's background.
+    const splash = await untilPicture(page, "the splash", (px) => px.colours > 3);
+    keepArtifact("launch-splash.png", splash.png);
 
     await waitForLog("LoadingUI: load operate");
-    await frames(page, 20);
-    const loading = await page.screenshot();
-    keepArtifact("launch-loading.png", loading);
-    expect((await countPixels(page, loading)).colours).toBeGreaterThan(3);
+    const loading = await untilPicture(page, "the loading screen", (px) => px.colours > 3);
+    keepArtifact("launch-loading.png", loading.png);
 
     await waitForLog("[web] scene: operate");
     await untilHud();

@@ -5,7 +5,14 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ScreenMapping } from "../../src/render/RenderMath";
-import { browserTestsRun, keepArtifact, openPageRig, type PageRig, pixelsAt } from "./browserHarness";
+import {
+  browserTestsRun,
+  keepArtifact,
+  openPageRig,
+  type PageRig,
+  pixelsAt,
+  untilScreen,
+} from "./browserHarness";
 import { LAYOUT } from "./pages/mirrorLayout";
 
 const { run, path } = browserTestsRun();
@@ -20,6 +27,7 @@ function px(at: [number, number], dx = 0, dy = 0): [number, number] {
 
 const isBlack = (c: number[]) => c.every((v) => v < 12);
 const same = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]!) < 6);
+const isRed = (c: number[] | undefined) => c?.join() === "255,0,0";
 
 describe.skipIf(!run)("drawing in Chromium", () => {
   let rig: PageRig;
@@ -36,7 +44,9 @@ describe.skipIf(!run)("drawing in Chromium", () => {
     });
     await page.goto(`${rig.url}test/browser/pages/page.html?page=mirror`);
     await drawn;
-    shot = await page.screenshot();
+    // The whole picture is drawn once the art file, which arrives last, shows.
+    const artDrawn = (png: Buffer) => pixelsAt(page, png, [px(LAYOUT.art, 10, 10)]);
+    ({ png: shot } = await untilScreen(page, "the art file", artDrawn, ([c]) => isRed(c)));
     keepArtifact("mirror.png", shot);
   }, 90_000);
 
@@ -130,8 +140,8 @@ describe.skipIf(!run)("drawing in Chromium", () => {
     await page.evaluate(() => dispatchEvent(new Event("mirror-free-art")));
     expect((await freed).text()).toBe("[mirror] freed: 1");
     await back;
-    const [c] = await pixelsAt(page, await page.screenshot(), [px(LAYOUT.art, 10, 10)]);
-    expect(c).toEqual([255, 0, 0]);
+    const artDrawn = (png: Buffer) => pixelsAt(page, png, [px(LAYOUT.art, 10, 10)]);
+    await untilScreen(page, "the art file again", artDrawn, ([c]) => isRed(c), { timeout: 15_000 });
     expect(errors).toEqual([]);
   });
 });

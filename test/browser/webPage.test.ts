@@ -5,14 +5,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ScreenMapping } from "../../src/render/RenderMath";
-import {
-  browserTestsRun,
-  countPixels,
-  frames,
-  keepArtifact,
-  openPageRig,
-  type PageRig,
-} from "./browserHarness";
+import { browserTestsRun, keepArtifact, openPageRig, type PageRig, untilPicture } from "./browserHarness";
 
 const { run, path } = browserTestsRun();
 const VIEW = { width: 540, height: 960 };
@@ -38,14 +31,14 @@ describe.skipIf(!run)("the page in Chromium", () => {
     // "?demo" opens the renderer's demo scene instead of the game.
     await page.goto(`${url}?demo`);
     expect((await restored).text()).toBe("[demo] rescues restored: 0");
-    await frames(page);
-    const shot = await page.screenshot();
-    keepArtifact("first-scene.png", shot);
-    const px = await countPixels(page, shot);
-    expect(px.width).toBe(VIEW.width);
     // Placeholders, labels, the window and the button: many colours over most of the screen.
-    expect(px.colours).toBeGreaterThan(40);
-    expect(px.nonBackground).toBeGreaterThan(0.3);
+    const { png, px } = await untilPicture(
+      page,
+      "the demo scene",
+      (p) => p.colours > 40 && p.nonBackground > 0.3,
+    );
+    keepArtifact("first-scene.png", png);
+    expect(px.width).toBe(VIEW.width);
     expect(errors).toEqual([]);
   }, 60_000);
 
@@ -56,36 +49,46 @@ describe.skipIf(!run)("the page in Chromium", () => {
     expect(p).toEqual({ x: 0, y: 1280 });
     const world = { x: 360, y: 640 - 500 };
     const s = map.scale;
-    const clicked = waitForLog("[demo] button clicked:");
-    await page.mouse.click(world.x * s, VIEW.height - world.y * s);
-    expect((await clicked).text()).toBe("[demo] button clicked: 1");
-    // A tap beside the button reaches nothing.
+    const click = async () => {
+      const clicked = waitForLog("[demo] button clicked:");
+      await page.mouse.click(world.x * s, VIEW.height - world.y * s);
+      return (await clicked).text();
+    };
+    expect(await click()).toBe("[demo] button clicked: 1");
+    // A tap beside the button reaches nothing: the next click on the button, handled after it, counts 2.
     await page.mouse.click(20, VIEW.height - 20);
-    await frames(page);
-    expect(logs.filter((l) => l.startsWith("[demo] button clicked:"))).toEqual(["[demo] button clicked: 1"]);
+    expect(await click()).toBe("[demo] button clicked: 2");
+    expect(logs.filter((l) => l.startsWith("[demo] button clicked:"))).toEqual([
+      "[demo] button clicked: 1",
+      "[demo] button clicked: 2",
+    ]);
     keepArtifact("after-click.png", await page.screenshot());
     expect(errors).toEqual([]);
   }, 60_000);
 
   it("follows a window resize", async () => {
+    const canvasIs = (w: number, h: number) =>
+      page.waitForFunction(
+        ([cw, ch]) => {
+          const c = document.querySelector("canvas");
+          return c?.clientWidth === cw && c.clientHeight === ch;
+        },
+        [w, h],
+        { timeout: 30_000 },
+      );
     await page.setViewportSize({ width: 800, height: 600 });
-    await frames(page);
-    const size = await page.evaluate(() => {
-      const c = document.querySelector("canvas")!;
-      return [c.clientWidth, c.clientHeight];
-    });
-    expect(size).toEqual([800, 600]);
+    await canvasIs(800, 600);
     keepArtifact("resized.png", await page.screenshot());
     await page.setViewportSize(VIEW);
-    await frames(page);
+    await canvasIs(VIEW.width, VIEW.height);
     expect(errors).toEqual([]);
   }, 60_000);
 
   it("keeps the stored count across a reload", async () => {
     const restored = waitForLog("[demo] rescues restored:");
     await page.reload();
-    expect((await restored).text()).toBe("[demo] rescues restored: 1");
-    expect(await page.evaluate(() => localStorage.getItem("demo.rescues"))).toBe("1");
+    expect((await restored).text()).toBe("[demo] rescues restored: 2");
+    expect(await page.evaluate(() => localStorage.getItem("demo.rescues"))).toBe("2");
     expect(errors).toEqual([]);
   }, 60_000);
 });
