@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button, type Node } from "../../../src/engine/index";
 import type { UIComponent } from "../../../src/game/component/UIComponent";
 import { WinType } from "../../../src/game/config/enum";
+import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
@@ -293,6 +294,35 @@ const WINDOWS: WindowCase[] = [
     words: false,
     // The store of the browser build answers after 2 s.
     close: waitFor(2100),
+  },
+  {
+    name: "GetPropsUI",
+    param: () => ({ 25001: 1, 25002: 1, 25003: 1, 777: 5, 666: 5000 }),
+    layer: WinType.eNormal,
+    views: ["view/scrollview", "view/sureBtn", "view/closeBtn"],
+    button: "sureBtn",
+  },
+  {
+    name: "GetLotteryUI",
+    param: () => ({ id: 1010, num: 2 }),
+    layer: WinType.eNormal,
+    views: ["view/spNode", "view/spNode/sprite", "view/spNode/label", "view/sureBtn", "view/closeBtn"],
+    button: "sureBtn",
+  },
+  {
+    name: "DoubleGetUI",
+    param: () => CnfHelper.cnf_achievement[9401]![0],
+    layer: WinType.eNormal,
+    views: [
+      "view/reward",
+      "view/reward/icon",
+      "view/reward/num",
+      "view/cancelbtn",
+      "view/replybtn",
+      "view/replybtn/times",
+      "view/closeBtn",
+    ],
+    button: "closeBtn",
   },
   {
     name: "LoadingGameUI",
