@@ -3,7 +3,7 @@
  * serves the page from Vite on a free port, opens a page that records its console, and turns
  * screenshots into pixel counts inside the browser.
  */
-import { accessSync, constants, mkdirSync, writeFileSync } from "node:fs";
+import { accessSync, constants, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { delimiter, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import {
@@ -62,20 +62,27 @@ export async function launchChromium(path: string | null): Promise<Browser> {
 }
 
 /**
- * Vite's dev server for the repository's pages on a free local port. Each caller names its own
- * dependency cache, so servers started side by side never race on it, and PixiJS is bundled before
- * the first page asks for it (a dependency found later would reload the page mid-test).
+ * Vite's dev server for the repository's pages on a free local port. Each server has its own
+ * dependency cache, named by the caller and this process, so servers started side by side (in one
+ * run or in two runs of one checkout) never race on it; closing the server removes it. PixiJS is
+ * bundled before the first page asks for it (a dependency found later would reload the page mid-test).
  */
 export async function startPageServer(name = "shared"): Promise<{ server: ViteDevServer; url: string }> {
+  const cacheDir = join(ROOT, "node_modules", ".vite-browser-tests", `${name}-${process.pid}`);
   const server = await createServer({
     root: ROOT,
     configFile: join(ROOT, "vite.config.ts"),
-    cacheDir: join(ROOT, "node_modules", ".vite-browser-tests", name),
+    cacheDir,
     logLevel: "error",
     clearScreen: false,
     optimizeDeps: { include: ["pixi.js"] },
     server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
   });
+  const close = server.close.bind(server);
+  server.close = async () => {
+    await close();
+    rmSync(cacheDir, { recursive: true, force: true });
+  };
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === "string") throw new Error("the page server has no port");
