@@ -5,6 +5,7 @@ import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import type { DataHelperClass } from "../../../src/game/helper/DataHelper";
 import { spedUpLeft } from "../../../src/game/helper/data/FleetStore";
 import { resetStoreHooks } from "../../../src/game/helper/data/StoreHooks";
+import { LumoTime } from "../../../src/game/lumoSdk/LumoTime";
 import { ALL_GUIDES, createStateRig, type StateRig, stored, T0 } from "../../fixtures/state/stateHarness";
 
 const K = cnf_event;
@@ -20,7 +21,7 @@ function buy(s: DataHelperClass, carId: number): void {
 /** Sends a vehicle to a point the way the fleet window does. */
 function send(rig: StateRig, carId: number, point: number): void {
   const car = rig.store.getCarInfoByID(carId)!;
-  car.startTime = rig.store["now"]();
+  car.startTime = LumoTime.instance.getTime();
   car.mapID = point;
   car.petID = rig.store.getPetByMapID(point);
   rig.store.setCarInfo(car);
@@ -28,7 +29,7 @@ function send(rig: StateRig, carId: number, point: number): void {
 
 function speedUp(rig: StateRig, carId: number): void {
   const car = rig.store.getCarInfoByID(carId)!;
-  car.speedTime = rig.store["now"]();
+  car.speedTime = LumoTime.instance.getTime();
   car.bSpeedUp = true;
   rig.store.setCarInfo(car);
 }
