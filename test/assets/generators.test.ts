@@ -2,16 +2,13 @@
  * generator changed and not run, is lost or shipped unseen at the next rebuild. This rebuilds every
  * table in a scratch copy of the repository and compares it with the shipped file. */
 import { execFileSync } from "node:child_process";
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 const repo = fileURLToPath(new URL("../../", import.meta.url));
-// The language generator takes the fixed English of the design's text list beside the repository.
-const designList = join(repo, "..", "shared", "design", "texts.tsv");
-const withTexts = existsSync(designList);
 
 /** Built files, relative to the repository: every table and the park half's text file. */
 function builtFiles(root: string): string[] {
@@ -36,12 +33,8 @@ describe("data generators", () => {
     copy = join(scratch, "main");
     for (const dir of ["tools/data", "assets/data-src", "assets/resources/csv"])
       cpSync(join(repo, dir), join(copy, dir), { recursive: true });
-    if (withTexts) {
-      mkdirSync(join(scratch, "shared", "design"), { recursive: true });
-      cpSync(designList, join(scratch, "shared", "design", "texts.tsv"));
-    }
     // Same order as a designer's rebuild: the park tables feed the others, all tables feed the texts.
-    const steps = ["a-tables.mjs", "b-tables.mjs", ...(withTexts ? ["b-language.mjs"] : [])];
+    const steps = ["a-tables.mjs", "b-tables.mjs", "b-language.mjs"];
     for (const step of steps)
       execFileSync(process.execPath, [join(copy, "tools", "data", step)], { stdio: "pipe" });
   });
@@ -54,10 +47,7 @@ describe("data generators", () => {
     expect(builtFiles(copy)).toEqual(builtFiles(repo));
   });
 
-  it.each(builtFiles(repo).filter((f) => withTexts || !f.endsWith("bBR4yv.csv")))(
-    "%s is what its generator writes",
-    (file) => {
-      expect(readFileSync(join(copy, file), "utf8"), file).toBe(readFileSync(join(repo, file), "utf8"));
-    },
-  );
+  it.each(builtFiles(repo))("%s is what its generator writes", (file) => {
+    expect(readFileSync(join(copy, file), "utf8"), file).toBe(readFileSync(join(repo, file), "utf8"));
+  });
 });

@@ -1,6 +1,6 @@
 /** Checks every shipped table through the game's own table store: counts and fixed values of the shop,
  * vehicle, emergency, reward and collection tables, and that every id a table names exists where it points. */
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 
 import { csv_extra_list, csv_list } from "../../src/game/config/csv_config";
@@ -1075,10 +1075,10 @@ describe("language table", () => {
     expect(missing).toEqual([]);
   });
 
-  // The design's text list (beside the repository) names the ids of the windows' layouts too.
-  const designList = new URL("../../../shared/design/texts.tsv", import.meta.url);
-  it.skipIf(!existsSync(designList))("has a row for every text id of the design's text list", () => {
-    const listed = readFileSync(designList, "utf8")
+  // The text list names the ids of the windows' layouts too.
+  const textList = new URL("../../assets/data-src/text-list.tsv", import.meta.url);
+  it("has a row for every text id of the text list", () => {
+    const listed = readFileSync(textList, "utf8")
       .split(/\r?\n/)
       .map((line) => line.split("\t")[0]!)
       .filter((id) => /^TXT_\d+$/.test(id));

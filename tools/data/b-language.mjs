@@ -1,5 +1,5 @@
-// Builds the language table (asset bBR4yv) from the text list of the design and the translation files
-// under assets/data-src/*.tsv. Run: node tools/data/b-language.mjs
+// Builds the language table (asset bBR4yv) from the text list (assets/data-src/text-list.tsv) and the
+// translation files under assets/data-src/texts-*.tsv. Run: node tools/data/b-language.mjs
 // English wording that the game already fixes (EN "...") always wins over the translation files.
 import { readdirSync, readFileSync } from "node:fs";
 import { readRecords, readTexts, writeTable } from "./b-csv.mjs";
@@ -8,8 +8,8 @@ import { toTraditional, unknownCharacters } from "./b-traditional.mjs";
 const ROOT = new URL("../../", import.meta.url).pathname;
 const CSV = `${ROOT}assets/resources/csv/`;
 const SRC = `${ROOT}assets/data-src/`;
-// The design folder lies beside the repository.
-const LIST = `${ROOT}../shared/design/texts.tsv`;
+// Every id a window shows, where it shows and the English the game fixes for it.
+const LIST = `${SRC}text-list.tsv`;
 const LANGS = ["zh", "en", "pt", "LA", "ko", "es", "ja", "fr", "ru", "th", "de"];
 const LANG_NAMES = {
   zh: "Simplified Chinese",
@@ -35,21 +35,20 @@ function shortNote(text) {
   return `${cut.slice(0, Math.max(cut.lastIndexOf(" "), 40))} ...`;
 }
 
-// ---- the design's text list: fixed ids and their pinned English ----
+// ---- the text list: fixed ids and their pinned English ----
 const listed = new Map();
-/** Where the design says each listed text is shown, for the remarks column. */
+/** Where each listed text is shown, for the remarks column. */
 const shownAt = new Map();
-for (const line of readFileSync(LIST, "utf8").split(/\r?\n/).slice(1)) {
-  const [id, where, must] = line.split("\t");
+for (const line of readFileSync(LIST, "utf8").split(/\r?\n/)) {
+  const [id, where, pinned] = line.split("\t");
   if (!/^TXT_\d+$/.test(id ?? "")) continue;
-  const pinned = /^EN "(.*)"/.exec(must ?? "");
-  listed.set(id, pinned ? pinned[1] : null);
+  listed.set(id, pinned || null);
   shownAt.set(id, shortNote(where));
 }
 
 // ---- translation files: texts-b first, every other file after it (the park half owns its table texts) ----
 const files = readdirSync(SRC)
-  .filter((f) => f.endsWith(".tsv"))
+  .filter((f) => f.startsWith("texts-") && f.endsWith(".tsv"))
   .sort((a, b) => (a === "texts-b.tsv" ? -1 : b === "texts-b.tsv" ? 1 : a.localeCompare(b)));
 const texts = new Map();
 for (const f of files)
