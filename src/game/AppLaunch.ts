@@ -19,6 +19,7 @@ import {
 } from "../engine/index";
 import { csv_list } from "./config/csv_config";
 import { GameCnf } from "./config/gamecnf";
+import { StorageKey } from "./config/StorageKey";
 import { CnfHelper } from "./helper/CnfHelper";
 import { DataHelper } from "./helper/DataHelper";
 import { Language } from "./helper/LanguageHelper";
@@ -41,10 +42,10 @@ const STREAK_DAYS = 3;
 
 /** Storage keys of the launch's counters. */
 export const LaunchKeys = {
-  firstOpen: "LUMO_SLG_PET_FRIST_OPEN_GAME",
-  loginInTime: "LUMO_SLG_PET_LOGIN_IN_TIME",
-  loginTimes: "LUMO_SLG_PET_LOGIN_TIMES",
-  loginContinuity: "LUMO_SLG_PET_LOGIN_CONTINUITY_TIMES",
+  firstOpen: StorageKey.LUMO_SLG_PET_FRIST_OPEN_GAME,
+  loginInTime: StorageKey.LUMO_SLG_PET_LOGIN_IN_TIME,
+  loginTimes: StorageKey.LUMO_SLG_PET_LOGIN_TIMES,
+  loginContinuity: StorageKey.LUMO_SLG_PET_LOGIN_CONTINUITY_TIMES,
 } as const;
 
 /** Whether a screen of this frame size gets a canvas that fits its height. */

@@ -5,6 +5,7 @@
 import type { Button } from "../../engine/index";
 import type { CnfAchievementRow } from "../config/csv_config";
 import { cnf_event } from "../config/event_cnf";
+import { StorageKey } from "../config/StorageKey";
 import { Language } from "../helper/LanguageHelper";
 import { notice } from "../helper/NoticeHelper";
 import { TimerHelper } from "../helper/TimerHelper";
@@ -16,10 +17,6 @@ import { AppUITools } from "../tools/AppUITools";
 import { TableViewCell, type TableViewLike } from "../tools/TableViewCell";
 import { TarvoHelper } from "../tools/TarvoHelper";
 
-/** 1 plus the doubles taken today (kept by the double window). */
-export const LUMO_SLG_DOUBLEGET_TIMES = "LUMO_SLG_DOUBLEGET_TIMES";
-/** Time of the last double. */
-export const LUMO_SLG_DOUBLEGET_IN_TIME = "LUMO_SLG_DOUBLEGET_IN_TIME";
 /** From this count on (ten doubles taken today) coins are paid without the offer. */
 const DOUBLES_USED_UP = 11;
 const COIN = "666";
@@ -81,10 +78,10 @@ export class AchievementCellController extends TableViewCell {
   /** The day's double count, taken as 0 once the last double lies on an earlier day. */
   static doublesToday(): number {
     const now = TimerHelper.instance.getTime();
-    const times = TarvoHelper.getCaheNumber(LUMO_SLG_DOUBLEGET_TIMES, 1);
-    const last = TarvoHelper.getCaheNumber(LUMO_SLG_DOUBLEGET_IN_TIME, now);
+    const times = TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_DOUBLEGET_TIMES, 1);
+    const last = TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_DOUBLEGET_IN_TIME, now);
     if (last < now && !TarvoHelper.isToDay(last)) {
-      TarvoHelper.setCaheObject(LUMO_SLG_DOUBLEGET_TIMES, 0);
+      TarvoHelper.setCaheObject(StorageKey.LUMO_SLG_DOUBLEGET_TIMES, 0);
       return 0;
     }
     return times;

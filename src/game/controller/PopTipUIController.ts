@@ -178,7 +178,7 @@ export class PopTipUIController extends UIComponent {
   closeSelf(): void {
     const done = () => {
       const event = this.mTarget?.event;
-      if (event) notice.emit(event);
+      if (event) notice.dispatch(event);
       UIHelper.closeWindow(this.node.name);
     };
     const bubble = this.tipUI;

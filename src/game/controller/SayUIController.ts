@@ -86,7 +86,7 @@ export class SayUIController extends UIComponent {
       this.startText();
       return;
     }
-    if (this.eventName) notice.emit(this.eventName, this.eventValue);
+    if (this.eventName) notice.dispatch(this.eventName, this.eventValue);
     UIHelper.closeWindow(this.node.name);
   }
 

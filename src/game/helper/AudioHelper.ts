@@ -4,14 +4,11 @@
  */
 import { AudioClip, audio } from "../../engine/index";
 import { GameCnf } from "../config/gamecnf";
+import { StorageKey } from "../config/StorageKey";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
 import { BundleHelper } from "./BundleHelper";
 
-const MUSIC_KEY = "GAME_MUSIC";
-const SOUND_KEY = "GAME_SOUND";
-const VIBRATE_KEY = "GAME_VIBRATE";
-const MUSIC_CUR_KEY = "GAME_MUSIC_CUR";
 /** Simultaneous sounds, music included. */
 const MAX_SOUNDS = 3;
 
@@ -55,9 +52,9 @@ export class AudioHelper {
   private constructor() {}
 
   private init(): void {
-    this._musicTurn = TarvoHelper.getCaheNumber(MUSIC_KEY, 1);
-    this._effectTurn = TarvoHelper.getCaheNumber(SOUND_KEY, 1);
-    this._vibrate = TarvoHelper.getCaheNumber(VIBRATE_KEY, 1);
+    this._musicTurn = TarvoHelper.getCaheNumber(StorageKey.GAME_MUSIC, 1);
+    this._effectTurn = TarvoHelper.getCaheNumber(StorageKey.GAME_SOUND, 1);
+    this._vibrate = TarvoHelper.getCaheNumber(StorageKey.GAME_VIBRATE, 1);
     audio.maxInstances = MAX_SOUNDS;
   }
 
@@ -129,17 +126,17 @@ export class AudioHelper {
     } else {
       this.pauseMusic();
     }
-    TarvoHelper.setCaheObject(MUSIC_KEY, state);
+    TarvoHelper.setCaheObject(StorageKey.GAME_MUSIC, state);
   }
 
   setEffectState(state: number): void {
     this._effectTurn = state;
-    TarvoHelper.setCaheObject(SOUND_KEY, state);
+    TarvoHelper.setCaheObject(StorageKey.GAME_SOUND, state);
   }
 
   setVibrateState(state: number): void {
     this._vibrate = state;
-    TarvoHelper.setCaheObject(VIBRATE_KEY, state);
+    TarvoHelper.setCaheObject(StorageKey.GAME_VIBRATE, state);
   }
 
   /** While an ad plays the music pauses and effects stay silent. */
@@ -179,7 +176,7 @@ export class AudioHelper {
     if (name === this.mainBgmName || time === undefined) return;
     this.curPlayList = this.curPlayList.filter((t) => t.name !== name);
     this.curPlayList.push({ name, time });
-    TarvoHelper.setCaheObject(MUSIC_CUR_KEY, JSON.stringify(this.curPlayList));
+    TarvoHelper.setCaheObject(StorageKey.GAME_MUSIC_CUR, JSON.stringify(this.curPlayList));
   }
 
   private startEffect(clip: AudioClip, loop: boolean): number {

@@ -4,6 +4,7 @@
  */
 import { call, delay, Node, sequence } from "../../engine/index";
 import { cnf_event } from "../config/event_cnf";
+import { StorageKey } from "../config/StorageKey";
 import { MapConfig } from "../logic/MapConfig";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
@@ -42,10 +43,6 @@ export const GuideCheck = {
   },
 };
 
-/** Storage key of the stored adoption count. */
-export const LUMO_SLG_SELL_PET_NUM = "LUMO_SLG_SELL_PET_NUM";
-/** Storage key the vehicle progress window writes while the first rescue is under way. */
-const RESCUE_GUIDE_KEY = "rescue_pet_guide";
 const FIRST_CAR = 52001;
 const FIRST_PET = 7301;
 
@@ -55,7 +52,7 @@ const FIRST_PET = 7301;
  */
 export function resumeGuide(): void {
   const g = GuideHelper;
-  const n = TarvoHelper.getCaheNumber(LUMO_SLG_SELL_PET_NUM, 0);
+  const n = TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_SELL_PET_NUM, 0);
   if (!g.isComplete("unlock_region_101")) g.setGuide("unlock_region_101");
   else if (!g.isComplete("unlock_nurse")) g.setGuide("unlock_nurse");
   else if (!g.isComplete("send_pet_oneday")) g.setGuide("send_pet_oneday");
@@ -79,7 +76,7 @@ export function resumeGuide(): void {
   } else if (
     g.isComplete("buy_car_guide") &&
     !g.isComplete("rescue_pet_guide") &&
-    !TarvoHelper.hasKey(RESCUE_GUIDE_KEY)
+    !TarvoHelper.hasKey(StorageKey.rescue_pet_guide)
   ) {
     notice.emit(cnf_event.NOTICE_MOVE_MAP_ACTION, [{ x: -950, y: -1700 }]);
     g.setGuide("rescue_pet_guide");

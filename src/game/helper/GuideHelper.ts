@@ -5,9 +5,10 @@
  */
 import { Button, call, delay, Node, platform, sequence } from "../../engine/index";
 import { GType } from "../config/enum";
-import { cnf_event } from "../config/event_cnf";
+import { cnf_event, type NoticeName } from "../config/event_cnf";
 import { GameCnf } from "../config/gamecnf";
 import { type GuideGroup, type GuideStep, guideCnf } from "../config/guide_config";
+import { StorageKey } from "../config/StorageKey";
 import { LumoEvent } from "../lumoSdk/LumoEvent";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { Log } from "../tools/Log";
@@ -15,9 +16,6 @@ import { TarvoHelper } from "../tools/TarvoHelper";
 import { notice } from "./NoticeHelper";
 
 export type { GuideStep } from "../config/guide_config";
-
-/** Storage key of the completed guide names (one JSON array). */
-export const GAME_LOCAL_GUIDE_STEP = "GAME_LOCAL_GUIDE_STEP";
 
 /** The guide whose completion ends the tutorial's hold on taps and windows. */
 const LAST_BLOCKING_GUIDE = "unlock_region_102";
@@ -128,7 +126,7 @@ export class GuideHelperClass {
   private mRetrying = false;
 
   constructor() {
-    const stored = TarvoHelper.getCaheArray<unknown>(GAME_LOCAL_GUIDE_STEP);
+    const stored = TarvoHelper.getCaheArray<unknown>(StorageKey.GAME_LOCAL_GUIDE_STEP);
     this.mComplete = Array.isArray(stored) ? stored.filter((s): s is string => typeof s === "string") : [];
   }
 
@@ -184,7 +182,7 @@ export class GuideHelperClass {
   pushGuideComplete(name: string): void {
     if (this.mComplete.includes(name)) return;
     this.mComplete.push(name);
-    TarvoHelper.saveCahe(GAME_LOCAL_GUIDE_STEP, JSON.stringify(this.mComplete));
+    TarvoHelper.saveCahe(StorageKey.GAME_LOCAL_GUIDE_STEP, JSON.stringify(this.mComplete));
   }
 
   /** Ends the running group without completing it; its waits lapse. */
@@ -261,8 +259,8 @@ export class GuideHelperClass {
         break;
       case GType.eWaitNoticeClick:
         notice.once(
-          name,
-          (target: unknown) => {
+          name as NoticeName,
+          (target?: unknown) => {
             if (run !== this.mRun) return;
             if (target instanceof Node && target.isValid)
               this.showWindowWithMask(target, String(step.param ?? ""));
@@ -407,7 +405,7 @@ export class GuideHelperClass {
   }
 
   private waitOnce(event: string, run: number): void {
-    notice.once(event, () => this.advance(run), this);
+    notice.once(event as NoticeName, () => this.advance(run), this);
   }
 
   private after(seconds: number, run: number): void {
@@ -418,17 +416,17 @@ export class GuideHelperClass {
     const value = step.value;
     if (step.finish) {
       this.perform();
-      notice.emit(name, step.param);
+      notice.dispatch(name, step.param);
       return;
     }
     if (typeof value === "string" && value !== "") {
       this.waitOnce(value, run);
-      notice.emit(name, step.param);
+      notice.dispatch(name, step.param);
       return;
     }
     if (typeof value === "number") this.armEarlyWait(run);
     const declinedBefore = this.sendPetMark(name);
-    notice.emit(name, step.param);
+    notice.dispatch(name, step.param);
     if (declinedBefore !== undefined && this.sendPetMark(name) !== declinedBefore && run === this.mRun) {
       this.sendPetDeclined();
       return;
@@ -443,7 +441,7 @@ export class GuideHelperClass {
     const early: EarlyWait = { run, step: next, arrived: false, live: false };
     this.mEarly = early;
     notice.once(
-      next.name,
+      next.name as NoticeName,
       () => {
         if (early.live) this.advance(run);
         else early.arrived = true;

@@ -1,32 +1,48 @@
 /**
  * The game's event bus: parts of the game that hold no reference to each other announce changes and
- * moments here, synchronously, in registration order. Event names are the values of `cnf_event`.
+ * moments here, synchronously, in registration order. Event names are the values of `cnf_event`;
+ * what each carries is declared once in `busEvents` of `event_cnf`, and the compiler checks both ends.
  */
-import { EventTarget, type Listener } from "../../engine/index";
+import { EventTarget } from "../../engine/index";
+import type { NoticeArgs, NoticeName } from "../config/event_cnf";
 
-/** A bus handler; it runs with its owner as `this` and takes whatever the emitter passes. */
-export type NoticeHandler = Listener;
+/**
+ * A handler of one event; it runs with its owner as `this`. A handler of a name known only at run
+ * time (a tutorial step's) takes its arguments as unknown.
+ */
+export type NoticeHandler<N extends NoticeName = NoticeName> = NoticeName extends N
+  ? (...args: unknown[]) => void
+  : (...args: NoticeArgs<N>) => void;
 
 export class Model {
   private target = new EventTarget();
 
   /** Registers a handler until it is removed; `owner` lets `targetOff` remove all of an owner's handlers. */
-  on(name: string, handler: NoticeHandler, owner?: object, useCapture?: boolean): void {
+  on<N extends NoticeName>(name: N, handler: NoticeHandler<N>, owner?: object, useCapture?: boolean): void {
     this.target.on(name, handler, owner, useCapture);
   }
 
   /** Registers a handler that is removed when it is first delivered, before it runs. */
-  once(name: string, handler: NoticeHandler, owner?: object): void {
+  once<N extends NoticeName>(name: N, handler: NoticeHandler<N>, owner?: object): void {
     this.target.once(name, handler, owner);
   }
 
   /** Delivers at once, inside this call, to the registrations as they stand now. */
-  emit(name: string, a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown, a5?: unknown): void {
+  emit<N extends NoticeName>(name: N, ...args: NoticeArgs<N>): void {
+    const [a1, a2, a3, a4, a5] = args as unknown[];
     this.target.emit(name, a1, a2, a3, a4, a5);
   }
 
+  /**
+   * Delivers an event whose name comes from data (a tutorial step, a timed notice, a dialogue's end):
+   * the name is checked, the arguments are whatever the data holds.
+   */
+  dispatch(name: string, ...args: unknown[]): void {
+    (this.emit as (name: string, ...args: unknown[]) => void).call(this, name, ...args);
+  }
+
   /** Removes the registration of that name made with that handler and owner. */
-  off(name: string, handler: NoticeHandler, owner?: object): void {
+  off<N extends NoticeName>(name: N, handler: NoticeHandler<N>, owner?: object): void {
     this.target.off(name, handler, owner);
   }
 
@@ -35,7 +51,7 @@ export class Model {
     this.target.targetOff(owner);
   }
 
-  hasEventListener(name: string): boolean {
+  hasEventListener(name: NoticeName): boolean {
     return this.target.hasEventListener(name);
   }
 

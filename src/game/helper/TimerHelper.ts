@@ -3,12 +3,11 @@
  * fleet dispatch, wild animals) and timed notices on the bus (rescue-map refreshes, send-pet visitors).
  */
 import { appEvents, platform, reportError, type TimerId } from "../../engine/index";
+import { StorageKey } from "../config/StorageKey";
 import { LumoTime } from "../lumoSdk/LumoTime";
 import { TarvoHelper } from "../tools/TarvoHelper";
 import { notice } from "./NoticeHelper";
 
-/** Returns to the foreground, counted over every run of the game. */
-const SHOW_COUNT_KEY = "GAME_SHOW_OPEN";
 const TICK_MS = 1000;
 
 export type TimerCallback = (now: number, target: unknown) => void;
@@ -65,7 +64,7 @@ export class TimerHelper {
     this.timerId = platform.clock.setInterval(() => this.tick(), TICK_MS);
     appEvents.on("hide", this.onHide, this);
     appEvents.on("show", this.onShow, this);
-    this._inGame = TarvoHelper.getCaheNumber(SHOW_COUNT_KEY, 0);
+    this._inGame = TarvoHelper.getCaheNumber(StorageKey.GAME_SHOW_OPEN, 0);
     this._enterTime = this.getTime();
   }
 
@@ -137,8 +136,8 @@ export class TimerHelper {
       // Out of the list before its handlers run, so a handler may schedule the next one freely.
       this.removed.add(n);
       this._noticeList = this._noticeList.filter((x) => x !== n);
-      if ("param" in n) notice.emit(n.event, n.param);
-      else notice.emit(n.event);
+      if ("param" in n) notice.dispatch(n.event, n.param);
+      else notice.dispatch(n.event);
     }
   }
 
@@ -150,6 +149,6 @@ export class TimerHelper {
     this._isRuning = true;
     this._inGame += 1;
     this.tick();
-    TarvoHelper.setCaheObject(SHOW_COUNT_KEY, this._inGame);
+    TarvoHelper.setCaheObject(StorageKey.GAME_SHOW_OPEN, this._inGame);
   }
 }

@@ -3,11 +3,9 @@
  * `TarvoHelper` instead; this wrapper stays for tools and old launch paths.
  */
 import { platform } from "../../engine/index";
+import { StorageKey } from "../config/StorageKey";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { TarvoHelper } from "../tools/TarvoHelper";
-
-const FLAGS_KEY = "LUMO_GAME_FLAGS";
-const GAME_KEY = "LUMO_GAME_DATA";
 
 /** One stored value, readable in each of the forms the game stores. */
 export class StorageValue {
@@ -78,25 +76,25 @@ export class LocalStorage {
   }
 
   static isFlag(flag: string): boolean {
-    return LocalStorage.getArray(FLAGS_KEY).includes(flag);
+    return LocalStorage.getArray(StorageKey.LUMO_GAME_FLAGS).includes(flag);
   }
 
   static setFlag(flag: string): void {
-    const flags = LocalStorage.getArray(FLAGS_KEY);
+    const flags = LocalStorage.getArray(StorageKey.LUMO_GAME_FLAGS);
     if (!flags.includes(flag)) flags.push(flag);
-    LocalStorage.setCaheObject(FLAGS_KEY, flags);
+    LocalStorage.setCaheObject(StorageKey.LUMO_GAME_FLAGS, flags);
   }
 
   /** The stored game record: an empty map when it holds none, nothing when the key is missing. */
   static game(): Record<string, unknown> | null {
-    if (!LocalStorage.hasKey(GAME_KEY)) return null;
-    return LocalStorage.getObject(GAME_KEY);
+    if (!LocalStorage.hasKey(StorageKey.LUMO_GAME_DATA)) return null;
+    return LocalStorage.getObject(StorageKey.LUMO_GAME_DATA);
   }
 
   /** Stores the first-run record unless one exists; answers whether it stored. */
   static saveGame(uid: string): boolean {
-    if (LocalStorage.hasKey(GAME_KEY)) return false;
-    return LocalStorage.setCaheObject(GAME_KEY, {
+    if (LocalStorage.hasKey(StorageKey.LUMO_GAME_DATA)) return false;
+    return LocalStorage.setCaheObject(StorageKey.LUMO_GAME_DATA, {
       rt: platform.clock.now() / 100,
       rv: LumoSdk.instance.getVersion(),
       la: platform.device.languageCode,
@@ -107,7 +105,7 @@ export class LocalStorage {
   static refreshLanguage(): void {
     const game = LocalStorage.game();
     if (!game) return;
-    LocalStorage.setCaheObject(GAME_KEY, { ...game, la: platform.device.languageCode });
+    LocalStorage.setCaheObject(StorageKey.LUMO_GAME_DATA, { ...game, la: platform.device.languageCode });
   }
 
   /** Stores the value; the view only changes when the store took it. */

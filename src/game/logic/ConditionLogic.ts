@@ -4,6 +4,7 @@
  */
 import type { CnfAchievementRow, CnfGuideRow } from "../config/csv_config";
 import { PetMapEvenType } from "../config/enum";
+import { StorageKey } from "../config/StorageKey";
 import { DataHelper } from "../helper/DataHelper";
 import { TarvoHelper } from "../tools/TarvoHelper";
 
@@ -41,15 +42,15 @@ export const ConditionType = {
 
 /** Storage keys of the progress counters; none is ever reset. */
 export const TaskCounterKey = {
-  upBuild: "LUMO_SLG_PET_UP_BUILD_NUM",
-  watchAd: "GAME_WATCH_TIMES",
-  feed: "LUMO_SLG_PET_FEED_NUM",
-  localTyrant: "Drive_LocalTyrant_times",
-  raccoon: "Drive_Raccoon_times",
-  useDiamond: "LUMO_SLG_LOTTERY_USE_DIAMOND",
-  thief: "Drive_Thief_times",
-  drunkard: "Drive_Drunkard_times",
-  sellPet: "LOCAL_DATA_SELL_PETS",
+  upBuild: StorageKey.LUMO_SLG_PET_UP_BUILD_NUM,
+  watchAd: StorageKey.GAME_WATCH_TIMES,
+  feed: StorageKey.LUMO_SLG_PET_FEED_NUM,
+  localTyrant: StorageKey.Drive_LocalTyrant_times,
+  raccoon: StorageKey.Drive_Raccoon_times,
+  useDiamond: StorageKey.LUMO_SLG_LOTTERY_USE_DIAMOND,
+  thief: StorageKey.Drive_Thief_times,
+  drunkard: StorageKey.Drive_Drunkard_times,
+  sellPet: StorageKey.LOCAL_DATA_SELL_PETS,
 } as const;
 
 function counter(key: string): number {
@@ -148,18 +149,15 @@ export function checkCanGet(row: ConditionRow): CanGetResult {
 
 // ---- achievements ------------------------------------------------------------------------------
 
-/** Local-storage key of the claimed achievements: id to 1. */
-export const LOCAL_DATA_GET_ACHIEVEMENT = "LOCAL_DATA_GET_ACHIEVEMENT";
-
 export type ClaimedSet = Record<string, number>;
 
 export function readClaimed(): ClaimedSet {
-  const set = TarvoHelper.getCaheObject<ClaimedSet>(LOCAL_DATA_GET_ACHIEVEMENT, {});
+  const set = TarvoHelper.getCaheObject<ClaimedSet>(StorageKey.LOCAL_DATA_GET_ACHIEVEMENT, {});
   return set && typeof set === "object" && !Array.isArray(set) ? set : {};
 }
 
 export function saveClaimed(set: ClaimedSet): void {
-  TarvoHelper.saveCahe(LOCAL_DATA_GET_ACHIEVEMENT, JSON.stringify(set));
+  TarvoHelper.saveCahe(StorageKey.LOCAL_DATA_GET_ACHIEVEMENT, JSON.stringify(set));
 }
 
 export function isClaimed(set: ClaimedSet, id: number): boolean {

@@ -2,6 +2,8 @@
  * Rewarded videos and interstitials: keeps one of each loaded, plays a video on request (or spends an
  * ad coupon in its place) and hands the outcome to the requesting window on the next frame.
  */
+
+import { StorageKey } from "../config/StorageKey";
 import { LumoConfig } from "./LumoConfig";
 import { LumoEvent } from "./LumoEvent";
 import { lumoHooks } from "./LumoGameHooks";
@@ -24,11 +26,6 @@ interface RewardRequest {
   /** Its failure callback has run (at most once). */
   failed: boolean;
 }
-
-const KEY_FIRST_WATCH = "LUMO_SLG_PET_FRIST_WATCH_AD";
-const KEY_WATCH_TIMES = "LUMO_SLG_PET_WATCH_AD_TIMES";
-const KEY_AD_COIN_TIME = "LUMO_SLG_PET_AD_COIN_IN_TIME";
-const KEY_AD_COIN_TIMES = "LUMO_SLG_PET_AD_COIN_TIMES";
 
 export class LumoAd {
   static _instance: LumoAd | undefined;
@@ -145,7 +142,7 @@ export class LumoAd {
       LumoEvent.instance.onEventBtnShow(true, position);
       sdk.onEventFirebase("RewardVideo");
       sdk.onEventAdjust(LumoConfig.adjust_video_play);
-      sdk.countUserAction(KEY_FIRST_WATCH, KEY_WATCH_TIMES, {
+      sdk.countUserAction(StorageKey.LUMO_SLG_PET_FRIST_WATCH_AD, StorageKey.LUMO_SLG_PET_WATCH_AD_TIMES, {
         first: "first_ad_time",
         last: "last_ad_time",
         count: "cum_ad_times",
@@ -201,8 +198,11 @@ export class LumoAd {
       if (req.earned && req.onResult) {
         req.onResult(true);
         if (req.adCoin) {
-          LumoTool.setCaheObject(KEY_AD_COIN_TIME, LumoTime.instance.getTime());
-          LumoTool.setCaheObject(KEY_AD_COIN_TIMES, LumoTool.getCaheNumber(KEY_AD_COIN_TIMES) + 1);
+          LumoTool.setCaheObject(StorageKey.LUMO_SLG_PET_AD_COIN_IN_TIME, LumoTime.instance.getTime());
+          LumoTool.setCaheObject(
+            StorageKey.LUMO_SLG_PET_AD_COIN_TIMES,
+            LumoTool.getCaheNumber(StorageKey.LUMO_SLG_PET_AD_COIN_TIMES) + 1,
+          );
         }
       } else if (!req.earned && req.onError && !req.failed) {
         req.failed = true;

@@ -2,6 +2,7 @@
  * The cross-promotion list (other apps' covers and icons). Nothing constructs it. Its downloads stay
  * inert: nothing fetched is ever stored, run or put on a search path.
  */
+import { StorageKey } from "../config/StorageKey";
 import { lumoHooks } from "./LumoGameHooks";
 import { LumoHost } from "./LumoHost";
 import { LumoRequest } from "./LumoRequest";
@@ -30,8 +31,8 @@ export class LumoCrossPopularize {
   mIsLoaded = false;
 
   constructor() {
-    this.mNextTime = LumoTool.getCaheNumber("LumoCrossPopularize_Time");
-    this.mJson = LumoTool.getCaheObject("LumoCrossPopularize_JSON", {});
+    this.mNextTime = LumoTool.getCaheNumber(StorageKey.LumoCrossPopularize_Time);
+    this.mJson = LumoTool.getCaheObject(StorageKey.LumoCrossPopularize_JSON, {});
     lumoHooks.on("LumoCrossPopularize_Request", () => this.request(), this);
   }
 

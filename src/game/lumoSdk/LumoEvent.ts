@@ -2,6 +2,8 @@
  * Analytics: the native analytics calls, and the report events, which wait in a queue that survives
  * restarts and go to the report server one at a time, oldest first, each removed only once confirmed.
  */
+
+import { StorageKey } from "../config/StorageKey";
 import { LumoConfig } from "./LumoConfig";
 import { lumoHooks } from "./LumoGameHooks";
 import { LumoHost } from "./LumoHost";
@@ -17,11 +19,6 @@ export interface LumoEventRecord {
   btype: string;
   param: LumoEventParam;
 }
-
-const KEY_EVENT_ID = "LUMO_SERVER_EVENT_ID";
-const KEY_OPEN_NUM = "LUMO_SERVER_OPEN_NUM";
-const KEY_ONLINE = "LUMO_GAME_ONLINE";
-const KEY_ATTRIBUTION = "ADJUST_ATTRIBUTOIN";
 
 function isRecord(v: unknown): v is LumoEventRecord {
   if (typeof v !== "object" || v === null) return false;
@@ -65,7 +62,7 @@ export class LumoEvent {
   }
 
   private init(): void {
-    this._onlineTime = LumoTool.getCaheNumber(KEY_ONLINE);
+    this._onlineTime = LumoTool.getCaheNumber(StorageKey.LUMO_GAME_ONLINE);
     LumoHost.schedule(() => this.countOnline(), this, 10);
     LumoHost.schedule(() => this.report("online", { __online_time: this._onlineTime }), this, 120);
 
@@ -77,12 +74,12 @@ export class LumoEvent {
     );
     this.mReport.login(this.mReport.getUUid());
 
-    this.mEventId = LumoTool.getCaheNumber(KEY_EVENT_ID);
+    this.mEventId = LumoTool.getCaheNumber(StorageKey.LUMO_SERVER_EVENT_ID);
     const stored = LumoTool.getCaheArray<unknown>(LumoConfig.lumo_sdk_report_event_list, []);
     this.mEventList = Array.isArray(stored) ? stored.filter(isRecord) : [];
     if (this.mEventList.length > 0) this.start();
 
-    const attribution = LumoTool.getCaheString(KEY_ATTRIBUTION);
+    const attribution = LumoTool.getCaheString(StorageKey.ADJUST_ATTRIBUTOIN);
     if (attribution) this.onEventAttribution(attribution);
 
     this.firstOpen();
@@ -90,12 +87,12 @@ export class LumoEvent {
 
   private countOnline(): void {
     this._onlineTime += 10;
-    LumoTool.setCaheObject(KEY_ONLINE, this._onlineTime);
+    LumoTool.setCaheObject(StorageKey.LUMO_GAME_ONLINE, this._onlineTime);
   }
 
   private firstOpen(): void {
-    const n = LumoTool.getCaheNumber(KEY_OPEN_NUM) + 1;
-    LumoTool.setCaheObject(KEY_OPEN_NUM, n);
+    const n = LumoTool.getCaheNumber(StorageKey.LUMO_SERVER_OPEN_NUM) + 1;
+    LumoTool.setCaheObject(StorageKey.LUMO_SERVER_OPEN_NUM, n);
     this.report("launch", { os_type: LumoTool.isIos() ? "IOS" : "android", value: n });
   }
 
@@ -186,7 +183,7 @@ export class LumoEvent {
     }
     this.mEventId += 1;
     LumoHost.logger.log("上报事件成功 事件ID:", this.mEventId);
-    LumoTool.setCaheObject(KEY_EVENT_ID, this.mEventId);
+    LumoTool.setCaheObject(StorageKey.LUMO_SERVER_EVENT_ID, this.mEventId);
     this.mEventList.shift();
     this.mUploadIng = false;
     if (this.mEventList.length > 0) this.start();
@@ -299,7 +296,7 @@ export class LumoEvent {
 
   /** Reports the attribution text once and forgets it. */
   onEventAttribution(text: string): void {
-    LumoTool.removeKey(KEY_ATTRIBUTION);
+    LumoTool.removeKey(StorageKey.ADJUST_ATTRIBUTOIN);
     this.report("adjust_tracker_name", { user_set: text });
   }
 

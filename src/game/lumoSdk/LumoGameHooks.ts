@@ -4,6 +4,7 @@
  * put small doubles in and the bridge never depends on a window or the wallet to load.
  */
 
+import type { NoticeName } from "../config/event_cnf";
 import { CnfHelper } from "../helper/CnfHelper";
 import { notice } from "../helper/NoticeHelper";
 
@@ -16,9 +17,9 @@ export interface LumoShopRow {
 
 export interface LumoGameHooks {
   /** Emits a bus event by its name. */
-  emit(eventName: string): void;
+  emit(eventName: NoticeName): void;
   /** Listens to a bus event. */
-  on(eventName: string, fn: () => void, target: object): void;
+  on(eventName: NoticeName, fn: () => void, target: object): void;
   showWindow(name: string): void;
   closeWindow(name: string): void;
   /** Floating tip by text id. */

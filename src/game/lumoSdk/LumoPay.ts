@@ -3,6 +3,7 @@
  * the store answers, shows the waiting window "RequestUI" meanwhile, and gives each product's price text.
  */
 import { cnf_event } from "../config/event_cnf";
+import { StorageKey } from "../config/StorageKey";
 import { LumoEvent } from "./LumoEvent";
 import { lumoHooks } from "./LumoGameHooks";
 import { LumoHost } from "./LumoHost";
@@ -12,10 +13,6 @@ import { LumoTool } from "./LumoTool";
 
 type PayCall = (productId: string) => void;
 
-const KEY_PAYED = "LUMO_PAYED_GOODS";
-const KEY_FIRST_PAY = "LUMO_SLG_PET_FRIST_PAY";
-const KEY_PAY_TIMES = "LUMO_SLG_PET_PAY_TIMES";
-const KEY_PAY_MONEY = "LUMO_SLG_PET_PAY_MONEY";
 const WAIT_WINDOW = "RequestUI";
 
 function nonZero(v: unknown): boolean {
@@ -38,7 +35,7 @@ export class LumoPay {
   private pending = false;
 
   private constructor() {
-    const stored = LumoTool.getCaheArray<unknown>(KEY_PAYED, []);
+    const stored = LumoTool.getCaheArray<unknown>(StorageKey.LUMO_PAYED_GOODS, []);
     this._payedGoods = Array.isArray(stored) ? stored.filter((s): s is string => typeof s === "string") : [];
     const port = LumoTool.getPort();
     port.onResult(LumoNativeEvent.PAY_ITEM_SUC, (id) => this.onPaySuc(id ?? ""));
@@ -105,7 +102,7 @@ export class LumoPay {
 
   private remember(id: string): void {
     this._payedGoods.push(id);
-    LumoTool.setCaheObject(KEY_PAYED, JSON.stringify(this._payedGoods));
+    LumoTool.setCaheObject(StorageKey.LUMO_PAYED_GOODS, JSON.stringify(this._payedGoods));
   }
 
   private onPaySuc(id: string): void {
@@ -154,15 +151,15 @@ export class LumoPay {
 
   private countPurchase(id: string): void {
     const sdk = LumoSdk.instance;
-    sdk.countUserAction(KEY_FIRST_PAY, KEY_PAY_TIMES, {
+    sdk.countUserAction(StorageKey.LUMO_SLG_PET_FRIST_PAY, StorageKey.LUMO_SLG_PET_PAY_TIMES, {
       first: "first_pay_time",
       last: "last_pay_time",
       count: "cum_pay_times",
     });
-    const stored = Number(LumoTool.getCaheObject<unknown>(KEY_PAY_MONEY, 0));
+    const stored = Number(LumoTool.getCaheObject<unknown>(StorageKey.LUMO_SLG_PET_PAY_MONEY, 0));
     const total = (Number.isFinite(stored) ? stored : 0) + this.tablePrice(id);
     const text = total.toFixed(2);
-    LumoTool.setCaheObject(KEY_PAY_MONEY, JSON.stringify(text));
+    LumoTool.setCaheObject(StorageKey.LUMO_SLG_PET_PAY_MONEY, JSON.stringify(text));
     sdk.onUserQVX("cum_pay_revenue", text);
   }
 

@@ -2,10 +2,10 @@
  * The privacy-consent gate of the Android build: shows the native dialog once per installation,
  * stores the acceptance and then runs the rest of the start-up.
  */
+
+import { StorageKey } from "../config/StorageKey";
 import { LumoNativeEvent, LumoNativeOps } from "./LumoNativePort";
 import { LumoTool } from "./LumoTool";
-
-const KEY_ACCEPT = "LUMo_SDK_PRIVATEPOLICY_ACCEPT";
 
 export class LumoPrivatePolicy {
   static _instance: LumoPrivatePolicy | undefined;
@@ -35,11 +35,11 @@ export class LumoPrivatePolicy {
   /** 1 once accepted on this installation (always on iOS). */
   isAccept(): number {
     if (LumoTool.isIos()) return 1;
-    return LumoTool.getCaheNumber(KEY_ACCEPT);
+    return LumoTool.getCaheNumber(StorageKey.LUMo_SDK_PRIVATEPOLICY_ACCEPT);
   }
 
   onAccept(): void {
-    LumoTool.setCaheObject(KEY_ACCEPT, 1);
+    LumoTool.setCaheObject(StorageKey.LUMo_SDK_PRIVATEPOLICY_ACCEPT, 1);
     if (this._acceptFunc && !this.ran) {
       this.ran = true;
       this._acceptFunc();

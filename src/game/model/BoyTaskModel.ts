@@ -4,6 +4,7 @@
  */
 import { TaskStatus } from "../config/enum";
 import { cnf_event } from "../config/event_cnf";
+import { StorageKey } from "../config/StorageKey";
 import { CnfHelper } from "../helper/CnfHelper";
 import { DataHelper } from "../helper/DataHelper";
 import { notice } from "../helper/NoticeHelper";
@@ -11,11 +12,6 @@ import { TimerHelper } from "../helper/TimerHelper";
 import { LumoEvent } from "../lumoSdk/LumoEvent";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
-
-/** Saved tasks, task id to record. */
-export const LOCAL_DATA_BOY_TASK = "LOCAL_DATA_BOY_TASK";
-/** Set to 1 once a task has been accepted. */
-export const LUMO_SLG_PET_ACCEPT_BOY_TASK = "LUMO_SLG_PET_ACCEPT_BOY_TASK";
 
 export interface BoyTask {
   /** Task id, also the id of the piece it yields. */
@@ -28,7 +24,7 @@ export interface BoyTask {
 export type BoyTaskMap = Record<string, BoyTask>;
 
 function readTasks(): BoyTaskMap {
-  const map = TarvoHelper.getCaheObject<BoyTaskMap>(LOCAL_DATA_BOY_TASK, {});
+  const map = TarvoHelper.getCaheObject<BoyTaskMap>(StorageKey.LOCAL_DATA_BOY_TASK, {});
   return map && typeof map === "object" && !Array.isArray(map) ? map : {};
 }
 
@@ -46,7 +42,7 @@ export class BoyTaskModel {
   }
 
   private save(): void {
-    TarvoHelper.saveCahe(LOCAL_DATA_BOY_TASK, JSON.stringify(this.mBoyTask));
+    TarvoHelper.saveCahe(StorageKey.LOCAL_DATA_BOY_TASK, JSON.stringify(this.mBoyTask));
   }
 
   getTaskById(id: number): BoyTask | undefined {
@@ -65,7 +61,7 @@ export class BoyTaskModel {
   }
 
   accept(id: number, readyTime = this.now()): void {
-    TarvoHelper.setCaheObject(LUMO_SLG_PET_ACCEPT_BOY_TASK, 1);
+    TarvoHelper.setCaheObject(StorageKey.LUMO_SLG_PET_ACCEPT_BOY_TASK, 1);
     this.mtaskId = id;
     this.mBoyTask[id] = { id, time: readyTime, status: TaskStatus.eAccept };
     this.save();

@@ -5,6 +5,7 @@
 import { type ClockPort, platform, type TimerId } from "../../engine/index";
 import { cnf_event } from "../config/event_cnf";
 import { GameCnf } from "../config/gamecnf";
+import { StorageKey } from "../config/StorageKey";
 import { CnfHelper } from "../helper/CnfHelper";
 import { storeHooks } from "../helper/data/StoreHooks";
 import { notice } from "../helper/NoticeHelper";
@@ -21,17 +22,7 @@ export interface UserData {
 }
 
 /** Storage key of the saved wallet. */
-export const GAME_USER_DATA = cnf_event.GAME_USER_DATA;
-/** Total of every coin gain, counted on top of the starting coins. */
-export const LUMO_SLG_LOTTERY_GET_COIN = "LUMO_SLG_LOTTERY_GET_COIN";
-/** Total of every coin amount asked for. */
-export const LUMO_SLG_USER_USE_COIN = "LUMO_SLG_USER_USE_COIN";
-/** Total of every diamond amount asked for; an achievement reads it. */
-export const LUMO_SLG_LOTTERY_USE_DIAMOND = "LUMO_SLG_LOTTERY_USE_DIAMOND";
-/** Diamonds spent since the counter was last cleared on a new day. */
-export const LUMO_SLG_ONE_DAY_USE_DIAMOND = "LUMO_SLG_ONE_DAY_USE_DIAMOND";
-/** Network time of the first start of the last day played; written by the launch. */
-export const LUMO_SLG_PET_LOGIN_IN_TIME = "LUMO_SLG_PET_LOGIN_IN_TIME";
+export const GAME_USER_DATA = StorageKey.GAME_USER_DATA;
 
 /** Publicity regain period. */
 export const PUBLICITY_REGAIN_MS = 180_000;
@@ -118,11 +109,12 @@ export class UserModel {
     this._coin = Math.max(this._coin + amount, 0);
     this.updateCahe();
     if (amount > 0) {
-      const got = TarvoHelper.getCaheNumber(LUMO_SLG_LOTTERY_GET_COIN, GameCnf.defaultCoin) + amount;
-      TarvoHelper.setCaheObject(LUMO_SLG_LOTTERY_GET_COIN, got);
+      const got =
+        TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_LOTTERY_GET_COIN, GameCnf.defaultCoin) + amount;
+      TarvoHelper.setCaheObject(StorageKey.LUMO_SLG_LOTTERY_GET_COIN, got);
     } else if (amount < 0) {
-      const used = TarvoHelper.getCaheNumber(LUMO_SLG_USER_USE_COIN, 0) - amount;
-      TarvoHelper.setCaheObject(LUMO_SLG_USER_USE_COIN, used);
+      const used = TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_USER_USE_COIN, 0) - amount;
+      TarvoHelper.setCaheObject(StorageKey.LUMO_SLG_USER_USE_COIN, used);
       storeHooks.onUserQVX("cum_cost_cash", String(used));
     }
   }
@@ -136,18 +128,18 @@ export class UserModel {
     this._diamonds = Math.max(this._diamonds + amount, 0);
     this.updateCahe();
     if (amount < 0) {
-      const used = TarvoHelper.getCaheNumber(LUMO_SLG_LOTTERY_USE_DIAMOND, 0) - amount;
-      TarvoHelper.setCaheObject(LUMO_SLG_LOTTERY_USE_DIAMOND, used);
+      const used = TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_LOTTERY_USE_DIAMOND, 0) - amount;
+      TarvoHelper.setCaheObject(StorageKey.LUMO_SLG_LOTTERY_USE_DIAMOND, used);
       storeHooks.onUserQVX("cum_cost_diam", String(used));
     }
-    if (TarvoHelper.isToDay(TarvoHelper.getCaheNumber(LUMO_SLG_PET_LOGIN_IN_TIME, 0))) {
+    if (TarvoHelper.isToDay(TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_PET_LOGIN_IN_TIME, 0))) {
       if (amount < 0) {
-        const today = TarvoHelper.getCaheNumber(LUMO_SLG_ONE_DAY_USE_DIAMOND, 0) - amount;
-        TarvoHelper.setCaheObject(LUMO_SLG_ONE_DAY_USE_DIAMOND, today);
+        const today = TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_ONE_DAY_USE_DIAMOND, 0) - amount;
+        TarvoHelper.setCaheObject(StorageKey.LUMO_SLG_ONE_DAY_USE_DIAMOND, today);
         if (today > CHEAT_DIAMONDS) storeHooks.onUserQVX("cheat_player", "true");
       }
     } else {
-      TarvoHelper.setCaheObject(LUMO_SLG_ONE_DAY_USE_DIAMOND, 0);
+      TarvoHelper.setCaheObject(StorageKey.LUMO_SLG_ONE_DAY_USE_DIAMOND, 0);
     }
   }
 

@@ -32,6 +32,7 @@ import {
 } from "../../engine/index";
 import { CurrencyType } from "../config/enum";
 import { GameCnf } from "../config/gamecnf";
+import { StorageKey } from "../config/StorageKey";
 import { AudioHelper } from "../helper/AudioHelper";
 import { BundleHelper } from "../helper/BundleHelper";
 import { CnfHelper } from "../helper/CnfHelper";
@@ -41,10 +42,6 @@ import { type CanGetResult, type ConditionRow, checkCanGet, conditionCanGet } fr
 import { Log } from "./Log";
 import { TarvoHelper } from "./TarvoHelper";
 
-/** Local-storage key: videos watched today in place of a coin price. */
-export const LUMO_SLG_PET_AD_COIN_TIMES = "LUMO_SLG_PET_AD_COIN_TIMES";
-/** Local-storage key: when the last such video was counted. */
-export const LUMO_SLG_PET_AD_COIN_IN_TIME = "LUMO_SLG_PET_AD_COIN_IN_TIME";
 /** Videos for coins allowed per day. */
 export const AD_COIN_DAILY_TIMES = 10;
 
@@ -688,7 +685,7 @@ export default class AppUIToolsClass {
   ): void {
     const coins = DataHelper.model.coin;
     let video = price > coins && price - coins <= price / 2;
-    const used = TarvoHelper.getCaheNumber(LUMO_SLG_PET_AD_COIN_TIMES, 0);
+    const used = TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_PET_AD_COIN_TIMES, 0);
     if (used > AD_COIN_DAILY_TIMES - 1) video = false;
     if (valid(adBtn)) adBtn.active = video;
     if (valid(coinBtn)) coinBtn.active = !video;

@@ -7,6 +7,7 @@ import { vi } from "vitest";
 import popTipUI from "../../../assets/resources/prefab/PopTipUI";
 import sayUI from "../../../assets/resources/prefab/SayUI";
 import { type PrefabData, platform } from "../../../src/engine/index";
+import type { NoticeName } from "../../../src/game/config/event_cnf";
 import { GameCnf } from "../../../src/game/config/gamecnf";
 import type { GuideGroup } from "../../../src/game/config/guide_config";
 import { guideCnf } from "../../../src/game/config/guide_config";
@@ -67,11 +68,11 @@ export function guideWorld(windows: Record<string, PrefabData> = {}): GuideWorld
     answer(answers) {
       for (const a of answers) {
         notice.on(
-          a.on,
-          (arg: unknown) => {
+          a.on as NoticeName,
+          (arg?: unknown) => {
             if (a.arg !== undefined && arg !== a.arg) return;
-            if (a.after === 0) notice.emit(a.reply);
-            else platform.clock.setTimeout(() => notice.emit(a.reply), a.after * 1000);
+            if (a.after === 0) notice.dispatch(a.reply);
+            else platform.clock.setTimeout(() => notice.dispatch(a.reply), a.after * 1000);
           },
           self,
         );

@@ -6,7 +6,7 @@
  */
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../../../src/engine/index";
-import { cnf_event as E } from "../../../src/game/config/event_cnf";
+import { cnf_event as E, type NoticeName } from "../../../src/game/config/event_cnf";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
@@ -246,7 +246,7 @@ beforeEach(() => {
     platform.clock.setTimeout(() => notice.emit(E.NOTICE_GUIDE_CLOSE_SAYUI), 500);
   });
   // The record listens before any peer, so it sees each emit before the answers it causes.
-  for (const name of recorded) notice.on(name, (arg: unknown) => mark(name, arg), w);
+  for (const name of recorded) notice.on(name as NoticeName, (arg: unknown) => mark(name, arg), w);
 });
 
 describe("the script's delays and input blocker", () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cnf_event } from "../../../src/game/config/event_cnf";
+import { StorageKey } from "../../../src/game/config/StorageKey";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
-import { LUMO_SLG_PET_UP_BUILD_NUM } from "../../../src/game/helper/data/FacilityStore";
 import { resetStoreHooks } from "../../../src/game/helper/data/StoreHooks";
 import { createStateRig, stored, T0 } from "../../fixtures/state/stateHarness";
 
@@ -28,7 +28,7 @@ describe("a new game after check()", () => {
     expect(stored(s, K.LOCAL_DATA_STOP_CARS)).toEqual([0, 0, ...Array(14).fill(-1)]);
     expect(s.getItem(K.LOCAL_DATA_NOVICE_LEFT_TIME)).toBe(String(T0 + 43_200_000));
     expect(stored(s, K.LOCAL_DATA_BUILDS)).toEqual({ 300: { 151: 1 } });
-    expect(s.getItem(LUMO_SLG_PET_UP_BUILD_NUM)).toBe("1");
+    expect(s.getItem(StorageKey.LUMO_SLG_PET_UP_BUILD_NUM)).toBe("1");
     expect(s.keys().sort()).toEqual(
       [
         K.LOCAL_DATA_GAME_START_TIME,
@@ -40,7 +40,7 @@ describe("a new game after check()", () => {
         K.LOCAL_DATA_STOP_CARS,
         K.LOCAL_DATA_NOVICE_LEFT_TIME,
         K.LOCAL_DATA_BUILDS,
-        LUMO_SLG_PET_UP_BUILD_NUM,
+        StorageKey.LUMO_SLG_PET_UP_BUILD_NUM,
       ].sort(),
     );
   });

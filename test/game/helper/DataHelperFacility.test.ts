@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cnf_event } from "../../../src/game/config/event_cnf";
-import { LUMO_SLG_PET_UP_BUILD_NUM, parkingPlacesOf } from "../../../src/game/helper/data/FacilityStore";
+import { StorageKey } from "../../../src/game/config/StorageKey";
+import { parkingPlacesOf } from "../../../src/game/helper/data/FacilityStore";
 import { resetStoreHooks } from "../../../src/game/helper/data/StoreHooks";
 import { startedStateRig as started, stored, T0 } from "../../fixtures/state/stateHarness";
 
@@ -77,7 +78,7 @@ describe("facility upgrades", () => {
       ["upgrade", "build", 1041, 1],
       ["upgrade", "build", 1041, 2],
     ]);
-    expect(rig.storage.getItem(LUMO_SLG_PET_UP_BUILD_NUM)).toBe("3");
+    expect(rig.storage.getItem(StorageKey.LUMO_SLG_PET_UP_BUILD_NUM)).toBe("3");
     expect(rig.store.getEventTipDataByID(5707)).toEqual({ endTime: 0, checkTime: T0 + 160_000 });
   });
 

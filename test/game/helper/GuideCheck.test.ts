@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../../../src/engine/index";
 import type { CnfPetBuildRow } from "../../../src/game/config/csv_config";
 import { cnf_event as E } from "../../../src/game/config/event_cnf";
+import { StorageKey } from "../../../src/game/config/StorageKey";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import type { CarInfo, WaitPetData } from "../../../src/game/helper/data/StateRecords";
-import { GuideCheck, LUMO_SLG_SELL_PET_NUM, resumeGuide } from "../../../src/game/helper/GuideCheck";
+import { GuideCheck, resumeGuide } from "../../../src/game/helper/GuideCheck";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { MapConfig } from "../../../src/game/logic/MapConfig";
@@ -170,7 +171,7 @@ describe("the HUD's resumption chain", () => {
   ])("after %s", async (_what, r) => {
     upTo(r.done);
     complete(...(r.also ?? []));
-    if (r.sold !== undefined) platform.storage.setItem(LUMO_SLG_SELL_PET_NUM, String(r.sold));
+    if (r.sold !== undefined) platform.storage.setItem(StorageKey.LUMO_SLG_SELL_PET_NUM, String(r.sold));
     for (const k of r.keys ?? []) platform.storage.setItem(k, "1");
     if (r.waitingPets) DataHelper.setSendPetWaitData([{ 7302: 1 } as WaitPetData]);
     if (r.carryingCar)

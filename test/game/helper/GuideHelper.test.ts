@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Button, comp, Node, node, platform, prefab } from "../../../src/engine/index";
 import { GType } from "../../../src/game/config/enum";
-import { cnf_event } from "../../../src/game/config/event_cnf";
+import { cnf_event, type NoticeName } from "../../../src/game/config/event_cnf";
 import { GameCnf } from "../../../src/game/config/gamecnf";
 import type { GuideStep } from "../../../src/game/config/guide_config";
-import {
-  GAME_LOCAL_GUIDE_STEP,
-  GuideHelper,
-  type MaskTarget,
-  recreateGuideHelper,
-} from "../../../src/game/helper/GuideHelper";
+import { StorageKey } from "../../../src/game/config/StorageKey";
+import { GuideHelper, type MaskTarget, recreateGuideHelper } from "../../../src/game/helper/GuideHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { ProbeUIController } from "../../fixtures/windows/uiWorld";
@@ -28,7 +24,7 @@ let w: GuideWorld;
 beforeEach(() => {
   w = guideWorld({ ClickUI: clickWin });
   // A peer that answers within the emit, as the map does for a region already open.
-  notice.on("ASK", () => notice.emit("ANSWER"), w);
+  notice.on("ASK" as NoticeName, () => notice.dispatch("ANSWER"), w);
 });
 
 afterEach(() => {
@@ -58,7 +54,7 @@ describe("the stored list of completed guides", () => {
     ["no text", null, []],
     ["broken text", "[oops", []],
   ])("is read from %s at creation", (_what, stored, names) => {
-    if (stored !== null) platform.storage.setItem(GAME_LOCAL_GUIDE_STEP, stored);
+    if (stored !== null) platform.storage.setItem(StorageKey.GAME_LOCAL_GUIDE_STEP, stored);
     expect(recreateGuideHelper().mComplete).toEqual(names);
   });
 
@@ -66,7 +62,7 @@ describe("the stored list of completed guides", () => {
     GuideHelper.pushGuideComplete("unlock_nurse");
     GuideHelper.pushGuideComplete("unlock_nurse");
     GuideHelper.pushGuideComplete("first_night");
-    expect(platform.storage.getItem(GAME_LOCAL_GUIDE_STEP)).toBe('["unlock_nurse","first_night"]');
+    expect(platform.storage.getItem(StorageKey.GAME_LOCAL_GUIDE_STEP)).toBe('["unlock_nurse","first_night"]');
     expect(GuideHelper.isComplete("unlock_nurse")).toBe(true);
     expect(GuideHelper.isComplete("first_night")).toBe(false);
   });
@@ -109,7 +105,7 @@ describe("starting and ending groups", () => {
     notice.on(cnf_event.NOTICE_ENTRUST_BUILD_FINISH, () =>
       seen.push([
         GuideHelper.isComplete("unlock_region_150"),
-        (platform.storage.getItem(GAME_LOCAL_GUIDE_STEP) ?? "").includes("unlock_region_150"),
+        (platform.storage.getItem(StorageKey.GAME_LOCAL_GUIDE_STEP) ?? "").includes("unlock_region_150"),
       ]),
     );
     GuideHelper.setGuide("unlock_region_150");
@@ -232,7 +228,7 @@ describe("when the next step begins, by step type", () => {
       async () => {
         await w.run(2);
         expect(nextCame()).toBe(false);
-        notice.emit("GO", 1, 2);
+        notice.dispatch("GO", 1, 2);
       },
       () => expect(nextCame()).toBe(true),
     ],
@@ -285,11 +281,11 @@ describe("when the next step begins, by step type", () => {
       "a pointing wait, the pointer on the node it hears of, then on its second event",
       { des: "p", type: GType.eWaitNoticeClick, name: "SHOW", param: "TXT_1224", value: "GO" },
       async () => {
-        notice.emit("SHOW", UIHelper.getWindow("ClickUI")!.views.get("bar/goBtn"));
+        notice.dispatch("SHOW", UIHelper.getWindow("ClickUI")!.views.get("bar/goBtn"));
         await w.run(0.1);
         expect(spotlight()?.strId).toBe("TXT_1224");
         expect(nextCame()).toBe(false);
-        notice.emit("GO");
+        notice.dispatch("GO");
       },
       () => expect(nextCame()).toBe(true),
     ],
@@ -303,7 +299,7 @@ describe("when the next step begins, by step type", () => {
       async () => {
         expect(UIHelper.mWindows.has("TipUI")).toBe(true);
         expect(nextCame()).toBe(false);
-        notice.emit("TIP_DONE");
+        notice.dispatch("TIP_DONE");
       },
       () => expect(nextCame()).toBe(true),
     ],

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appEvents, installPlatform, ManualClock, MemoryStorage } from "../../../src/engine/index";
+import type { NoticeName } from "../../../src/game/config/event_cnf";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { TimerHelper } from "../../../src/game/helper/TimerHelper";
 import { LumoTime } from "../../../src/game/lumoSdk/LumoTime";
@@ -28,7 +29,11 @@ const seconds = (n: number) => clock.advance(n * 1000);
 function hear(...names: string[]): string[] {
   const heard: string[] = [];
   for (const name of names)
-    notice.on(name, (arg?: unknown) => heard.push(arg === undefined ? name : `${name}:${arg}`), {});
+    notice.on(
+      name as NoticeName,
+      (arg?: unknown) => heard.push(arg === undefined ? name : `${name}:${arg}`),
+      {},
+    );
   return heard;
 }
 

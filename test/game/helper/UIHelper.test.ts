@@ -37,7 +37,7 @@ afterEach(() => {
 
 beforeEach(() => {
   w = uiWorld({ windows: { ...many, ...dialogue } });
-  for (const ev of ["NOTICE_OPEN_WINDOW", "NOTICE_CLOSE_WINDOW"]) {
+  for (const ev of ["NOTICE_OPEN_WINDOW", "NOTICE_CLOSE_WINDOW"] as const) {
     notice.on(
       ev,
       (name: string) => calls.push(`${ev === "NOTICE_OPEN_WINDOW" ? "open" : "close"}:${name}`),

@@ -6,7 +6,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { instantiate, Label, type Node, type Prefab, type TextInput } from "../../../src/engine/index";
 import type { UIComponent } from "../../../src/game/component/UIComponent";
-import { cnf_event } from "../../../src/game/config/event_cnf";
+import { cnf_event, type NoticeName } from "../../../src/game/config/event_cnf";
 import type { AntiqueAssembleUIController } from "../../../src/game/controller/AntiqueAssembleUIController";
 import type { FixNameUIController } from "../../../src/game/controller/FixNameUIController";
 import { AudioHelper } from "../../../src/game/helper/AudioHelper";
@@ -340,7 +340,7 @@ describe("dialogue and pointers", () => {
     const p = await enterPark();
     const heard: unknown[] = [];
     const closed = vi.fn();
-    notice.on("TEST_SAY_DONE", (v: unknown) => heard.push(v), heard);
+    notice.on("TEST_SAY_DONE" as NoticeName, (v?: unknown) => heard.push(v), heard);
     notice.on(cnf_event.NOTICE_GUIDE_CLOSE_SAYUI, closed, heard);
     const w = await p.open("SayUI", { id: ["TXT_1240", "TXT_1241"], event: "TEST_SAY_DONE", eventValue: 7 });
     const label = () => text(at(w, "guide_content/label"));

@@ -1,16 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cnf_event } from "../../../src/game/config/event_cnf";
+import { StorageKey } from "../../../src/game/config/StorageKey";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { resetStoreHooks } from "../../../src/game/helper/data/StoreHooks";
 import { notice } from "../../../src/game/helper/NoticeHelper";
-import {
-  GAME_USER_DATA,
-  LUMO_SLG_LOTTERY_GET_COIN,
-  LUMO_SLG_LOTTERY_USE_DIAMOND,
-  LUMO_SLG_ONE_DAY_USE_DIAMOND,
-  LUMO_SLG_PET_LOGIN_IN_TIME,
-  LUMO_SLG_USER_USE_COIN,
-} from "../../../src/game/model/UserModel";
+import { GAME_USER_DATA } from "../../../src/game/model/UserModel";
 import { createStateRig, type StateRig, stored, T0 } from "../../fixtures/state/stateHarness";
 
 const K = cnf_event;
@@ -77,25 +71,25 @@ describe("balances", () => {
     const rig = wallet({ gems: 3000, diamond: 5, star: 0, publicity: 10, adCoupon: 0 });
     rig.store.model.useCoin(5000);
     expect(rig.store.model.coin).toBe(0);
-    expect(rig.storage.getItem(LUMO_SLG_USER_USE_COIN)).toBe("5000");
+    expect(rig.storage.getItem(StorageKey.LUMO_SLG_USER_USE_COIN)).toBe("5000");
     expect(rig.reports).toEqual([["qvx", "cum_cost_cash", "5000"]]);
   });
 
   it("counts the first coin gain on top of the starting coins", () => {
     const rig = wallet();
     rig.store.model.addCoin(100);
-    expect(rig.storage.getItem(LUMO_SLG_LOTTERY_GET_COIN)).toBe("3600");
+    expect(rig.storage.getItem(StorageKey.LUMO_SLG_LOTTERY_GET_COIN)).toBe("3600");
   });
 
   it("lets listeners see the new balance before the counters are written", () => {
     const rig = wallet();
     const seen: [number, string | null][] = [];
     notice.on(K.NOTICE_UPDATA_GAME_RES, () =>
-      seen.push([rig.store.model.coin, rig.storage.getItem(LUMO_SLG_USER_USE_COIN)]),
+      seen.push([rig.store.model.coin, rig.storage.getItem(StorageKey.LUMO_SLG_USER_USE_COIN)]),
     );
     rig.store.model.useCoin(7);
     expect(seen).toEqual([[3493, null]]);
-    expect(rig.storage.getItem(LUMO_SLG_USER_USE_COIN)).toBe("7");
+    expect(rig.storage.getItem(StorageKey.LUMO_SLG_USER_USE_COIN)).toBe("7");
   });
 
   it.each([
@@ -153,8 +147,8 @@ describe("the daily diamond counter", () => {
     return createStateRig({
       saved: {
         [GAME_USER_DATA]: JSON.stringify({ gems: 0, diamond: 20000, star: 0, publicity: 10, adCoupon: 0 }),
-        [LUMO_SLG_PET_LOGIN_IN_TIME]: String(loginTime),
-        [LUMO_SLG_ONE_DAY_USE_DIAMOND]: String(dayCount),
+        [StorageKey.LUMO_SLG_PET_LOGIN_IN_TIME]: String(loginTime),
+        [StorageKey.LUMO_SLG_ONE_DAY_USE_DIAMOND]: String(dayCount),
       },
     });
   }
@@ -168,15 +162,15 @@ describe("the daily diamond counter", () => {
       ["qvx", "cum_cost_diam", "10001"],
       ["qvx", "cheat_player", "true"],
     ]);
-    expect(rig.storage.getItem(LUMO_SLG_ONE_DAY_USE_DIAMOND)).toBe("10001");
-    expect(rig.storage.getItem(LUMO_SLG_LOTTERY_USE_DIAMOND)).toBe("10001");
+    expect(rig.storage.getItem(StorageKey.LUMO_SLG_ONE_DAY_USE_DIAMOND)).toBe("10001");
+    expect(rig.storage.getItem(StorageKey.LUMO_SLG_LOTTERY_USE_DIAMOND)).toBe("10001");
   });
 
   it("clears the counter on a change after the first start's day has passed, without counting it", () => {
     const rig = spender(T0 - 86_400_000, 500);
     rig.store.model.useDiamond(30);
-    expect(rig.storage.getItem(LUMO_SLG_ONE_DAY_USE_DIAMOND)).toBe("0");
-    expect(rig.storage.getItem(LUMO_SLG_LOTTERY_USE_DIAMOND)).toBe("30");
+    expect(rig.storage.getItem(StorageKey.LUMO_SLG_ONE_DAY_USE_DIAMOND)).toBe("0");
+    expect(rig.storage.getItem(StorageKey.LUMO_SLG_LOTTERY_USE_DIAMOND)).toBe("30");
   });
 });
 

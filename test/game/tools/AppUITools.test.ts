@@ -2,16 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Node, RichText, Sprite } from "../../../src/engine/index";
 import { CurrencyType } from "../../../src/game/config/enum";
 import { cnf_event } from "../../../src/game/config/event_cnf";
+import { StorageKey } from "../../../src/game/config/StorageKey";
 import { AudioHelper } from "../../../src/game/helper/AudioHelper";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
-import {
-  AppUITools,
-  flightSpriteCount,
-  LUMO_SLG_PET_AD_COIN_TIMES,
-} from "../../../src/game/tools/AppUITools";
+import { AppUITools, flightSpriteCount } from "../../../src/game/tools/AppUITools";
 import { TarvoHelper } from "../../../src/game/tools/TarvoHelper";
 import { type UIWorld, uiWorld } from "../../fixtures/windows/uiWorld";
 
@@ -198,7 +195,7 @@ describe("video for coins", () => {
     [1000, 700, 10, false],
   ])("price %s with %s coins and %s videos today shows the video button: %s", (price, coins, used, video) => {
     DataHelper.model.addCoin(coins - DataHelper.model.coin);
-    TarvoHelper.saveCahe(LUMO_SLG_PET_AD_COIN_TIMES, used);
+    TarvoHelper.saveCahe(StorageKey.LUMO_SLG_PET_AD_COIN_TIMES, used);
     const { ad, coin } = buttons();
     AppUITools.setAdBtnState(ad, coin, price, 0);
     expect([ad.active, coin.active]).toEqual([video, !video]);
@@ -209,7 +206,7 @@ describe("video for coins", () => {
     [9, "(1/10)"],
   ])("with %s videos used shows %s", (used, text) => {
     DataHelper.model.addCoin(600 - DataHelper.model.coin);
-    TarvoHelper.saveCahe(LUMO_SLG_PET_AD_COIN_TIMES, used);
+    TarvoHelper.saveCahe(StorageKey.LUMO_SLG_PET_AD_COIN_TIMES, used);
     const { ad, coin, times } = buttons();
     AppUITools.setAdBtnState(ad, coin, 1000, 0);
     expect(times.string).toBe(text);

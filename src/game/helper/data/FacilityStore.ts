@@ -4,6 +4,7 @@
  */
 import type { CnfBuildRow, CnfLargebuildRow, CnfPetBuildRow, CnfStaffRow } from "../../config/csv_config";
 import { cnf_event } from "../../config/event_cnf";
+import { StorageKey } from "../../config/StorageKey";
 import { MapConfig } from "../../logic/MapConfig";
 import { TarvoHelper } from "../../tools/TarvoHelper";
 import { CnfHelper } from "../CnfHelper";
@@ -14,8 +15,6 @@ import { storeHooks } from "./StoreHooks";
 
 const K = cnf_event;
 
-/** Storage-only counter of every facility build and upgrade; achievements read it. */
-export const LUMO_SLG_PET_UP_BUILD_NUM = "LUMO_SLG_PET_UP_BUILD_NUM";
 /** Event tip that points at a facility to build. */
 const TIP_BUILD = 5707;
 /** Parking places: -1 locked, 0 free, 1 taken. */
@@ -58,8 +57,8 @@ export abstract class FacilityStore extends ScheduleStore {
     const level = inner[buildId] ? inner[buildId] + 1 : 1;
     inner[buildId] = level;
     TarvoHelper.setCaheObject(
-      LUMO_SLG_PET_UP_BUILD_NUM,
-      TarvoHelper.getCaheNumber(LUMO_SLG_PET_UP_BUILD_NUM, 0) + 1,
+      StorageKey.LUMO_SLG_PET_UP_BUILD_NUM,
+      TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_PET_UP_BUILD_NUM, 0) + 1,
     );
     if (exp) this.model.addExp(exp);
     notice.emit(K.UPGRADE_BUILD_PID, buildType, buildId, level);
