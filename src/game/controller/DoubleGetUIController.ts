@@ -6,6 +6,7 @@ import type { Node } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
 import type { CnfAchievementRow } from "../config/csv_config";
 import { cnf_event } from "../config/event_cnf";
+import { StorageKey } from "../config/StorageKey";
 import { notice } from "../helper/NoticeHelper";
 import { TimerHelper } from "../helper/TimerHelper";
 import { isClaimed, readClaimed, saveClaimed } from "../logic/ConditionLogic";
@@ -14,7 +15,6 @@ import { LumoEvent } from "../lumoSdk/LumoEvent";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { AppUITools } from "../tools/AppUITools";
 import { TarvoHelper } from "../tools/TarvoHelper";
-import { LUMO_SLG_DOUBLEGET_IN_TIME, LUMO_SLG_DOUBLEGET_TIMES } from "./AchievementCellController";
 
 const COIN = 666;
 const DIAMOND = 777;
@@ -28,8 +28,8 @@ const BOX = "view/reward";
 /** 1 plus the doubles taken today: 1 once the last double lies on another day. */
 function doubleCount(): number {
   const now = TimerHelper.instance.getTime();
-  const last = TarvoHelper.getCaheNumber(LUMO_SLG_DOUBLEGET_IN_TIME, now);
-  return TarvoHelper.isToDay(last) ? TarvoHelper.getCaheNumber(LUMO_SLG_DOUBLEGET_TIMES, 1) : 1;
+  const last = TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_DOUBLEGET_IN_TIME, now);
+  return TarvoHelper.isToDay(last) ? TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_DOUBLEGET_TIMES, 1) : 1;
 }
 
 export class DoubleGetUIController extends UIComponent {
@@ -63,9 +63,12 @@ export class DoubleGetUIController extends UIComponent {
         cancel.active = true;
       }, CANCEL_DELAY_S);
     }
-    const last = TarvoHelper.getCaheNumber(LUMO_SLG_DOUBLEGET_IN_TIME, TimerHelper.instance.getTime());
-    if (!TarvoHelper.isToDay(last)) TarvoHelper.setCaheObject(LUMO_SLG_DOUBLEGET_TIMES, 1);
-    const left = DAILY_DOUBLES + 1 - TarvoHelper.getCaheNumber(LUMO_SLG_DOUBLEGET_TIMES, 1);
+    const last = TarvoHelper.getCaheNumber(
+      StorageKey.LUMO_SLG_DOUBLEGET_IN_TIME,
+      TimerHelper.instance.getTime(),
+    );
+    if (!TarvoHelper.isToDay(last)) TarvoHelper.setCaheObject(StorageKey.LUMO_SLG_DOUBLEGET_TIMES, 1);
+    const left = DAILY_DOUBLES + 1 - TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_DOUBLEGET_TIMES, 1);
     AppUITools.changeLabelText(this.view("view/replybtn/times"), `(${left}/${DAILY_DOUBLES})`, false, true);
   }
 
@@ -94,8 +97,8 @@ export class DoubleGetUIController extends UIComponent {
       if (!this.canPay()) return;
       // The day is the day of the video's end, not of the window's opening.
       const times = doubleCount();
-      TarvoHelper.setCaheObject(LUMO_SLG_DOUBLEGET_IN_TIME, TimerHelper.instance.getTime());
-      TarvoHelper.setCaheObject(LUMO_SLG_DOUBLEGET_TIMES, times + 1);
+      TarvoHelper.setCaheObject(StorageKey.LUMO_SLG_DOUBLEGET_IN_TIME, TimerHelper.instance.getTime());
+      TarvoHelper.setCaheObject(StorageKey.LUMO_SLG_DOUBLEGET_TIMES, times + 1);
       this.claim(2, button);
     });
   }
