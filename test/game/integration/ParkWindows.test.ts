@@ -325,6 +325,12 @@ const WINDOWS: WindowCase[] = [
     button: "closeBtn",
   },
   {
+    name: "ActivityUI",
+    layer: WinType.eNormal,
+    views: ["view/tag", "view/toggles", "view/buttom/contentNode", "view/closeBtn"],
+    button: "closeBtn",
+  },
+  {
     name: "LoadingGameUI",
     open: (p) => void p.engine.input.tapStrict(p.engine.get(MAP_BTN)),
     layer: WinType.eNormal,

@@ -1,0 +1,99 @@
+/**
+ * The sign-in calendars over the park: the 14-day page of "ActivityUI" and the 30-day "SignInUI",
+ * both on the one shared sign-in record.
+ */
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Button, type Node, ScrollView } from "../../../src/engine/index";
+import type { ActivityUIController } from "../../../src/game/controller/ActivityUIController";
+import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { dayAt } from "../../fixtures/launch/launchWorld";
+import { type RewardPark, rewardPark, textOf } from "./rewardWorld";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const SIGN_KEY = "LOCAL_SIGN_TASK_EVERYDAY";
+
+/** A stored sign-in record: `count` sign-ins, the last on day `lastDay` (10:00). */
+export function signRecord(count: number, lastDay: number | null): Record<string, string> {
+  return {
+    [SIGN_KEY]: JSON.stringify({ sign_cur_times: count, sign_time: lastDay === null ? 0 : dayAt(lastDay) }),
+  };
+}
+
+async function signPage(p: RewardPark): Promise<{ w: ActivityUIController; page: Node }> {
+  const w = await p.open<ActivityUIController>("ActivityUI");
+  await p.engine.runUntil(() => !!w.mPages[0], 2000);
+  await p.engine.runFrames(3);
+  return { w, page: w.mPages[0]! };
+}
+
+function card(page: Node, day: number): Node {
+  const c = page.getChildByName("scrollview")!.getChildByName("view")!.getChildByName("content")!;
+  return c.getChildByName(String(day))!;
+}
+
+const mark = (page: Node, day: number, name: string) => card(page, day).getChildByName(name)!.active;
+const takeable = (page: Node, day: number) => !!card(page, day).getComponent(Button);
+const red = (w: ActivityUIController, tab: number) =>
+  w.views.get("view/toggles")!.getChildByName(String(tab))!.getChildByName("red")!.active;
+
+describe("the 14-day sign-in page", () => {
+  it("selects day 1 of a new game, takes it for 1 diamond shown as 777 x1, and puts out the tab's dot", async () => {
+    const p = await rewardPark();
+    const { w, page } = await signPage(p);
+    expect(mark(page, 1, "selectBG")).toBe(true);
+    expect(takeable(page, 1)).toBe(true);
+    expect(red(w, 0)).toBe(true);
+    const before = p.wallet();
+    await p.tap(card(page, 1));
+    await p.engine.runFrames(3);
+    expect(p.wallet().diamond).toBe(before.diamond + 1);
+    expect(p.opened("GetPropsUI")).toEqual([{ 777: 1 }]);
+    expect(DataHelper.getSignReceive().sign_cur_times).toBe(1);
+    await p.engine.runFrames(3);
+    expect(red(w, 0)).toBe(false);
+    const after = card(page, 1);
+    expect([after.getChildByName("received")!.active, takeable(page, 1)]).toEqual([true, false]);
+  });
+
+  it("grants day 7's coins, diamonds and ad coupons in one pop-up of three entries", async () => {
+    const p = await rewardPark({ day: 7, saved: signRecord(6, 6) });
+    const { page } = await signPage(p);
+    const before = p.wallet();
+    expect(textOf(card(page, 7).getChildByName("num1"))).toBe("x5000");
+    await p.tap(card(page, 7));
+    await p.engine.runFrames(3);
+    expect(p.opened("GetPropsUI")).toEqual([{ 666: 5000, 777: 6, 888: 6 }]);
+    expect(p.wallet()).toEqual({
+      coin: before.coin + 5000,
+      diamond: before.diamond + 6,
+      coupon: before.coupon + 6,
+    });
+  });
+
+  it.each([
+    [
+      "signed today on day 3: day 3 selected and received, nothing to take, list at its top",
+      3,
+      3,
+      3,
+      3,
+      false,
+    ],
+    ["day 3 signed four days ago: day 4 is offered", 3, 0, 4, 4, true],
+    ["the eighth day selected: the list opens at its bottom", 7, 7, 8, 8, true],
+  ])("%s", async (_what, count, lastDay, today, selected, canTake) => {
+    const p = await rewardPark({ day: today, saved: signRecord(count, lastDay === today ? today : lastDay) });
+    const { page } = await signPage(p);
+    await p.engine.runFor(600);
+    const days = Array.from({ length: 14 }, (_, i) => i + 1);
+    expect(days.filter((d) => mark(page, d, "selectBG"))).toEqual([selected]);
+    expect(days.filter((d) => mark(page, d, "received"))).toEqual(days.slice(0, count));
+    expect(days.filter((d) => takeable(page, d))).toEqual(canTake ? [selected] : []);
+    const list = page.getChildByName("scrollview")!.getComponent(ScrollView)!;
+    const atBottom = list.offset.y > 0 && Math.abs(list.offset.y - list.maxOffset.y) < 1;
+    expect(atBottom).toBe(selected >= 8);
+  });
+});
