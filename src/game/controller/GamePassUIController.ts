@@ -150,7 +150,7 @@ export class GamePassUIController extends UIComponent {
         AppUITools.changeLabelText(f.getChildByName("label"), String(row.condition), false, true);
         AppUITools.addBtnComponent(f, () => this.showTierTip(card, row), this);
       }
-      TRACKS.forEach((_, track) => this.drawTrack(card, row, track, isReached, bought));
+      for (let track = 0; track < TRACKS.length; track++) this.drawTrack(card, row, track, isReached, bought);
     });
     content.getComponent(Layout)?.updateLayout();
     if (reached > 1)

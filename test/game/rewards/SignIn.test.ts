@@ -6,21 +6,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button, type Node, ScrollView } from "../../../src/engine/index";
 import type { ActivityUIController } from "../../../src/game/controller/ActivityUIController";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
-import { dayAt } from "../../fixtures/launch/launchWorld";
-import { type RewardPark, rewardPark, textOf } from "./rewardWorld";
+import { type RewardPark, rewardPark, signRecord, textOf } from "./rewardWorld";
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-const SIGN_KEY = "LOCAL_SIGN_TASK_EVERYDAY";
-
-/** A stored sign-in record: `count` sign-ins, the last on day `lastDay` (10:00). */
-export function signRecord(count: number, lastDay: number | null): Record<string, string> {
-  return {
-    [SIGN_KEY]: JSON.stringify({ sign_cur_times: count, sign_time: lastDay === null ? 0 : dayAt(lastDay) }),
-  };
-}
 
 async function signPage(p: RewardPark): Promise<{ w: ActivityUIController; page: Node }> {
   const w = await p.open<ActivityUIController>("ActivityUI");

@@ -59,3 +59,12 @@ export function pictureOf(n: Node | null | undefined): string {
   const f = n?.getComponent(Sprite)?.spriteFrame;
   return f instanceof SpriteFrame ? f.path : "";
 }
+
+const SIGN_KEY = "LOCAL_SIGN_TASK_EVERYDAY";
+
+/** A stored sign-in record: `count` sign-ins, the last on day `lastDay` (10:00). */
+export function signRecord(count: number, lastDay: number | null): Record<string, string> {
+  return {
+    [SIGN_KEY]: JSON.stringify({ sign_cur_times: count, sign_time: lastDay === null ? 0 : dayAt(lastDay) }),
+  };
+}
