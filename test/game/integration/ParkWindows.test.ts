@@ -331,6 +331,20 @@ const WINDOWS: WindowCase[] = [
     button: "closeBtn",
   },
   {
+    name: "SignInUI",
+    layer: WinType.eNormal,
+    views: [
+      "bg/title",
+      "bg/progress/label",
+      "bg/progress/bar",
+      "bg/box1",
+      "bg/box2",
+      "bg/box3",
+      "bg/bg/$scrollView",
+    ],
+    button: "closeBtn",
+  },
+  {
     name: "LoadingGameUI",
     open: (p) => void p.engine.input.tapStrict(p.engine.get(MAP_BTN)),
     layer: WinType.eNormal,

@@ -5,7 +5,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button, type Node, ScrollView } from "../../../src/engine/index";
 import type { ActivityUIController } from "../../../src/game/controller/ActivityUIController";
+import type { SignInUIController } from "../../../src/game/controller/SignInUIController";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
+import type { LDCScroll } from "../../../src/game/tools/LDCScroll";
 import { type RewardPark, rewardPark, signRecord, textOf } from "./rewardWorld";
 
 afterEach(() => {
@@ -85,5 +87,78 @@ describe("the 14-day sign-in page", () => {
     const list = page.getChildByName("scrollview")!.getComponent(ScrollView)!;
     const atBottom = list.offset.y > 0 && Math.abs(list.offset.y - list.maxOffset.y) < 1;
     expect(atBottom).toBe(selected >= 8);
+  });
+});
+
+const LIST = "bg/bg/$scrollView";
+
+async function signIn(p: RewardPark): Promise<SignInUIController> {
+  const w = await p.open<SignInUIController>("SignInUI");
+  const list = w.views.get(LIST)!.getComponent("LDCScroll") as LDCScroll;
+  await p.engine.runUntil(() => list._isInit, 2000);
+  await p.engine.runFrames(3);
+  return w;
+}
+
+/** The day cards on show, by day. */
+function dayCards(w: SignInUIController): Map<number, Node> {
+  const list = w.views.get(LIST)!.getComponent("LDCScroll") as LDCScroll;
+  const out = new Map<number, Node>();
+  for (const row of list.itemList.filter((r) => r.active))
+    for (const c of row.getChildByName("bg")!.children) out.set(c.attrs.day as number, c);
+  return out;
+}
+
+describe("the 30-day sign-in window", () => {
+  it("takes day 5 for 3 flying diamonds and 5 of item 20001 shown in GetLotteryUI, then closes", async () => {
+    const p = await rewardPark({ day: 5, saved: signRecord(4, 4) });
+    const w = await signIn(p);
+    const before = p.wallet().diamond;
+    const items = DataHelper.getPropById(20001);
+    await p.tap(dayCards(w).get(5)!);
+    await p.engine.runFrames(3);
+    expect(p.wallet().diamond).toBe(before + 3);
+    expect(p.opened("GetLotteryUI")).toEqual([{ id: 20001, num: 5 }]);
+    expect(DataHelper.getPropById(20001)).toBe(items + 5);
+    expect(DataHelper.getSignReceive().sign_cur_times).toBe(5);
+    await p.engine.runFrames(3);
+    expect(p.win("GetLotteryUI")).toBeTruthy();
+    expect(() => p.win("SignInUI")).toThrow();
+  });
+
+  it("opens the first box at 7 sign-ins for 15 diamonds once; the second stays locked", async () => {
+    const p = await rewardPark({ day: 8, saved: signRecord(7, 7) });
+    const w = await signIn(p);
+    const box = (k: number) => w.views.get(`bg/box${k}`)!;
+    expect([1, 2, 3].map((k) => box(k).getComponent(Button)!.interactable)).toEqual([true, false, false]);
+    const before = p.wallet().diamond;
+    await p.tap(box(1));
+    await p.engine.runFrames(3);
+    expect(p.wallet().diamond).toBe(before + 15);
+    expect(box(1).getComponent(Button)!.interactable).toBe(false);
+    w.openBox(0);
+    expect(p.wallet().diamond).toBe(before + 15);
+  });
+
+  it("with 12 sign-ins, today signed, scrolls to the row of days 11 to 15 with day 12 received", async () => {
+    const p = await rewardPark({ day: 12, saved: signRecord(12, 12) });
+    const w = await signIn(p);
+    await p.engine.runFor(1300);
+    const list = w.views.get(LIST)!.getComponent(ScrollView)!;
+    expect(list.offset.y).toBeCloseTo(2 * 420);
+    const cards = dayCards(w);
+    expect(cards.get(12)!.getChildByName("received")!.active).toBe(true);
+    expect(cards.get(12)!.getComponent(Button)!.interactable).toBe(false);
+    expect(cards.get(13)!.getChildByName("received")!.active).toBe(false);
+  });
+
+  it("counts for the 14-day page too: the day taken here shows received there", async () => {
+    const p = await rewardPark();
+    const w = await signIn(p);
+    await p.tap(dayCards(w).get(1)!);
+    await p.engine.runFrames(3);
+    const { page } = await signPage(p);
+    expect(mark(page, 1, "received")).toBe(true);
+    expect(takeable(page, 1)).toBe(false);
   });
 });
