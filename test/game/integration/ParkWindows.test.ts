@@ -345,6 +345,12 @@ const WINDOWS: WindowCase[] = [
     button: "closeBtn",
   },
   {
+    name: "GrowUpGiftUI",
+    layer: WinType.eNormal,
+    views: ["view/buyBtn/label", "view/top/huobi/label", "view/scrollview", "Item", "view/closeBtn"],
+    button: "closeBtn",
+  },
+  {
     name: "LoadingGameUI",
     open: (p) => void p.engine.input.tapStrict(p.engine.get(MAP_BTN)),
     layer: WinType.eNormal,
