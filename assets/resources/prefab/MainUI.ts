@@ -69,6 +69,11 @@ export default prefab(
           size: [100, 100],
           components: [picture("main/btn_menu")],
         }),
+        node("smallGame", {
+          position: [170, 0],
+          size: [100, 100],
+          components: [picture("main/btn_smallGame"), comp(Button, { transition: "scale" })],
+        }),
       ]),
       node("BackBtnNode", { position: [-300, -560], size: [120, 140], passThrough: true }, [
         node("mapBtn", {

@@ -64,4 +64,9 @@ export class MainUIController extends UIComponent {
   onClick_mapBtn(): void {
     UIHelper.showWindow("LoadingGameUI");
   }
+
+  /** The mini-game button "buttom/smallGame": the hub. */
+  onClick_smallGame(): void {
+    UIHelper.showWindow("SmallGameUI");
+  }
 }

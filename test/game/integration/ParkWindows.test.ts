@@ -23,6 +23,7 @@ import {
 } from "../../fixtures/integration/parkWorld";
 
 const MAP_BTN = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/mapBtn";
+const SMALL_GAME_BTN = "Canvas/RootUI/MainUI/MainUI/buttom/smallGame";
 /** The rescue map is not part of this test: its window fails to load, so the trip ends in the park. */
 const RESCUE_MAP = "prefab/PetMapUI";
 
@@ -357,6 +358,54 @@ const WINDOWS: WindowCase[] = [
     views: ["progressBar/bar"],
     // The bar fills in 60 frames; the map does not open and the park comes back.
     close: waitFor(2000),
+  },
+  {
+    name: "SmallGameUI",
+    open: (p) => void p.tap(p.engine.get(SMALL_GAME_BTN)),
+    layer: WinType.eNormal,
+    views: [
+      "view/game2048/start2048Btn/label",
+      "view/game2048/start2048Btn/ad",
+      "view/linkLine/soon",
+      ...[98001, 98002, 98003].flatMap((id) => [
+        `view/linkLine/row${id}/count`,
+        `view/linkLine/row${id}/buy${id}/res/label`,
+        `view/linkLine/row${id}/buy${id}/leftTime`,
+        `view/linkLine/row${id}/${id}`,
+      ]),
+      "view/linkLine/row98001/buy98001/adNode",
+      "view/closeBtn",
+    ],
+    button: "closeBtn",
+  },
+  {
+    name: "GameplayUI",
+    param: () => ["2048", "TXT_2501", "TXT_2502", "TXT_2503"],
+    layer: WinType.eNormal,
+    views: ["view/title", "view/scrollview/view/content", "Item", "view/sureBtn"],
+    button: "sureBtn",
+  },
+  {
+    name: "Game2048UI",
+    layer: WinType.eNormal,
+    views: [
+      "view",
+      "topNode/moves",
+      "topNode/best",
+      "topNode/head",
+      "recallBtn/num",
+      ...[512, 256, 128, 64].map((v) => `downNode/${v}/label`),
+      "tipsNode/rewardNode/diamond/label",
+      "tipsNode/rewardNode/coin/label",
+      "tipsNode/rewardNode/label",
+      "tipsNode/rewardNode/backBtn",
+      "tipsNode/rewardNode/getBtn",
+      "tipsNode/recallNode",
+      "guideNode",
+      "closeBtn",
+    ],
+    refs: ["blockPrefab"],
+    button: "closeBtn",
   },
 ];
 
