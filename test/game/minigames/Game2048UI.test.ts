@@ -3,7 +3,7 @@
  * the end of the moves, the claim with its payout and grade, and the HUD's top bar on every close.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Button, Label, type Node, Sprite } from "../../../src/engine/index";
+import { Button, Label, type Node, Sprite, SpriteFrame } from "../../../src/engine/index";
 import { moveGameType } from "../../../src/game/config/enum";
 import {
   GAME_2048_BEST_SCORE,
@@ -40,7 +40,8 @@ function tilesOnScreen(w: Game2048UIController): Record<string, number> {
     if (!t.name.startsWith("tile_")) continue;
     const x = Math.round((t.x - 80) / 155);
     const y = Math.round((t.y - 75) / 155);
-    const pic = t.getChildByName("icon")!.getComponent(Sprite)!.spriteFrame?.path ?? "";
+    const frame = t.getChildByName("icon")!.getComponent(Sprite)!.spriteFrame;
+    const pic = frame instanceof SpriteFrame ? frame.path : "";
     out[`${x},${y}`] = Number(pic.replace("smallGame/", ""));
   }
   return out;
