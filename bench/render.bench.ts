@@ -1,49 +1,136 @@
 /**
- * The renderer in headless Chromium: 2,000 sprites and 200 labels on screen, 500 of them moving.
- * Prints the steady figures of a few seconds of the real 40 fps loop, then benches single frames
- * (engine step, mirror sync and draw). Needs Chromium (CHROMIUM_PATH or `chromium` on PATH).
+ * The renderer in headless Chromium beside PixiJS alone drawing the same scene (bench/render/):
+ * 2,000 sprites and 200 labels, 500 of them moving, at two window sizes, then 2,000 to 20,000 sprites
+ * with 500 moving. Runs of the real 40 fps loop alternate between the two pages and the medians are
+ * printed, with the ratio; a pixel comparison shows both pages draw the same picture. Then benches
+ * ten frames on each page. Needs Chromium (CHROMIUM_PATH or `chromium` on PATH).
  */
 import type { Page } from "playwright-core";
 import { bench, describe } from "vitest";
 import { findChromium, openPageRig, type PageRig } from "../test/browser/browserHarness";
 
 const chromiumPath = findChromium();
-let rig: PageRig | null = null;
-let page: Page | null = null;
+/** Interleaved runs per figure, and seconds of the loop per run. */
+const ROUNDS = Number(process.env.RENDER_BENCH_ROUNDS ?? 3);
+const SECONDS = Number(process.env.RENDER_BENCH_SECONDS ?? 2);
 
-/** Opens the bench page once and prints the steady figures of the real loop. */
-async function open(): Promise<Page> {
-  if (page) return page;
-  rig = await openPageRig(chromiumPath, "bench", { viewport: { width: 540, height: 960 } });
-  const p = rig.page;
+interface Figures {
+  cpuMs: number;
+  stepMs: number;
+  syncMs: number;
+  drawMs: number;
+}
+
+let rig: PageRig | null = null;
+
+async function openPage(query: string, viewport = { width: 540, height: 960 }): Promise<Page> {
+  rig ??= await openPageRig(chromiumPath, "bench", { viewport });
+  const p = await rig.context.newPage();
+  await p.setViewportSize(viewport);
   const ready = p.waitForEvent("console", {
     predicate: (m) => m.text() === "[bench] ready",
-    timeout: 60_000,
+    timeout: 120_000,
   });
-  await p.goto(`${rig.url}test/browser/pages/page.html?page=render-bench`);
+  await p.goto(`${rig.url}test/browser/pages/page.html?page=render-bench&${query}`);
   await ready;
-  // Without a GPU the software rasteriser's fill rate bounds the draws; a smaller window shows that.
-  for (const [width, height] of [
-    [540, 960],
-    [360, 640],
-  ] as const) {
-    await p.setViewportSize({ width, height });
-    for (const waitForGpu of [false, true]) {
-      const figures = await p.evaluate(
-        (w) =>
-          (
-            globalThis as unknown as { renderBench: { run(s: number, w: boolean): Promise<unknown> } }
-          ).renderBench.run(5, w),
-        waitForGpu,
-      );
-      console.log(
-        `[render bench] ${width}×${height}, 5 s of the 40 fps loop${waitForGpu ? ", waiting for the GPU each frame" : ""}:`,
-        JSON.stringify(figures),
-      );
-    }
-  }
-  page = p;
   return p;
+}
+
+async function runOnce(query: string, viewport: { width: number; height: number }): Promise<Figures> {
+  const p = await openPage(query, viewport);
+  // Past the first frames' JIT, text and texture uploads.
+  await p.evaluate(() =>
+    (globalThis as unknown as { renderBench: { frames(n: number): number[] } }).renderBench.frames(80),
+  );
+  const f = await p.evaluate(
+    (s) =>
+      (
+        globalThis as unknown as { renderBench: { run(s: number, w: boolean): Promise<Figures> } }
+      ).renderBench.run(s, true),
+    SECONDS,
+  );
+  await p.close();
+  return f;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
+};
+const ms = (v: number) => v.toFixed(2);
+
+async function pixelCheck(): Promise<string> {
+  const grab = async (query: string) => {
+    const p = await openPage(query);
+    const out = await p.evaluate(() => {
+      const b = (
+        globalThis as unknown as {
+          renderBench: { steps(n: number): void; pixels(): { width: number; height: number; rgba: string } };
+        }
+      ).renderBench;
+      b.steps(19);
+      return b.pixels();
+    });
+    await p.close();
+    return out;
+  };
+  const ours = await grab("peer=");
+  const peer = await grab("peer=1");
+  const a = Buffer.from(ours.rgba, "base64");
+  const b = Buffer.from(peer.rgba, "base64");
+  let differ = 0;
+  for (let i = 0; i < Math.min(a.length, b.length); i += 4) {
+    if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2]) differ++;
+  }
+  return `${ours.width}×${ours.height} vs ${peer.width}×${peer.height}: ${differ} of ${a.length / 4} pixels differ`;
+}
+
+/** Interleaved runs of both pages for each scene; one line per scene with the medians and the ratio. */
+async function compare(): Promise<void> {
+  const scenes: { name: string; query: string; viewport: { width: number; height: number } }[] = [
+    { name: "2,000 sprites + 200 labels, 540×960", query: "", viewport: { width: 540, height: 960 } },
+    { name: "2,000 sprites + 200 labels, 360×640", query: "", viewport: { width: 360, height: 640 } },
+    ...[2000, 5000, 10000, 20000].map((n) => ({
+      name: `${n.toLocaleString("en")} sprites, 500 moving, 540×960`,
+      query: `sprites=${n}&labels=0`,
+      viewport: { width: 540, height: 960 },
+    })),
+  ];
+  console.log(
+    `[render bench] ${ROUNDS} interleaved runs of ${SECONDS} s of the 40 fps loop, medians of the runs' CPU ms a frame (GPU idle at each frame's start)`,
+  );
+  for (const s of scenes) {
+    const ours: Figures[] = [];
+    const peer: Figures[] = [];
+    const ratios: number[] = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      const a = await runOnce(`${s.query}&peer=`, s.viewport);
+      const b = await runOnce(`${s.query}&peer=1`, s.viewport);
+      ours.push(a);
+      peer.push(b);
+      ratios.push(a.cpuMs / b.cpuMs);
+    }
+    const m = (xs: Figures[], k: keyof Figures) => median(xs.map((x) => x[k]));
+    console.log(
+      `[render bench] ${s.name}: ours ${ms(m(ours, "cpuMs"))} (step ${ms(m(ours, "stepMs"))}, mirror ${ms(
+        m(ours, "syncMs"),
+      )}, draw ${ms(m(ours, "drawMs"))}); PixiJS alone ${ms(m(peer, "cpuMs"))} (motion ${ms(
+        m(peer, "stepMs"),
+      )}, draw ${ms(m(peer, "drawMs"))}); ratio ${median(ratios).toFixed(2)}×`,
+    );
+  }
+  console.log(`[render bench] pixels after 20 frames: ${await pixelCheck()}`);
+}
+
+let compared: Promise<void> | null = null;
+let ourPage: Page | null = null;
+let peerPage: Page | null = null;
+
+async function setup(): Promise<void> {
+  compared ??= compare();
+  await compared;
+  ourPage ??= await openPage("peer=");
+  peerPage ??= await openPage("peer=1");
 }
 
 // The browser and the server end with the bench process.
@@ -51,15 +138,14 @@ process.once("beforeExit", () => {
   void rig?.close();
 });
 
-describe.skipIf(!chromiumPath)("renderer in Chromium, 2,000 sprites + 200 labels, 500 moving", () => {
-  bench(
-    "10 frames: step + mirror + draw",
-    async () => {
-      await (await open()).evaluate(() => {
-        const b = (globalThis as unknown as { renderBench: { frame(): void } }).renderBench;
-        for (let i = 0; i < 10; i++) b.frame();
-      });
-    },
-    { iterations: 30, warmupIterations: 3, setup: async () => void (await open()) },
-  );
+const tenFrames = (p: Page | null) =>
+  p!.evaluate(() => {
+    const b = (globalThis as unknown as { renderBench: { frame(): void } }).renderBench;
+    for (let i = 0; i < 10; i++) b.frame();
+  });
+
+describe.skipIf(!chromiumPath)("2,000 sprites + 200 labels, 500 moving, 540×960", () => {
+  const options = { iterations: 30, warmupIterations: 3, setup };
+  bench("ours: 10 frames of step + mirror + draw", () => tenFrames(ourPage), options);
+  bench("PixiJS alone: 10 frames of motion + draw", () => tenFrames(peerPage), options);
 });

@@ -115,6 +115,7 @@ export {
   declaredProperties,
   registerComponent,
 } from "./core/Component";
+export { DIRTY_ALL, Dirty } from "./core/Dirty";
 export { EngineSettings, settings } from "./core/EngineSettings";
 export type { Listener, ListenerPhase } from "./core/EventTarget";
 export { EventTarget } from "./core/EventTarget";

@@ -1,11 +1,12 @@
 /**
  * The display object of one engine node: a container carrying the node's transform, opacity and
  * activity, its own renderable (first, so children draw over it), its mask shape, then its children's
- * views in the engine's draw order.
+ * views in the engine's draw order. It applies only what the node's dirty bits say changed.
  */
 import { Container, Graphics } from "pixi.js";
 import {
   type Component,
+  Dirty,
   Label,
   Mask,
   type Node,
@@ -97,14 +98,16 @@ function drawerFor(c: RenderableComponent, ctx: DrawContext): Drawer {
 
 export class NodeView {
   readonly container = new Container();
-  /** Last node revision applied. */
-  revision = -1;
-  /** Last child order applied. */
-  orderVersion = -1;
+  /** Whether the node was applied whole once (until then its dirty bits do not say enough). */
+  synced = false;
   /** The children's views in draw order, as last applied. */
   childViews: NodeView[] = [];
-  /** The mirror's sync count when this view was last visited. */
-  lastSync = 0;
+  /** The view whose children hold this one (null: the scene's, or left out of the tree). */
+  parentView: NodeView | null = null;
+  /** Whether the node's own picture must be drawn every frame (an effect, a field being edited). */
+  everyFrame = false;
+  /** The mirror's sync that last applied the node's picture. */
+  lookSync = -1;
   private drawer: Drawer | null = null;
   private source: RenderableComponent | null = null;
   private shownDisplay: Container | null = null;
@@ -121,19 +124,20 @@ export class NodeView {
   }
 
   /**
-   * Transform, opacity and activity; true when what the node's own renderable depends on (size,
-   * anchor, colour) changed since the last call, so a moving label is not redrawn every frame.
+   * The transform, opacity and activity the dirty bits name; true when what the node's own renderable
+   * depends on (size, anchor, colour) changed since the last call, so a moving label is not redrawn.
    */
-  applyNode(): boolean {
+  applyNode(bits: number): boolean {
     const n = this.node;
     const c = this.container;
-    c.visible = n.active;
-    if (n.revision === this.revision) return false;
-    this.revision = n.revision;
-    c.position.set(n.x, n.y);
-    c.scale.set(n.scaleX, n.scaleY);
-    c.rotation = n.angle * DEG_TO_RAD;
-    c.alpha = alphaOf(n.opacity);
+    if (bits & Dirty.ACTIVE) c.visible = n.active;
+    if (bits & Dirty.TRANSFORM) {
+      c.position.set(n.x, n.y);
+      c.scale.set(n.scaleX, n.scaleY);
+      c.rotation = n.angle * DEG_TO_RAD;
+    }
+    if (bits & Dirty.OPACITY) c.alpha = alphaOf(n.opacity);
+    if (!(bits & (Dirty.SIZE | Dirty.COLOR))) return false;
     const col = n.color;
     const look = this.look;
     if (
@@ -178,6 +182,7 @@ export class NodeView {
     if (this.applyMask(changed, roles.mask)) restructure = true;
     if (this.applyHoles(roles.cover)) restructure = true;
     if (ctx.editing && roles.input?.editing) ctx.editing(n, roles.input);
+    this.everyFrame = roles.input !== null || this.drawer?.animated === true;
     return restructure;
   }
 

@@ -11,6 +11,7 @@ const LIFE = 1.8;
 
 export class ParticlesDrawer implements Drawer {
   readonly display = new Container();
+  readonly animated = true;
   private readonly bits: Container[] = [];
   private time = 0;
   private preset = "";

@@ -1,22 +1,33 @@
 /**
  * Keeps a PixiJS tree in step with the engine's current scene: one view per node, created when the
- * node first shows up and destroyed when the engine tears it down. Each sync touches only what changed
- * (the node's revision, its child order, its components' own state); hidden subtrees are skipped.
+ * node first shows up and destroyed when the engine tears it down. A sync enters only the subtrees
+ * whose nodes carry dirty bits (the engine's setters set them) and applies only what the bits name,
+ * so a static scene costs almost nothing; hidden subtrees keep their bits until they show again.
  */
 import type { Container } from "pixi.js";
-import { type Node, runtime } from "../engine/index";
+import { DIRTY_ALL, Dirty, type Node, runtime } from "../engine/index";
+import { FontRegistry } from "./FontRegistry";
 import { type DrawContext, NodeView } from "./NodeView";
+import { TextureSlot } from "./TextureStore";
 
-/** Syncs between sweeps for views of nodes that left the scene. */
+/** Syncs between sweeps of views whose nodes left the scene. */
 const SWEEP_EVERY = 240;
+
+const LOOK = Dirty.CONTENT | Dirty.SIZE | Dirty.COLOR;
 
 export class SceneMirror {
   private readonly views = new Map<Node, NodeView>();
   private scene: Node | null = null;
   private readonly removeHook: () => void;
-  /** Nodes visited by the last sync (the benchmark reports it). */
+  /** Views taken out of their parent's children, with the sync that took them out. */
+  private readonly orphans = new Map<NodeView, number>();
+  /** Views drawn every frame while shown (effects, fields being edited). */
+  private readonly everyFrame = new Set<NodeView>();
+  /** Nodes visited by the last sync (the benchmark and the tests read it). */
   visited = 0;
   private syncs = 0;
+  private texturesSeen = -1;
+  private fontsSeen = -1;
 
   constructor(
     /** The y-flipped stage layer the scene's root view goes into. */
@@ -45,7 +56,20 @@ export class SceneMirror {
     }
     this.visited = 0;
     this.syncs++;
-    if (scene) this.syncNode(scene, this.view(scene), dt);
+    // Art that arrived or a web font that loaded changes pictures no dirty bit names: look at all.
+    const all = TextureSlot.changes !== this.texturesSeen || FontRegistry.version !== this.fontsSeen;
+    this.texturesSeen = TextureSlot.changes;
+    this.fontsSeen = FontRegistry.version;
+    if (scene) {
+      const root = this.view(scene);
+      if (all || !root.synced || scene._dirty !== 0 || scene._subtreeDirty) this.syncNode(root, dt, all);
+    }
+    for (const v of this.everyFrame) {
+      if (v.lookSync === this.syncs) continue;
+      if (v.node.activeInScene && v.synced) {
+        if (this.applyLook(v, false, dt)) this.reorder(v);
+      } else if (!this.views.has(v.node)) this.everyFrame.delete(v);
+    }
     if (this.syncs % SWEEP_EVERY === 0) this.sweep(scene);
   }
 
@@ -54,11 +78,12 @@ export class SceneMirror {
    * destroy): a view is only a mirror, so one comes back if its node returns.
    */
   private sweep(scene: Node | null): void {
-    for (const [node, view] of this.views) {
-      if (this.syncs - view.lastSync < SWEEP_EVERY) continue;
-      let root = node;
+    for (const [view, since] of this.orphans) {
+      if (this.syncs - since < SWEEP_EVERY) continue;
+      this.orphans.delete(view);
+      let root = view.node;
       while (root.parent) root = root.parent;
-      if (root !== scene) this.forget(node);
+      if (root !== scene && view.parentView === null) this.forgetSubtree(view);
     }
   }
 
@@ -66,6 +91,8 @@ export class SceneMirror {
     this.removeHook();
     for (const v of this.views.values()) v.destroy();
     this.views.clear();
+    this.orphans.clear();
+    this.everyFrame.clear();
   }
 
   private view(node: Node): NodeView {
@@ -77,29 +104,86 @@ export class SceneMirror {
     return v;
   }
 
-  private syncNode(node: Node, view: NodeView, dt: number): void {
+  /**
+   * Applies a node's dirty bits (all of them for a view not yet applied; its picture too when `all`),
+   * then enters the children that changed.
+   */
+  private syncNode(view: NodeView, dt: number, all: boolean): void {
+    const node = view.node;
     this.visited++;
-    view.lastSync = this.syncs;
-    const changed = view.applyNode();
-    if (!node.active) return;
-    const restructure = view.applyLook(changed, this.ctx, dt);
-    if (restructure || view.orderVersion !== node.childOrderVersion) {
-      view.orderVersion = node.childOrderVersion;
-      const c = view.container;
-      c.removeChildren();
-      for (const own of view.ownChildren()) c.addChild(own);
-      view.childViews = node.drawOrder.map((child) => this.view(child));
-      for (const v of view.childViews) c.addChild(v.container);
+    const full = !view.synced;
+    if (!node.active) {
+      // Bits wait until the node shows again; only the hiding is applied.
+      view.container.visible = false;
+      if (view.synced) node._dirty &= ~Dirty.ACTIVE;
+      return;
     }
-    // The child list is current: any add, removal or zIndex change moves the order version.
-    const kids = view.childViews;
-    for (let i = 0; i < kids.length; i++) this.syncNode(kids[i]!.node, kids[i]!, dt);
+    const bits = full ? DIRTY_ALL : all ? node._dirty | LOOK : node._dirty;
+    const listed = node._dirtyKids;
+    // Cleared first: a change made while this node is mirrored (a label laid out anew) shows next frame.
+    node._dirty = 0;
+    node._subtreeDirty = false;
+    node._dirtyKids = null;
+    view.synced = true;
+    const lookChanged = view.applyNode(bits);
+    const restructure = bits & LOOK ? this.applyLook(view, lookChanged, dt) : false;
+    if (restructure || bits & Dirty.ORDER) this.reorder(view);
+    if (all || bits & Dirty.ORDER) {
+      const kids = view.childViews;
+      for (let i = 0; i < kids.length; i++) {
+        const k = kids[i]!;
+        const n = k.node;
+        if (all || !k.synced || n._dirty !== 0 || n._subtreeDirty) this.syncNode(k, dt, all);
+      }
+      return;
+    }
+    if (!listed) return;
+    // Only the children that changed, as the engine listed them (one may have moved elsewhere since).
+    for (let i = 0; i < listed.length; i++) {
+      const n = listed[i]!;
+      if (n.parent !== node || (n._dirty === 0 && !n._subtreeDirty)) continue;
+      const k = this.views.get(n);
+      if (k) this.syncNode(k, dt, all);
+    }
+  }
+
+  /** The node's own picture; true when the container's own children changed. */
+  private applyLook(view: NodeView, lookChanged: boolean, dt: number): boolean {
+    view.lookSync = this.syncs;
+    const restructure = view.applyLook(lookChanged, this.ctx, dt);
+    if (view.everyFrame) this.everyFrame.add(view);
+    else this.everyFrame.delete(view);
+    return restructure;
+  }
+
+  /** The container's children anew: its own pictures, then the children's views in draw order. */
+  private reorder(view: NodeView): void {
+    const c = view.container;
+    const old = view.childViews;
+    const next = view.node.drawOrder.map((child) => this.view(child));
+    for (const v of old) v.parentView = null;
+    for (const v of next) {
+      v.parentView = view;
+      this.orphans.delete(v);
+    }
+    for (const v of old) if (v.parentView === null) this.orphans.set(v, this.syncs);
+    c.removeChildren();
+    for (const own of view.ownChildren()) c.addChild(own);
+    for (const v of next) c.addChild(v.container);
+    view.childViews = next;
+  }
+
+  private forgetSubtree(view: NodeView): void {
+    for (const k of view.childViews) if (k.parentView === view) this.forgetSubtree(k);
+    this.forget(view.node);
   }
 
   private forget(node: Node): void {
     const v = this.views.get(node);
     if (!v) return;
     this.views.delete(node);
+    this.orphans.delete(v);
+    this.everyFrame.delete(v);
     v.container.parent?.removeChild(v.container);
     v.destroy();
   }

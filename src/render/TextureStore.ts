@@ -19,6 +19,8 @@ export type PictureLookup = (key: string) => Promise<PictureInfo | null> | Pictu
 
 /** A texture that may change once (placeholder → art). */
 export class TextureSlot {
+  /** Counts every change of any slot's texture (the mirror then looks at every picture). */
+  static changes = 0;
   private followers: TextureSlot[] = [];
   /** Views showing this slot now (sprites acquire and release it). */
   users = 0;
@@ -35,6 +37,7 @@ export class TextureSlot {
   }
 
   set texture(t: Texture) {
+    if (t !== this.current) TextureSlot.changes++;
     this.current = t;
     for (const f of this.followers) f.texture = t;
   }

@@ -276,3 +276,100 @@ describe("masks and labels", () => {
     expect(text.text).toBe("changed");
   });
 });
+
+describe("mirroring only what changed", () => {
+  /** Ten branches of ten leaves; every leaf a sprite. */
+  function forest(): Node[][] {
+    return Array.from({ length: 10 }, (_, b) => {
+      const branch = add(`b${b}`);
+      return Array.from({ length: 10 }, (_, l) => {
+        const leaf = add(`l${l}`, branch);
+        withSprite(leaf, 10, 10);
+        return leaf;
+      });
+    });
+  }
+  const picture = (n: Node) => view(n).children[0] as PixiSprite;
+
+  it.each<{ change: string; apply: (n: Node) => void; shows: (n: Node) => unknown; want: unknown }>([
+    {
+      change: "position",
+      apply: (n) => n.setPosition(3, 4),
+      shows: (n) => [view(n).x, view(n).y],
+      want: [3, 4],
+    },
+    { change: "opacity", apply: (n) => (n.opacity = 51), shows: (n) => view(n).alpha, want: 0.2 },
+    {
+      change: "colour",
+      apply: (n) => (n.color = { r: 0, g: 255, b: 0 }),
+      shows: (n) => picture(n).tint,
+      want: 0x00ff00,
+    },
+    { change: "activity", apply: (n) => (n.active = false), shows: (n) => view(n).visible, want: false },
+    {
+      change: "sprite frame",
+      apply: (n) => (n.getComponent(Sprite)!.spriteFrame = new SpriteFrame("pic/other", 10, 10)),
+      shows: () => textures.asked.at(-1),
+      want: "pic/other",
+    },
+    {
+      change: "fill",
+      apply: (n) => {
+        const s = n.getComponent(Sprite)!;
+        s.type = "filled";
+        s.fillRange = 0.5;
+      },
+      shows: (n) => Math.round(picture(n).width),
+      want: 5,
+    },
+  ])(
+    "draws a $change changed deep in a static tree in the same sync, entering only its branch",
+    ({ apply, shows, want }) => {
+      const leaves = forest();
+      mirror.sync();
+      mirror.sync();
+      expect(mirror.visited).toBe(0);
+      const leaf = leaves[6]![3]!;
+      apply(leaf);
+      mirror.sync();
+      expect(shows(leaf)).toEqual(want);
+      // The scene, the leaf's branch and the leaf; the other branches and leaves are only looked at.
+      expect(mirror.visited).toBe(3);
+    },
+  );
+
+  it("shows a hidden branch's changes when it shows again", () => {
+    const leaves = forest();
+    const branch = leaves[2]![0]!.parent!;
+    mirror.sync();
+    branch.active = false;
+    mirror.sync();
+    leaves[2]![5]!.setPosition(9, 9);
+    leaves[2]![5]!.color = { r: 255, g: 0, b: 0 };
+    mirror.sync();
+    branch.active = true;
+    mirror.sync();
+    expect(view(branch).visible).toBe(true);
+    expect(view(leaves[2]![5]!).position).toMatchObject({ x: 9, y: 9 });
+    expect(picture(leaves[2]![5]!).tint).toBe(0xff0000);
+  });
+
+  it("moves a re-parented node with its new parent", () => {
+    const [from, to] = [add("from"), add("to")];
+    from.setPosition(100, 0);
+    to.setPosition(0, 200);
+    const moved = add("moved", from);
+    moved.setPosition(5, 5);
+    mirror.sync();
+    moved.setParent(to);
+    mirror.sync();
+    to.setPosition(-30, 40);
+    to.angle = 90;
+    mirror.sync();
+    const e = moved.worldMatrix;
+    expect(view(from).children).toHaveLength(0);
+    expect(near(view(moved).getGlobalTransform())).toEqual(
+      near({ a: e.a, b: e.b, c: e.c, d: e.d, tx: e.tx, ty: e.ty } as Matrix),
+    );
+  });
+});

@@ -6,6 +6,7 @@
  * data sets before onLoad and that clones copy.
  */
 import { platform } from "../platform/platform";
+import { Dirty } from "./Dirty";
 import type { Node } from "./Node";
 import { runtime, setBaseHooks } from "./Runtime";
 import type { ScheduleCallback, SchedulePausable } from "./Scheduler";
@@ -48,6 +49,7 @@ export class Component implements SchedulePausable {
     }
     this._enabled = v;
     const n = this._node;
+    n?._mark(Dirty.CONTENT);
     if (!n?._activeInScene || !this._loaded) return;
     if (v) runtime._enableComponent(this);
     else runtime._disableComponent(this);
@@ -67,9 +69,15 @@ export class Component implements SchedulePausable {
   destroy(): boolean {
     if (this._destroyRequested) return false;
     this._destroyRequested = true;
+    this._node?._mark(Dirty.CONTENT);
     if (this._enabledInHierarchy) runtime._disableComponent(this);
     runtime._queueDestroy(this);
     return true;
+  }
+
+  /** Tells the renderer that what this component shows changed (its node is mirrored again). */
+  protected contentChanged(): void {
+    this._node?._mark(Dirty.CONTENT);
   }
 
   schedule(callback: ScheduleCallback, interval = 0, repeat = Number.POSITIVE_INFINITY, delay = 0): void {

@@ -1,14 +1,19 @@
 /**
  * The node tree: names, transform and look, draw order, activity in the scene, components and actions.
  * World matrices are computed lazily and cached against the parent's version, so moving a node costs
- * nothing until somebody reads a world position. Children are kept in arrival order; the draw order
- * (zIndex, then arrival) is sorted only when it changed. Engine-internal node events that layouts may
- * watch: "child-added", "child-removed" (on the parent), "size-changed", "active-changed" (own flag).
+ * nothing until somebody reads a world position; moved nodes queue themselves, and the pass at the
+ * end of each frame (`updateWorldTransforms`) refreshes only their subtrees. Every change the renderer
+ * mirrors sets a `Dirty` bit and lists the node with its parent, so the renderer enters only the
+ * changed children of changed subtrees. Children are kept in arrival
+ * order; the draw order (zIndex, then arrival) is sorted only when it changed. Engine-internal node
+ * events that layouts may watch: "child-added", "child-removed" (on the parent), "size-changed",
+ * "active-changed" (own flag).
  */
 import { Action } from "../actions/Action";
 import type { RunningAction } from "../actions/ActionRunner";
 import { platform } from "../platform/platform";
 import { type AnyComponentClass, type Component, type ComponentClass, componentHasName } from "./Component";
+import { DIRTY_ALL, Dirty } from "./Dirty";
 import { EventTarget } from "./EventTarget";
 import {
   Color,
@@ -22,6 +27,7 @@ import {
   Vec2,
 } from "./math";
 import { runtime } from "./Runtime";
+import { queueMoved } from "./WorldPass";
 
 let arrivalCounter = 0;
 let worldVersionCounter = 0;
@@ -32,8 +38,14 @@ export class Node extends EventTarget {
   attrs: Record<string, unknown> = {};
   /** A touch target with this flag lets the hit test go on to the next candidate below. */
   passThrough = false;
-  /** Bumped on every change the renderer mirrors (transform, look, order, activity). */
-  revision = 0;
+  /** @internal `Dirty` bits not yet mirrored by the renderer (the renderer clears them). */
+  _dirty: number = DIRTY_ALL;
+  /** @internal some descendant has dirty bits (set up the ancestors, cleared by the renderer). */
+  _subtreeDirty = false;
+  /** @internal children that got dirty bits or dirty subtrees since the renderer last entered this node. */
+  _dirtyKids: Node[] | null = null;
+  /** @internal waiting in the moved queue for the world pass. */
+  _moveQueued = false;
 
   /** @internal */ _parent: Node | null = null;
   /** @internal arrival order */ _children: Node[] = [];
@@ -63,8 +75,8 @@ export class Node extends EventTarget {
 
   private localDirty = true;
   private readonly local = new Mat2D();
-  private readonly world = new Mat2D();
-  private worldVersion = 0;
+  /** @internal */ readonly world = new Mat2D();
+  /** @internal bumped each time the world matrix is recomputed */ worldVersion = 0;
   private parentSeen: Node | null | undefined = undefined;
   private parentVersionSeen = -1;
 
@@ -103,7 +115,10 @@ export class Node extends EventTarget {
     child._arrival = ++arrivalCounter;
     this._children.push(child);
     this.childOrderChanged();
-    child.revision++;
+    // Listed with the new parent even when it already had bits (they were listed with the old one).
+    child._dirty |= Dirty.TRANSFORM | Dirty.ACTIVE;
+    child._flagUp();
+    child.worldMoved();
     runtime._refreshActivation(child);
     this.emit("child-added", child);
   }
@@ -112,7 +127,8 @@ export class Node extends EventTarget {
     if (child._parent !== this) return;
     this.detach(child);
     child._parent = null;
-    child.revision++;
+    child._mark(Dirty.TRANSFORM | Dirty.ACTIVE);
+    child.worldMoved();
     runtime._refreshActivation(child);
     if (cleanup) child.stopActionsInSubtree();
     this.emit("child-removed", child);
@@ -213,7 +229,9 @@ export class Node extends EventTarget {
     if (v === this._active) return;
     if (!this._valid) return;
     this._active = v;
-    this.revision++;
+    // A hidden node keeps the bits the renderer could not apply; showing it lists it again.
+    this._dirty |= Dirty.ACTIVE;
+    this._flagUp();
     runtime._refreshActivation(this);
     this.emit("active-changed", v);
   }
@@ -319,7 +337,7 @@ export class Node extends EventTarget {
     if (x === this._ax && y === this._ay) return;
     this._ax = x;
     this._ay = y;
-    this.revision++;
+    this._mark(Dirty.SIZE);
   }
 
   get width(): number {
@@ -353,7 +371,7 @@ export class Node extends EventTarget {
     if (w === this._w && h === this._h) return;
     this._w = w;
     this._h = h;
-    this.revision++;
+    this._mark(Dirty.SIZE);
     this.emit("size-changed");
   }
 
@@ -366,7 +384,7 @@ export class Node extends EventTarget {
     const o = Math.min(255, Math.max(0, Math.round(v)));
     if (Number.isNaN(o) || o === this._opacity) return;
     this._opacity = o;
-    this.revision++;
+    this._mark(Dirty.OPACITY);
     this.emit("opacity-change", o);
   }
 
@@ -379,7 +397,7 @@ export class Node extends EventTarget {
     const next = new Color(channel(c.r), channel(c.g), channel(c.b), channel(c.a ?? 255));
     if (next.equals(this._color)) return;
     this._color = next;
-    this.revision++;
+    this._mark(Dirty.COLOR);
   }
 
   get zIndex(): number {
@@ -388,7 +406,6 @@ export class Node extends EventTarget {
   set zIndex(v: number) {
     if (!this._valid || v === this._z) return;
     this._z = v;
-    this.revision++;
     this._parent?.childOrderChanged();
   }
 
@@ -457,6 +474,7 @@ export class Node extends EventTarget {
     }
     c._node = this;
     this._components.push(c);
+    this._mark(Dirty.CONTENT);
     runtime._componentAdded(c);
     return c;
   }
@@ -564,7 +582,52 @@ export class Node extends EventTarget {
   childOrderChanged(): void {
     this._drawOrder = null;
     this._childOrderVersion++;
-    this.revision++;
+    this._mark(Dirty.ORDER);
+  }
+
+  /** @internal sets dirty bits for the renderer; a node that was clean is listed with its parent. */
+  _mark(bits: number): void {
+    const listed = this._dirty !== 0 || this._subtreeDirty;
+    this._dirty |= bits;
+    if (!listed) this._flagUp();
+  }
+
+  /** @internal lists this node with its parent and marks the ancestors' subtrees, up to one already marked. */
+  _flagUp(): void {
+    let n: Node = this;
+    for (let p = n._parent; p !== null; n = p, p = p._parent) {
+      if (p._dirtyKids) p._dirtyKids.push(n);
+      else p._dirtyKids = [n];
+      const listed = p._dirty !== 0 || p._subtreeDirty;
+      p._subtreeDirty = true;
+      if (listed) return;
+    }
+  }
+
+  /** @internal the world pass for a moved node: its world and the worlds below it that changed. */
+  _refreshMoved(): void {
+    this._moveQueued = false;
+    this.updateWorld();
+    refreshChildren(this);
+  }
+
+  /** @internal the world matrix from the parent's, which must be current; true when it changed. */
+  _refreshWorldFromParent(): boolean {
+    const p = this._parent!;
+    const local = this.localMat();
+    if (this.parentSeen === p && this.parentVersionSeen === p.worldVersion) return false;
+    this.world.setProduct(p.world, local);
+    this.parentSeen = p;
+    this.parentVersionSeen = p.worldVersion;
+    this.worldVersion = ++worldVersionCounter;
+    return true;
+  }
+
+  /** Queues this node for the frame's world pass. */
+  private worldMoved(): void {
+    if (this._moveQueued) return;
+    this._moveQueued = true;
+    queueMoved(this);
   }
 
   private detach(child: Node): void {
@@ -575,7 +638,8 @@ export class Node extends EventTarget {
 
   private transformChanged(): void {
     this.localDirty = true;
-    this.revision++;
+    this._mark(Dirty.TRANSFORM);
+    this.worldMoved();
   }
 
   private localMat(): Mat2D {
@@ -610,6 +674,19 @@ export class Node extends EventTarget {
 function matches(c: Component, type: AnyComponentClass | string): boolean {
   if (typeof type === "string") return componentHasName(c.constructor as AnyComponentClass, type);
   return c instanceof type;
+}
+
+/**
+ * The pass below a node whose world is current: a child whose parent's world changed is recomputed
+ * with its whole subtree; otherwise only children marked stale are entered.
+ */
+function refreshChildren(n: Node): void {
+  const kids = n._children;
+  for (let i = 0; i < kids.length; i++) {
+    const c = kids[i]!;
+    // A child whose world did not change keeps its subtree's too (its own moves are queued).
+    if (c._refreshWorldFromParent()) refreshChildren(c);
+  }
 }
 
 function markInvalid(n: Node): void {

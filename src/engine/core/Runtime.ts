@@ -9,9 +9,11 @@
 import { ActionRunner } from "../actions/ActionRunner";
 import { platform } from "../platform/platform";
 import type { Component } from "./Component";
+import { Dirty } from "./Dirty";
 import { guarded, reportError } from "./errors";
 import type { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
+import { updateWorldTransforms } from "./WorldPass";
 
 export type FramePhase =
   "loads" | "starts" | "updates" | "scheduler" | "actions" | "lateUpdates" | "layout" | "destroys";
@@ -214,6 +216,8 @@ export class Runtime {
       this.currentPhase = "destroys";
       this.runDestroys();
       this.runHooks("destroys", dt);
+      // No callbacks run here: only the cached world matrices of what moved are refreshed.
+      updateWorldTransforms();
     } finally {
       this.currentPhase = null;
     }
@@ -221,6 +225,11 @@ export class Runtime {
       this.updaters = this.updaters.filter((c) => !c._destroyed);
       this.deadUpdaters = 0;
     }
+  }
+
+  /** Refreshes the world matrices of what moved since the last frame's pass (reads are lazy anyway). */
+  updateWorldTransforms(): void {
+    updateWorldTransforms();
   }
 
   /** Forgets everything of the previous run (tests); the old scene is dropped without callbacks. */
@@ -241,6 +250,7 @@ export class Runtime {
     this.layoutQueue.clear();
     this.scheduler.clear();
     this.actions.clear();
+    updateWorldTransforms();
     for (const fn of this.resetHooks) fn();
   }
 
@@ -369,7 +379,7 @@ export class Runtime {
     const follows = (c: Node) => (inScene ? c._active && c._valid && !c._activeInScene : c._activeInScene);
     const collect = (n: Node) => {
       n._activeInScene = inScene;
-      n.revision++;
+      n._mark(Dirty.ACTIVE);
       nodes.push(n);
       for (const c of n._children) if (follows(c)) collect(c);
     };
@@ -436,6 +446,7 @@ export class Runtime {
     if (n) {
       const i = n._components.indexOf(c);
       if (i >= 0) n._components.splice(i, 1);
+      n._mark(Dirty.CONTENT);
     }
   }
 

@@ -87,7 +87,9 @@ export class Skeleton extends Component {
       this.tracks.clear(track);
       return null;
     }
-    return this.tracks.play(track, anim, loop);
+    const entry = this.tracks.play(track, anim, loop);
+    this.contentChanged();
+    return entry;
   }
 
   /** Plays after the current entry completes (a looping one at its next loop end) plus `delay`. */
@@ -99,15 +101,19 @@ export class Skeleton extends Component {
       platform.logger.warn(`[skeleton] ${d.name}: no animation "${name}" to queue (${this.where()})`);
       return null;
     }
-    return this.tracks.queue(track, anim, loop, delay);
+    const entry = this.tracks.queue(track, anim, loop, delay);
+    this.contentChanged();
+    return entry;
   }
 
   clearTrack(track = 0): void {
     this.tracks.clear(track);
+    this.contentChanged();
   }
 
   clearTracks(): void {
     this.tracks.clearAll();
+    this.contentChanged();
   }
 
   /** The skeleton's one completion listener; setting replaces the previous one. */
@@ -166,7 +172,10 @@ export class Skeleton extends Component {
 
   override update(dt: number): void {
     if (!this.skeletonData) return;
+    const shown = this.tracks.current(0);
     this.tracks.update(dt * this.timeScale);
+    // A queued animation that took over shows its own picture.
+    if (this.tracks.current(0) !== shown) this.contentChanged();
   }
 
   override onDestroy(): void {
@@ -178,7 +187,11 @@ export class Skeleton extends Component {
 
   private reset(): void {
     this.tracks.clearAll();
-    this.slotList = (this.skeletonData?.slots ?? []).map((s) => new SkeletonSlot(s.name, s.attachment));
+    const changed = () => this.contentChanged();
+    this.slotList = (this.skeletonData?.slots ?? []).map(
+      (s) => new SkeletonSlot(s.name, s.attachment, changed),
+    );
+    this.contentChanged();
   }
 
   private fireComplete(e: TrackEntry): void {

@@ -5,8 +5,16 @@ import { maskGid, type TileLayerData } from "./TileMapData";
 export class TileLayer extends Component {
   static override componentName = "TileLayer";
 
+  private layerData: TileLayerData | null = null;
+
   /** @internal set by the map when it builds its nodes */
-  _data: TileLayerData | null = null;
+  get _data(): TileLayerData | null {
+    return this.layerData;
+  }
+  set _data(d: TileLayerData | null) {
+    this.layerData = d;
+    this.contentChanged();
+  }
 
   get layerName(): string {
     return this._data?.name ?? "";

@@ -118,7 +118,10 @@ export class Label extends TextComponent {
   /** Layout is already current; this only asks the renderer to redraw the text now. */
   forceUpdate(): void {
     if (this.mode !== "none" && this.node.width !== this.laidOutWidth) this.relayout();
-    else this.revision++;
+    else {
+      this.revision++;
+      this.contentChanged();
+    }
   }
 
   override onEnable(): void {
@@ -153,6 +156,7 @@ export class Label extends TextComponent {
     else if (this.mode === "clamp") this.laidOut = clampLines(m.lines, this.lineH, node.height);
     this.laidOutWidth = node.width;
     this.revision++;
+    this.contentChanged();
   }
 }
 

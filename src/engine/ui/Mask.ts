@@ -11,9 +11,27 @@ export class Mask extends Component {
   static override componentName = "Mask";
   static override properties = ["type", "inverted"];
 
+  private shape: MaskType = "rect";
+  private invert = false;
+
   /** Shaped by the node's content size; a size or type change re-shapes it at once. */
-  type: MaskType = "rect";
-  inverted = false;
+  get type(): MaskType {
+    return this.shape;
+  }
+  set type(v: MaskType) {
+    if (v === this.shape) return;
+    this.shape = v;
+    this.contentChanged();
+  }
+
+  get inverted(): boolean {
+    return this.invert;
+  }
+  set inverted(v: boolean) {
+    if (v === this.invert) return;
+    this.invert = v;
+    this.contentChanged();
+  }
 
   /** Whether a world point is where the masked children are drawn. */
   containsWorldPoint(world: Vec2Like): boolean {

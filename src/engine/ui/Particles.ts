@@ -10,9 +10,18 @@ export class Particles extends Component {
   static override componentName = "Particles";
   static override properties = ["preset", "autoPlay"];
 
-  preset: ParticlePreset = "sleep";
   autoPlay = true;
   private isPlaying = false;
+  private kind: ParticlePreset = "sleep";
+
+  get preset(): ParticlePreset {
+    return this.kind;
+  }
+  set preset(v: ParticlePreset) {
+    if (v === this.kind) return;
+    this.kind = v;
+    this.contentChanged();
+  }
 
   get playing(): boolean {
     return this.isPlaying;
@@ -20,10 +29,12 @@ export class Particles extends Component {
 
   play(): void {
     this.isPlaying = true;
+    this.contentChanged();
   }
 
   stop(): void {
     this.isPlaying = false;
+    this.contentChanged();
   }
 
   override onEnable(): void {

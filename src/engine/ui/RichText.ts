@@ -52,6 +52,7 @@ export class RichText extends TextComponent {
     });
     this.laidOut = m.lines;
     node.setSize(wraps ? Math.min(this.max, m.width) : m.width, m.height);
+    this.contentChanged();
   }
 }
 

@@ -25,10 +25,12 @@ export class ScratchCover extends Component {
   erase(localPoint: Vec2Like, radius: number): void {
     if (!(radius > 0) || !Number.isFinite(localPoint.x) || !Number.isFinite(localPoint.y)) return;
     this.discs.push({ x: localPoint.x, y: localPoint.y, radius });
+    this.contentChanged();
   }
 
   reset(): void {
     this.discs = [];
+    this.contentChanged();
   }
 }
 

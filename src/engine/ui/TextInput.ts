@@ -29,6 +29,7 @@ export class TextInput extends Component {
   /** Set by code: no events, as with a label. */
   set string(value: string) {
     this.text = this.limit(String(value ?? ""));
+    this.contentChanged();
   }
 
   get editing(): boolean {
@@ -38,11 +39,13 @@ export class TextInput extends Component {
   /** A tap on the field starts editing (the renderer shows its overlay). */
   beginEditing(): void {
     this.isEditing = true;
+    this.contentChanged();
   }
 
   /** The player typed: stores the text (cut to `maxLength`) and emits "input-change". */
   typeText(value: string): void {
     this.text = this.limit(String(value ?? ""));
+    this.contentChanged();
     this.node.emit(TextInput.EVENT_CHANGE, this.text, this);
   }
 
@@ -50,6 +53,7 @@ export class TextInput extends Component {
   endEditing(): void {
     if (!this.isEditing) return;
     this.isEditing = false;
+    this.contentChanged();
     this.node.emit(TextInput.EVENT_END, this.text, this);
   }
 
