@@ -1,6 +1,6 @@
 /**
  * Pictures of the reward windows: the sign-in milestone boxes by state, the growth fund's card
- * backgrounds and reward icons.
+ * backgrounds and reward icons, the gift box closed and opening.
  */
 import type { PictureSpec } from "../../../src/engine/index";
 
@@ -13,4 +13,6 @@ export const pictures: Record<string, PictureSpec> = {
   "sevenSign/icon_huobi": [64, 64],
   "sevenSign/icon_zuanshi": [64, 64],
   "sevenSign/adcoupon_icon": [64, 64],
+  "gift/tipgift": [300, 300],
+  "gift/tipgift_open": [300, 300],
 };

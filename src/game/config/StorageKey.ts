@@ -99,6 +99,9 @@ export const StorageKey = {
   LUMO_SLG_PET_ACCEPT_BOY_TASK: "LUMO_SLG_PET_ACCEPT_BOY_TASK",
   LUMO_SLG_DOUBLEGET_TIMES: "LUMO_SLG_DOUBLEGET_TIMES",
   LUMO_SLG_DOUBLEGET_IN_TIME: "LUMO_SLG_DOUBLEGET_IN_TIME",
+  // The gift box's first draw with pieces left, and the share reward once given
+  GAME_TIP_GIFT_ISFIRSET: "GAME_TIP_GIFT_ISFIRSET",
+  LUMO_SLG_MAIN_SHARE_GAME: "LUMO_SLG_MAIN_SHARE_GAME",
   // Tutorial
   GAME_LOCAL_GUIDE_STEP: "GAME_LOCAL_GUIDE_STEP",
   rescue_pet_guide: "rescue_pet_guide",

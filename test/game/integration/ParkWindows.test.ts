@@ -352,6 +352,28 @@ const WINDOWS: WindowCase[] = [
     button: "closeBtn",
   },
   {
+    name: "TipGiftUI",
+    layer: WinType.eNormal,
+    views: ["view/skNode", "view/sureBtn", "view/reward", "view/tipsLabel", "$rewardList", "view/closeBtn"],
+    button: "closeBtn",
+  },
+  {
+    name: "ShareGameUI",
+    layer: WinType.eNormal,
+    views: ["view/diamond", "view/shareBtn", "view/closeBtn"],
+    button: "closeBtn",
+  },
+  {
+    name: "GetCouponUI",
+    layer: WinType.eNormal,
+    views: ["view/sureBtn", "view/closeBtn"],
+    // Its close button appears after 2 s.
+    close: async (p, w) => {
+      await p.engine.runFor(1500);
+      await tapOn("closeBtn")(p, w);
+    },
+  },
+  {
     name: "LoadingGameUI",
     open: (p) => void p.engine.input.tapStrict(p.engine.get(MAP_BTN)),
     layer: WinType.eNormal,
