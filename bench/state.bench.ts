@@ -5,10 +5,10 @@
  */
 import { bench, describe } from "vitest";
 import { installPlatform, ManualClock, MemoryStorage, SeededRandom } from "../src/engine/index";
-import { type DataHelperClass, recreateDataHelper } from "../src/game/helper/DataHelper";
+import { createDataHelper, type DataHelperClass } from "../src/game/helper/DataHelper";
 import type { EmailMap } from "../src/game/helper/data/StateRecords";
 import { resetStoreHooks } from "../src/game/helper/data/StoreHooks";
-import { notice } from "../src/game/helper/NoticeHelper";
+import { createNotice } from "../src/game/helper/NoticeHelper";
 import { LumoTime } from "../src/game/lumoSdk/LumoTime";
 import { letterRecord } from "../test/fixtures/state/letters";
 import { loadStateTables } from "../test/fixtures/state/stateTables";
@@ -23,9 +23,9 @@ function start(storage: MemoryStorage): DataHelperClass {
   installPlatform({ clock: new ManualClock(T0), storage, random: new SeededRandom(7), logger: silent });
   LumoTime._instance = undefined;
   LumoTime.instance._cur_date = T0;
-  notice.resetForTests();
+  createNotice();
   resetStoreHooks();
-  return recreateDataHelper();
+  return createDataHelper();
 }
 
 /** A game played for a long while: 300 pets, parking, a year of days, 100 mails. */

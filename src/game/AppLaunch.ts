@@ -3,7 +3,6 @@
  * login-day counters with their analytics, and once the tables are in and consent is given, prepares
  * the saved game, starts the bridge, fades the splash in and hands over to the park scene.
  */
-import "./lumoSdk/LumoWiring";
 import {
   Canvas,
   Component,

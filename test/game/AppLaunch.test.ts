@@ -242,7 +242,7 @@ describe("a browser window that changes shape", () => {
     ["a tall window made a little taller", [1080, 1920], [[1080, 2000, true, false]]],
   ] as const)("%s keeps the canvas rule over the park", async (_name, start, resizes) => {
     const run = await startApp({ at: dayAt(0), frameSize: { width: start[0], height: start[1] } });
-    await refitOnResize();
+    refitOnResize();
     await run.engine.runUntil(() => UIHelper.getWindow("MainUI") !== null, 20_000);
     for (const [width, height, fitWidth, fitHeight] of resizes) {
       run.engine.device.setFrameSize(width, height);
@@ -255,7 +255,7 @@ describe("a browser window that changes shape", () => {
 
   it("refits the launch scene while the splash shows", async () => {
     const run = await startApp({ at: dayAt(0) });
-    await refitOnResize();
+    refitOnResize();
     run.engine.device.setFrameSize(1920, 1080);
     expect(screen.visibleSize.height).toBe(1280);
     expect(run.engine.get("Canvas").getComponent(Canvas)!.fitHeight).toBe(true);

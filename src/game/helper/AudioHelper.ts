@@ -29,9 +29,10 @@ export class AudioHelper {
     return AudioHelper._instance;
   }
 
-  /** Tests only: the next access reads the switches again. */
-  static resetForTests(): void {
+  /** The sound settings of a new game, read from storage now (composition root). */
+  static create(): AudioHelper {
     AudioHelper._instance = null;
+    return AudioHelper.instance;
   }
 
   _musicTurn = 1;

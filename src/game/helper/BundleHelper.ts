@@ -22,9 +22,10 @@ export class BundleHelper {
     return BundleHelper._instance;
   }
 
-  /** Tests only: forgets the registry; the next access starts again from the main bundle. */
-  static resetForTests(): void {
-    BundleHelper._instance = null;
+  /** A registry holding only the main bundle, for a new game (composition root). */
+  static create(): BundleHelper {
+    BundleHelper._instance = new BundleHelper();
+    return BundleHelper._instance;
   }
 
   /** Bundle name to loaded bundle; the main bundle is always there. */

@@ -380,17 +380,16 @@ export class CnfStore {
     }
     return found;
   }
-
-  /** Tests only: empties every table and forgets the load in progress. */
-  resetForTests(): void {
-    const fresh = new CnfStore() as unknown as Record<string, unknown>;
-    const self = this as unknown as Record<string, unknown>;
-    for (const key of Object.keys(fresh)) self[key] = fresh[key];
-  }
 }
 
-/** The one table store. */
-export const CnfHelper = new CnfStore();
+/** The one table store; empty until the launch loads the tables. */
+export let CnfHelper = new CnfStore();
+
+/** An empty table store for a new game (composition root). */
+export function createCnfHelper(): CnfStore {
+  CnfHelper = new CnfStore();
+  return CnfHelper;
+}
 
 /** A record type for callers that read a table generically. */
 export type { CnfRecord };

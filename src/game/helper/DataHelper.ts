@@ -7,7 +7,6 @@ import { MapConfig } from "../logic/MapConfig";
 import { LumoTime } from "../lumoSdk/LumoTime";
 import { CnfHelper } from "./CnfHelper";
 import { OfferStore } from "./data/OfferStore";
-import { bindGuideStore } from "./GuideHelper";
 
 const K = cnf_event;
 
@@ -113,16 +112,16 @@ export class DataHelperClass extends OfferStore {
   }
 }
 
-/** The one state store, created when the scripts load. */
-export let DataHelper: DataHelperClass = new DataHelperClass();
-bindGuideStore(() => DataHelper);
+/** The one state store; set by `createDataHelper`, which the composition root calls. */
+export let DataHelper: DataHelperClass;
 
 /**
- * Tests only: builds a fresh store (and wallet) from the storage as it stands, as a new start of the
- * app would; the old wallet's publicity timer stops.
+ * Builds the store (and wallet) from the storage as it stands and starts the wallet's publicity
+ * timer; the store of a previous game stops its timer.
  */
-export function recreateDataHelper(): DataHelperClass {
-  DataHelper.model.dispose();
+export function createDataHelper(): DataHelperClass {
+  DataHelper?.model.dispose();
   DataHelper = new DataHelperClass();
+  DataHelper.model.start();
   return DataHelper;
 }

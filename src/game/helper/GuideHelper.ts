@@ -42,18 +42,18 @@ export interface GuideWindows {
 
 let windows: GuideWindows | null = null;
 
-/** Called once by the window manager as it loads. */
+/** Hands the sequencer the window manager; the composition root calls it. */
 export function bindGuideWindows(w: GuideWindows): void {
   windows = w;
 }
 
-/** The window manager; it is loaded before any window opens. */
+/** The window manager; the composition root binds it before any window opens. */
 function ui(): GuideWindows {
-  if (!windows) throw new Error("GuideHelper: the window manager has not loaded");
+  if (!windows) throw new Error("GuideHelper: no window manager bound");
   return windows;
 }
 
-/** What the sequencer needs of the state store, handed over by the store as it loads, for the same reason. */
+/** What the sequencer needs of the state store, handed over by the composition root, for the same reason. */
 export interface GuideStore {
   isCountEvent(id: string): boolean;
   setCountEventByID(id: string): void;
@@ -63,13 +63,13 @@ export interface GuideStore {
 
 let store: (() => GuideStore) | null = null;
 
-/** Called once by the state store as it loads, with the way to reach the current store. */
+/** Hands the sequencer the way to reach the current state store; the composition root calls it. */
 export function bindGuideStore(get: () => GuideStore): void {
   store = get;
 }
 
 function data(): GuideStore {
-  if (!store) throw new Error("GuideHelper: the state store has not loaded");
+  if (!store) throw new Error("GuideHelper: no state store bound");
   return store();
 }
 
@@ -510,11 +510,11 @@ export class GuideHelperClass {
   }
 }
 
-/** The one sequencer, made when the scripts load. */
-export let GuideHelper = new GuideHelperClass();
+/** The one sequencer; set by `createGuideHelper`, which the composition root calls. */
+export let GuideHelper: GuideHelperClass;
 
-/** Tests only: a fresh sequencer that reads the stored list again, as a new start of the process would. */
-export function recreateGuideHelper(): GuideHelperClass {
+/** A sequencer that reads the stored list of completed groups now. */
+export function createGuideHelper(): GuideHelperClass {
   GuideHelper = new GuideHelperClass();
   return GuideHelper;
 }

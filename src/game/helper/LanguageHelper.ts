@@ -76,13 +76,13 @@ export class LanguageHelper {
   }
 
   getPic(): void {}
-
-  /** Tests only: forgets the font and the language file. */
-  resetForTests(): void {
-    this.mLanguge = {};
-    this.mFont = null;
-  }
 }
 
 /** The one text lookup of the game. */
-export const Language = new LanguageHelper();
+export let Language = new LanguageHelper();
+
+/** A text lookup with no language file or font yet, for a new game (composition root). */
+export function createLanguage(): LanguageHelper {
+  Language = new LanguageHelper();
+  return Language;
+}

@@ -54,12 +54,13 @@ export class Model {
   hasEventListener(name: NoticeName): boolean {
     return this.target.hasEventListener(name);
   }
-
-  /** Tests only: drops every registration, so each test starts with a silent bus. */
-  resetForTests(): void {
-    this.target = new EventTarget();
-  }
 }
 
 /** The one bus of the game; reached through this export only, never through a page global. */
-export const notice = new Model();
+export let notice = new Model();
+
+/** A silent bus for a new game; the composition root calls it first. */
+export function createNotice(): Model {
+  notice = new Model();
+  return notice;
+}

@@ -22,8 +22,11 @@ export class TaskHelper {
     TaskHelper.Instance.refreshAdTimes();
   }
 
-  /** Tests only: the next access builds a fresh instance from storage. */
-  static resetForTests(): void {
+  /**
+   * Stops the counters of the game that ends (composition root); the new game builds its own at their
+   * first use, once its tables are in, since the boy task reads the level.
+   */
+  static dispose(): void {
     TaskHelper._instance?.destroy();
     TaskHelper._instance = null;
   }

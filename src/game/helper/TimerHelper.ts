@@ -38,12 +38,13 @@ export class TimerHelper {
     return TimerHelper._instance;
   }
 
-  /** Tests only: stops the tick, drops the listeners and lets the next access start afresh. */
-  static resetForTests(): void {
-    const helper = TimerHelper._instance;
-    if (!helper) return;
-    if (helper.timerId !== null) platform.clock.clearInterval(helper.timerId);
-    appEvents.targetOff(helper);
+  /** Stops the tick and the app listeners of the game that ends; the next access starts a new one. */
+  static dispose(): void {
+    const old = TimerHelper._instance;
+    if (old) {
+      if (old.timerId !== null) platform.clock.clearInterval(old.timerId);
+      appEvents.targetOff(old);
+    }
     TimerHelper._instance = null;
   }
 

@@ -31,7 +31,7 @@ import { MapClickLogic } from "../logic/MapClickLogic";
 import { LumoEvent } from "../lumoSdk/LumoEvent";
 import { Log } from "../tools/Log";
 import { BundleHelper } from "./BundleHelper";
-import { bindGuideWindows, GuideHelper } from "./GuideHelper";
+import { GuideHelper } from "./GuideHelper";
 import { Language } from "./LanguageHelper";
 import { notice } from "./NoticeHelper";
 import { TimerHelper } from "./TimerHelper";
@@ -361,14 +361,6 @@ export class UIHelperClass {
     return this.mScene;
   }
 
-  /** Tests only: forgets every window, prefab and node, as a fresh start of the process would. */
-  resetForTests(): void {
-    this.mWindows.clear();
-    this.mPrefabs.clear();
-    this.mScene = "AppLaunch";
-    this.mBlockInputNode = null;
-  }
-
   private closeRecord(name: string, record: WinRecord): void {
     LumoEvent.instance.onEventOpenWindow(name, (TimerHelper.instance.getTime() - record.openTime) / 1000);
     const comp = record.controller;
@@ -410,6 +402,11 @@ export class UIHelperClass {
   }
 }
 
-/** The one window manager, alive for the whole process and across scenes. */
-export const UIHelper = new UIHelperClass();
-bindGuideWindows(UIHelper);
+/** The one window manager, alive for the whole game and across scenes. */
+export let UIHelper = new UIHelperClass();
+
+/** A window manager with no window, prefab or node yet, for a new game (composition root). */
+export function createUIHelper(): UIHelperClass {
+  UIHelper = new UIHelperClass();
+  return UIHelper;
+}

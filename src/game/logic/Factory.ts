@@ -35,9 +35,10 @@ export class Factory {
     return Factory._instance;
   }
 
-  /** Tests only: the next access starts with empty pools, an empty cache and no map. */
-  static resetForTests(): void {
-    Factory._instance = null;
+  /** Empty pools, an empty cache and no map, for a new game (composition root). */
+  static create(): Factory {
+    Factory._instance = new Factory();
+    return Factory._instance;
   }
 
   /** The park map "park_map/petPark" as the loading window got it; null after a failed load. */

@@ -14,9 +14,10 @@ export class MapClickLogic {
     return MapClickLogic._instance;
   }
 
-  /** Tests only: the next access starts from a fresh state. */
-  static resetForTests(): void {
-    MapClickLogic._instance = null;
+  /** A fresh tap state for a new game (composition root). */
+  static create(): MapClickLogic {
+    MapClickLogic._instance = new MapClickLogic();
+    return MapClickLogic._instance;
   }
 
   /** The building or room the running guide step points at; 0 when none. */

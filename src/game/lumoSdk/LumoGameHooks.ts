@@ -64,7 +64,7 @@ export function setLumoGameHooks(hooks: Partial<LumoGameHooks>): void {
   Object.assign(lumoHooks, hooks);
 }
 
-/** Back to the inert defaults (tests). */
+/** Back to the inert defaults, for a new game before its wiring (composition root). */
 export function resetLumoGameHooks(): void {
   Object.assign(lumoHooks, defaults);
 }

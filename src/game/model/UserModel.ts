@@ -59,7 +59,12 @@ export class UserModel {
     this._exp = numberOr(data.star, 0);
     this._publicity = numberOr(data.publicity, GameCnf.defaultPublicit);
     this._adCoupon = numberOr(data.adCoupon, GameCnf.defaultAdCoupon);
-    this.regainTimer = this.clock.setInterval(() => this._restPulicity(), PUBLICITY_REGAIN_MS);
+  }
+
+  /** Starts the publicity regain timer; the store's creation calls it once. */
+  start(): void {
+    if (this.regainTimer === null)
+      this.regainTimer = this.clock.setInterval(() => this._restPulicity(), PUBLICITY_REGAIN_MS);
   }
 
   get coin(): number {
@@ -212,7 +217,7 @@ export class UserModel {
     if (this._publicity < MAX_PUBLICITY) this.addPulicity(1);
   }
 
-  /** Stops the regain timer; only a test that replaces the wallet needs it. */
+  /** Stops the regain timer, when a new game replaces this one. */
   dispose(): void {
     if (this.regainTimer !== null) this.clock.clearInterval(this.regainTimer);
     this.regainTimer = null;

@@ -22,8 +22,8 @@ beforeEach(() => {
       "sounds/run": 1,
     },
   });
-  BundleHelper.resetForTests();
-  AudioHelper.resetForTests();
+  BundleHelper.create();
+  AudioHelper.create();
 });
 
 const ops = () => audio.log.map((e) => (e.clip ? `${e.op} ${e.clip}` : e.op));
@@ -35,7 +35,7 @@ describe("switches", () => {
     ["unreadable values", { GAME_MUSIC: "null", GAME_SOUND: "", GAME_VIBRATE: "x" }, [true, true, true]],
   ])("read once at creation: %s", (_name, stored, expected) => {
     for (const [k, v] of Object.entries(stored)) storage.setItem(k, v);
-    const helper = AudioHelper.instance;
+    const helper = AudioHelper.create();
     expect([helper.isMusic(), helper.isEffect(), helper.isVibrate()]).toEqual(expected);
   });
 
@@ -65,7 +65,7 @@ describe("music", () => {
 
   it("plays nothing with music off, and switching it on later plays the park track", async () => {
     storage.setItem("GAME_MUSIC", "0");
-    const helper = AudioHelper.instance;
+    const helper = AudioHelper.create();
     helper.playMusic("sounds/map_bgm");
     await frames(1);
     expect(audio.musicPlaying).toBeNull();

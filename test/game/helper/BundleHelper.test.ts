@@ -21,7 +21,7 @@ beforeEach(() => {
       entries: { "prefab/PetMapUI": { type: TextAsset, load: () => new TextAsset("map") } },
     });
   });
-  BundleHelper.resetForTests();
+  BundleHelper.create();
 });
 
 describe("loading assets", () => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { assets, CollectingLogger, installPlatform } from "../../../src/engine/index";
 import { type CsvListEntry, csv_list, loadServerCsv } from "../../../src/game/config/csv_config";
 import { BundleHelper } from "../../../src/game/helper/BundleHelper";
-import { CnfHelper, CnfStore } from "../../../src/game/helper/CnfHelper";
+import { CnfHelper, CnfStore, createCnfHelper } from "../../../src/game/helper/CnfHelper";
 import { CSVStringToArray } from "../../../src/game/tools/CsvTokenizer";
 import { frames, mainBundle } from "./engineFixture";
 
@@ -12,7 +12,7 @@ const fixture = (name: string) =>
 
 let logger: CollectingLogger;
 beforeEach(() => {
-  CnfHelper.resetForTests();
+  createCnfHelper();
   logger = new CollectingLogger();
   installPlatform({ logger });
 });
@@ -250,7 +250,7 @@ describe("loading at launch", () => {
     for (const entry of Object.values(csv_list)) texts[`csv/${entry.name}`] = given[entry.name] ?? empty;
     for (const [key, text] of Object.entries(extras)) texts[`csv/extra/${key}`] = text;
     mainBundle({ texts });
-    BundleHelper.resetForTests();
+    BundleHelper.create();
   }
 
   it("fills every table from one batch, calls back once, and releases the texts", async () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import type { PetPlayData } from "../../../src/game/helper/data/StateRecords";
 import { resetStoreHooks } from "../../../src/game/helper/data/StoreHooks";
-import { GuideHelper, recreateGuideHelper } from "../../../src/game/helper/GuideHelper";
+import { createGuideHelper, GuideHelper } from "../../../src/game/helper/GuideHelper";
 import {
   ALL_GUIDES,
   createStateRig,
@@ -259,7 +259,7 @@ describe("the tutorial the store asks", () => {
   it("follows the sequencer's completed groups when nothing stands in for it", () => {
     const rig = createStateRig();
     resetStoreHooks();
-    recreateGuideHelper();
+    createGuideHelper();
     expect(rig.store.getRandMood(7301)).toBe(51);
     GuideHelper.pushGuideComplete("rescue_pet_guide");
     expect(rig.store.getRandMood(7301)).toBe(49);

@@ -5,7 +5,7 @@ import { cnf_event, type NoticeName } from "../../../src/game/config/event_cnf";
 import { GameCnf } from "../../../src/game/config/gamecnf";
 import type { GuideStep } from "../../../src/game/config/guide_config";
 import { StorageKey } from "../../../src/game/config/StorageKey";
-import { GuideHelper, type MaskTarget, recreateGuideHelper } from "../../../src/game/helper/GuideHelper";
+import { createGuideHelper, GuideHelper, type MaskTarget } from "../../../src/game/helper/GuideHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { ProbeUIController } from "../../fixtures/windows/uiWorld";
@@ -55,7 +55,7 @@ describe("the stored list of completed guides", () => {
     ["broken text", "[oops", []],
   ])("is read from %s at creation", (_what, stored, names) => {
     if (stored !== null) platform.storage.setItem(StorageKey.GAME_LOCAL_GUIDE_STEP, stored);
-    expect(recreateGuideHelper().mComplete).toEqual(names);
+    expect(createGuideHelper().mComplete).toEqual(names);
   });
 
   it("stores each name once; a name the script lacks stays in the list but never completes", () => {
@@ -175,7 +175,7 @@ describe("analytics of a step", () => {
       GuideHelper.stop();
     }
     // A new start of the app: the group runs from its first step again.
-    recreateGuideHelper();
+    createGuideHelper();
     GuideHelper.setGuide("unlock_nurse");
     expect(w.counted()).toEqual(["guide_step_1006"]);
     expect(w.qvx()).toEqual(["tutorial_step_6_9", "tutorial_step_6_9"]);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { cnf_event } from "../../../src/game/config/event_cnf";
-import { notice } from "../../../src/game/helper/NoticeHelper";
+import { createNotice, notice } from "../../../src/game/helper/NoticeHelper";
 
 /** The bus with free names and arguments: these cases test delivery, not the event table. */
 interface FreeBus {
@@ -13,7 +13,7 @@ interface FreeBus {
 }
 const bus = notice as unknown as FreeBus;
 
-beforeEach(() => notice.resetForTests());
+beforeEach(() => createNotice());
 
 describe("notice delivery", () => {
   it("calls handlers at once, in registration order, with their owner as this", () => {

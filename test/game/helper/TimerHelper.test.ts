@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appEvents, installPlatform, ManualClock, MemoryStorage } from "../../../src/engine/index";
 import type { NoticeName } from "../../../src/game/config/event_cnf";
-import { notice } from "../../../src/game/helper/NoticeHelper";
+import { createNotice, notice } from "../../../src/game/helper/NoticeHelper";
 import { TimerHelper } from "../../../src/game/helper/TimerHelper";
 import { LumoTime } from "../../../src/game/lumoSdk/LumoTime";
 
@@ -13,13 +13,13 @@ beforeEach(() => {
   clock = new ManualClock(START);
   storage = new MemoryStorage();
   installPlatform({ clock, storage });
-  notice.resetForTests();
+  createNotice();
   // The network clock follows the manual clock in these tests.
   vi.spyOn(LumoTime.instance, "getTime").mockImplementation(() => clock.now());
 });
 
 afterEach(() => {
-  TimerHelper.resetForTests();
+  TimerHelper.dispose();
   vi.restoreAllMocks();
 });
 

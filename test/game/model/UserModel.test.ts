@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import { StorageKey } from "../../../src/game/config/StorageKey";
-import { CnfHelper } from "../../../src/game/helper/CnfHelper";
+import { createCnfHelper } from "../../../src/game/helper/CnfHelper";
 import { resetStoreHooks } from "../../../src/game/helper/data/StoreHooks";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { GAME_USER_DATA } from "../../../src/game/model/UserModel";
@@ -204,7 +204,7 @@ describe("reputation level", () => {
 
   it("is 1 before the tables are loaded", () => {
     const rig = wallet({ gems: 0, diamond: 0, star: 5000, publicity: 0, adCoupon: 0 });
-    CnfHelper.resetForTests();
+    createCnfHelper();
     expect(rig.store.model.lv).toBe(1);
   });
 

@@ -195,7 +195,7 @@ describe("the settings", () => {
     ]).toEqual([false, true, false]);
     UIHelper.closeWindow("SettingUI");
     await w.engine.runFrames(1);
-    AudioHelper.resetForTests();
+    AudioHelper.create();
     win = await w.open<SettingUIController>("SettingUI");
     expect([look(win, "music"), look(win, "effect"), look(win, "vibrate")]).toEqual([
       [false, true],

@@ -2,15 +2,16 @@
  * The progression windows on the headless engine: the window framework's park scene, every shipped
  * table loaded through the real parser, and fresh task counters. Analytics calls are recorded.
  */
+
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { vi } from "vitest";
 import { platform } from "../../../src/engine/index";
 import type { UIComponent } from "../../../src/game/component/UIComponent";
 import { type CsvListEntry, csv_extra_list, csv_list } from "../../../src/game/config/csv_config";
-import { CnfHelper } from "../../../src/game/helper/CnfHelper";
-import { recreateDataHelper } from "../../../src/game/helper/DataHelper";
-import { recreateGuideHelper } from "../../../src/game/helper/GuideHelper";
+import { CnfHelper, createCnfHelper } from "../../../src/game/helper/CnfHelper";
+import { createDataHelper } from "../../../src/game/helper/DataHelper";
+import { createGuideHelper } from "../../../src/game/helper/GuideHelper";
 import { TaskHelper } from "../../../src/game/helper/TaskHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { LumoEvent } from "../../../src/game/lumoSdk/LumoEvent";
@@ -21,7 +22,7 @@ const CSV_DIR = resolve(__dirname, "../../../assets/resources/csv");
 
 /** Loads every shipped table, as the launch does. */
 export function loadAllTables(): void {
-  CnfHelper.resetForTests();
+  createCnfHelper();
   const entries: CsvListEntry[] = [...Object.values(csv_list), ...Object.values(csv_extra_list)];
   const names = new Set(entries.map((e) => e.name));
   for (const name of names) {
@@ -51,9 +52,9 @@ export function progressWorld(o: ProgressOptions = {}): ProgressWorld {
   loadAllTables();
   for (const [k, v] of Object.entries(o.saved ?? {})) platform.storage.setItem(k, v);
   const restart = (): void => {
-    recreateDataHelper();
-    recreateGuideHelper();
-    TaskHelper.resetForTests();
+    createDataHelper();
+    createGuideHelper();
+    TaskHelper.dispose();
   };
   restart();
   const qvx: Record<string, unknown>[] = [];

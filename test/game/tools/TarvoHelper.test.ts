@@ -349,7 +349,7 @@ describe("positions and tiles", () => {
 describe("asset loads", () => {
   it("hands back the asset, or nothing with a log line when the load fails", async () => {
     mainBundle({ texts: { "csv/a": "A" } });
-    BundleHelper.resetForTests();
+    BundleHelper.create();
     const found = TarvoHelper.loadAssetSync("csv/a", TextAsset);
     const missing = TarvoHelper.loadAssetSync("csv/none", TextAsset);
     const noBundle = TarvoHelper.loadAssetSync("csv/a", TextAsset, "nope");

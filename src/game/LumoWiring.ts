@@ -1,41 +1,20 @@
 /**
  * Connects the bridge to the game services it calls (windows, tips, wallet, tasks, product grants,
- * settings) and the state store's analytics to the bridge. The launch imports this once, before the
- * first bridge call.
+ * settings) and the state store to the bridge's analytics and the tutorial. The composition root
+ * calls it once the services it connects are built.
  */
-import { Node } from "../../engine/index";
-import { CurrencyType } from "../config/enum";
-import { AudioHelper } from "../helper/AudioHelper";
-import { DataHelper } from "../helper/DataHelper";
-import { setStoreHooks } from "../helper/data/StoreHooks";
-import { UIHelper } from "../helper/UIHelper";
-import { AppUITools } from "../tools/AppUITools";
-import { LumoEvent } from "./LumoEvent";
-import { setLumoGameHooks } from "./LumoGameHooks";
-import { LumoSdk } from "./LumoSdk";
-
-/** What the bridge calls of the task counters. */
-interface TaskHelperLike {
-  refreshAdTimes?: () => void;
-}
-
-interface LaterModule {
-  TaskHelper?: TaskHelperLike;
-}
-
-/**
- * The task counters land with their own module; they are called through their real name as soon as
- * its file exists, and until then the call does nothing.
- */
-const later = import.meta.glob<LaterModule>("../helper/TaskHelper.ts", { eager: true });
-
-function found<K extends keyof LaterModule>(name: K): NonNullable<LaterModule[K]> | undefined {
-  for (const mod of Object.values(later)) {
-    const value = mod[name];
-    if (value) return value as NonNullable<LaterModule[K]>;
-  }
-  return undefined;
-}
+import { Node } from "../engine/index";
+import { CurrencyType } from "./config/enum";
+import { AudioHelper } from "./helper/AudioHelper";
+import { DataHelper } from "./helper/DataHelper";
+import { setStoreHooks } from "./helper/data/StoreHooks";
+import { GuideHelper } from "./helper/GuideHelper";
+import { TaskHelper } from "./helper/TaskHelper";
+import { UIHelper } from "./helper/UIHelper";
+import { LumoEvent } from "./lumoSdk/LumoEvent";
+import { setLumoGameHooks } from "./lumoSdk/LumoGameHooks";
+import { LumoSdk } from "./lumoSdk/LumoSdk";
+import { AppUITools } from "./tools/AppUITools";
 
 /** The product grant of a restored purchase joins the UI toolkit later; until then nothing is granted. */
 const productGrant = AppUITools as typeof AppUITools & { ReissueCommodity?: (productId: string) => void };
@@ -44,7 +23,6 @@ const productGrant = AppUITools as typeof AppUITools & { ReissueCommodity?: (pro
 const COUPON_FLAG = "Canvas/top/freeAdTop/flag";
 
 export function wireLumoBridge(): void {
-  const tasks = found("TaskHelper");
   setLumoGameHooks({
     showWindow: (name) => UIHelper.showWindow(name),
     closeWindow: (name) => UIHelper.closeWindow(name),
@@ -56,7 +34,7 @@ export function wireLumoBridge(): void {
       if (flag?.isValid) AppUITools.updateMoneyAct(flag, -1, { x: 120, y: 0 }, CurrencyType.eCoupon, 100);
     },
     reissueCommodity: (id) => productGrant.ReissueCommodity?.(id),
-    refreshAdTimes: () => tasks?.refreshAdTimes?.(),
+    refreshAdTimes: () => TaskHelper.refreshAdTimes(),
     isVibrate: () => AudioHelper.instance.isVibrate(),
   });
   setStoreHooks({
@@ -64,7 +42,7 @@ export function wireLumoBridge(): void {
     onEventUnlock: (key, name, id) => LumoEvent.instance.onEventUnlock(key, name, id),
     onEventPulicity: (amount) => LumoEvent.instance.onEventPulicity(amount),
     onUserQVX: (name, value) => LumoSdk.instance.onUserQVX(name, value),
+    isGuideComplete: (name) => GuideHelper.isComplete(name),
+    isCurGuideType: (name) => GuideHelper.isCurGuideType(name),
   });
 }
-
-wireLumoBridge();

@@ -1,10 +1,10 @@
 /** The bridge calls the real wallet and window manager once wired. */
 import { describe, expect, it } from "vitest";
-import { Node } from "../../../src/engine/index";
-import { DataHelper } from "../../../src/game/helper/DataHelper";
-import { TaskHelper } from "../../../src/game/helper/TaskHelper";
-import { LumoSdk } from "../../../src/game/lumoSdk/LumoSdk";
-import { windowWorld } from "../../fixtures/lumoSdk/windowWorld";
+import { Node } from "../../src/engine/index";
+import { DataHelper } from "../../src/game/helper/DataHelper";
+import { TaskHelper } from "../../src/game/helper/TaskHelper";
+import { LumoSdk } from "../../src/game/lumoSdk/LumoSdk";
+import { windowWorld } from "../fixtures/lumoSdk/windowWorld";
 
 describe("the wired bridge", () => {
   it.each(["browser", "android"] as const)(
@@ -36,7 +36,7 @@ describe("the wired bridge", () => {
     ["closed early", "closedEarly", 0],
   ] as const)("counts a video %s in the task counters", async (_name, video, added) => {
     const { engine } = windowWorld("android", { video });
-    TaskHelper.resetForTests();
+    TaskHelper.dispose();
     const before = TaskHelper.Instance.watchAdTimes;
     // The facade's creation asks for the first video.
     LumoSdk.instance;
