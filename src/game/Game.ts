@@ -24,6 +24,7 @@ import { createUIHelper } from "./helper/UIHelper";
 import { wireLumoBridge } from "./LumoWiring";
 import { Factory } from "./logic/Factory";
 import { MapClickLogic } from "./logic/MapClickLogic";
+import { MapUtils } from "./logic/MapUtils";
 import { LumoAd } from "./lumoSdk/LumoAd";
 import { LumoEvent } from "./lumoSdk/LumoEvent";
 import { resetLumoGameHooks } from "./lumoSdk/LumoGameHooks";
@@ -34,6 +35,7 @@ import { LumoReport } from "./lumoSdk/LumoReport";
 import { LumoSdk } from "./lumoSdk/LumoSdk";
 import { LumoTime } from "./lumoSdk/LumoTime";
 import { LumoTool } from "./lumoSdk/LumoTool";
+import { AStarTools } from "./tools/AStarTools";
 
 export interface GameOptions {
   /** Ports to install before anything is built; the ones installed already stay otherwise. */
@@ -93,6 +95,8 @@ export function createGame(options: GameOptions = {}): Game {
   TaskHelper.dispose();
   Factory.create();
   MapClickLogic.create();
+  MapUtils.create();
+  AStarTools.create();
   // Last, the wires between the bridge and the services above.
   wireLumoBridge();
   return { store, guide };

@@ -25,9 +25,10 @@ export class MapUtils {
     return MapUtils._instance;
   }
 
-  /** Tests only: the next access starts without a map. */
-  static resetForTests(): void {
-    MapUtils._instance = null;
+  /** Map lookups with no map yet, for a new game (composition root). */
+  static create(): MapUtils {
+    MapUtils._instance = new MapUtils();
+    return MapUtils._instance;
   }
 
   private mMap: TileMap | null = null;

@@ -140,9 +140,10 @@ export class AStarTools {
     return AStarTools._instance;
   }
 
-  /** Tests only: the next access starts with no grids and an empty cache. */
-  static resetForTests(): void {
-    AStarTools._instance = null;
+  /** A path finder with no grids and an empty cache, for a new game (composition root). */
+  static create(): AStarTools {
+    AStarTools._instance = new AStarTools();
+    return AStarTools._instance;
   }
 
   /** Cost of one step. */

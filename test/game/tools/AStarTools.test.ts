@@ -16,7 +16,7 @@ let engine: HeadlessEngine;
 
 beforeEach(() => {
   engine = createHeadlessEngine({ startTime: 0, frameRate: 40 });
-  AStarTools.resetForTests();
+  AStarTools.create();
 });
 
 function register(grid: Grid, type = MapType.eScene, tools = AStarTools.instnce): AStarTools {
@@ -131,7 +131,7 @@ describe("equal routes to the literal search", () => {
       const pick = () => tiles[Math.floor(rnd.random() * tiles.length)]!;
       const from = pick();
       const to = pick();
-      AStarTools.resetForTests();
+      AStarTools.create();
       const tools = register(grid);
       const want = literalFind(grid, from, to);
       const got = tools.find(from, to, MapType.eScene);
