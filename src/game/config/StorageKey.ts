@@ -114,6 +114,12 @@ export const StorageKey = {
   // The local file store's flags and saved game
   LUMO_GAME_FLAGS: "LUMO_GAME_FLAGS",
   LUMO_GAME_DATA: "LUMO_GAME_DATA",
+  // The mini-games: the day's 2048 games, the best tile, the games and tickets played in total
+  LUMO_SLG_GAME_2048_TIMES: "LUMO_SLG_GAME_2048_TIMES",
+  LUMO_SLG_GAME_2048_IN_TIME: "LUMO_SLG_GAME_2048_IN_TIME",
+  LUMO_SLG_Game_FINISH_NUM: "LUMO_SLG_Game_FINISH_NUM",
+  LUMO_SLG_LOTTERY_FINISH_NUM: "LUMO_SLG_LOTTERY_FINISH_NUM",
+  GAME_2048_BEST_SCORE: "GAME_2048_BEST_SCORE",
   // The bridge: videos, purchases, consent, reports and cross promotion
   LUMO_SLG_PET_FRIST_WATCH_AD: "LUMO_SLG_PET_FRIST_WATCH_AD",
   LUMO_SLG_PET_WATCH_AD_TIMES: "LUMO_SLG_PET_WATCH_AD_TIMES",

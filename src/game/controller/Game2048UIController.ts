@@ -20,6 +20,7 @@ import {
 import { UIComponent } from "../component/UIComponent";
 import type { moveGameType } from "../config/enum";
 import { GameCnf } from "../config/gamecnf";
+import { StorageKey } from "../config/StorageKey";
 import { AudioHelper } from "../helper/AudioHelper";
 import { DataHelper } from "../helper/DataHelper";
 import {
@@ -37,9 +38,6 @@ import { AppUITools } from "../tools/AppUITools";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
 import { TOP_BAR } from "./MainUIController";
-
-/** Best tile of every game so far. */
-export const GAME_2048_BEST_SCORE = "GAME_2048_BEST_SCORE";
 
 const CELL = 150;
 const GLIDE = 0.1;
@@ -88,7 +86,7 @@ export class Game2048UIController extends UIComponent {
   }
 
   override start(): void {
-    this.mBestEver = TarvoHelper.getCaheNumber(GAME_2048_BEST_SCORE, 0);
+    this.mBestEver = TarvoHelper.getCaheNumber(StorageKey.GAME_2048_BEST_SCORE, 0);
     this.layBackground();
     const spawn = this.board.start();
     this.tiles = Array.from({ length: BOARD_SIZE }, () => Array<Node | null>(BOARD_SIZE).fill(null));
@@ -207,7 +205,7 @@ export class Game2048UIController extends UIComponent {
     }
     if (top > this.mBestEver) {
       this.mBestEver = top;
-      TarvoHelper.setCaheObject(GAME_2048_BEST_SCORE, top);
+      TarvoHelper.setCaheObject(StorageKey.GAME_2048_BEST_SCORE, top);
     }
     AppUITools.changeLabelText(this.view("topNode/best"), String(this.mBestEver), false, true);
   }
@@ -337,7 +335,7 @@ export class Game2048UIController extends UIComponent {
       AppUITools.collectGemsAction(coins, from, 100);
       LumoEvent.instance.onEventResGet("2048", "coin", coins);
     }
-    const grade = gradeOf(TarvoHelper.getCaheNumber(GAME_2048_BEST_SCORE, 0));
+    const grade = gradeOf(TarvoHelper.getCaheNumber(StorageKey.GAME_2048_BEST_SCORE, 0));
     LumoSdk.instance.onEventQVX(JSON.stringify({ "2048_end": { result_grade: grade } }));
     this.onClose();
   }

@@ -8,6 +8,7 @@ import { UIComponent } from "../component/UIComponent";
 import { ResNotType } from "../config/enum";
 import { cnf_event } from "../config/event_cnf";
 import { GameCnf } from "../config/gamecnf";
+import { StorageKey } from "../config/StorageKey";
 import { BundleHelper } from "../helper/BundleHelper";
 import { DataHelper } from "../helper/DataHelper";
 import { notice } from "../helper/NoticeHelper";
@@ -16,15 +17,6 @@ import { UIHelper } from "../helper/UIHelper";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { AppUITools } from "../tools/AppUITools";
 import { TarvoHelper } from "../tools/TarvoHelper";
-
-/** 2048 games started today. */
-export const LUMO_SLG_GAME_2048_TIMES = "LUMO_SLG_GAME_2048_TIMES";
-/** Last tap on the 2048 start button, or the last daily reset of the count. */
-export const LUMO_SLG_GAME_2048_IN_TIME = "LUMO_SLG_GAME_2048_IN_TIME";
-/** 2048 games started in total. */
-export const LUMO_SLG_Game_FINISH_NUM = "LUMO_SLG_Game_FINISH_NUM";
-/** Link-line tickets bought or used, and scratch cards completed, in total. */
-export const LUMO_SLG_LOTTERY_FINISH_NUM = "LUMO_SLG_LOTTERY_FINISH_NUM";
 
 export const COPPER = 98001;
 export const SILVER = 98002;
@@ -71,14 +63,16 @@ export class SmallGameUIController extends UIComponent {
   }
 
   private count2048(): number {
-    return TarvoHelper.getCaheNumber(LUMO_SLG_GAME_2048_TIMES, 0);
+    return TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_GAME_2048_TIMES, 0);
   }
 
   /** Starts the 2048 count afresh when it was last stamped on another day; true when it did. */
   private reset2048(stamp = false): boolean {
-    if (TarvoHelper.isToDay(TarvoHelper.getCaheNumber(LUMO_SLG_GAME_2048_IN_TIME, 0))) return false;
-    TarvoHelper.setCaheObject(LUMO_SLG_GAME_2048_TIMES, 0);
-    if (stamp) TarvoHelper.setCaheObject(LUMO_SLG_GAME_2048_IN_TIME, TimerHelper.instance.getTime());
+    if (TarvoHelper.isToDay(TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_GAME_2048_IN_TIME, 0)))
+      return false;
+    TarvoHelper.setCaheObject(StorageKey.LUMO_SLG_GAME_2048_TIMES, 0);
+    if (stamp)
+      TarvoHelper.setCaheObject(StorageKey.LUMO_SLG_GAME_2048_IN_TIME, TimerHelper.instance.getTime());
     return true;
   }
 
@@ -188,7 +182,7 @@ export class SmallGameUIController extends UIComponent {
   onClick_start2048Btn(): void {
     // The day test comes first: stamping first would hide yesterday's count from every later test.
     this.reset2048();
-    TarvoHelper.setCaheObject(LUMO_SLG_GAME_2048_IN_TIME, TimerHelper.instance.getTime());
+    TarvoHelper.setCaheObject(StorageKey.LUMO_SLG_GAME_2048_IN_TIME, TimerHelper.instance.getTime());
     const count = this.count2048();
     if (count >= GameCnf.Game2048Times) {
       UIHelper.showTip("TXT_69001");
@@ -203,8 +197,8 @@ export class SmallGameUIController extends UIComponent {
 
   /** A start counts against the day as the game opens, finished or not. */
   private start2048(): void {
-    countUp(LUMO_SLG_Game_FINISH_NUM);
-    countUp(LUMO_SLG_GAME_2048_TIMES);
+    countUp(StorageKey.LUMO_SLG_Game_FINISH_NUM);
+    countUp(StorageKey.LUMO_SLG_GAME_2048_TIMES);
     if (this.node?.isValid) this.draw2048();
     UIHelper.showWindow("Game2048UI");
   }
@@ -236,7 +230,7 @@ export class SmallGameUIController extends UIComponent {
     this.drawRows();
     this.refresh();
     UIHelper.showWindow(LINK_LINE, id);
-    countUp(LUMO_SLG_LOTTERY_FINISH_NUM);
+    countUp(StorageKey.LUMO_SLG_LOTTERY_FINISH_NUM);
     LumoSdk.instance.onEventQVX(
       JSON.stringify({ pet_ticket: { ticket_type: copper ? "ticket1" : "ticket2" } }),
     );
@@ -259,14 +253,14 @@ export class SmallGameUIController extends UIComponent {
     DataHelper.model.useDiamond(GOLD_PRICE);
     this.drawRows();
     UIHelper.showWindow(LINK_LINE, GOLD);
-    countUp(LUMO_SLG_LOTTERY_FINISH_NUM);
+    countUp(StorageKey.LUMO_SLG_LOTTERY_FINISH_NUM);
     LumoSdk.instance.onEventQVX(JSON.stringify({ pet_ticket: { ticket_type: "ticket3" } }));
   }
 
   /** Plays a held ticket; with none held the button does nothing, so no count goes below 0. */
   private use(id: number): void {
     if (!this.linkLineReady() || DataHelper.getPropById(id) < 1) return;
-    countUp(LUMO_SLG_LOTTERY_FINISH_NUM);
+    countUp(StorageKey.LUMO_SLG_LOTTERY_FINISH_NUM);
     UIHelper.showWindow(LINK_LINE, id);
     DataHelper.usePropById(id, 1);
     this.drawRows();

@@ -5,10 +5,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button, Label, type Node, Sprite, SpriteFrame } from "../../../src/engine/index";
 import { moveGameType } from "../../../src/game/config/enum";
-import {
-  GAME_2048_BEST_SCORE,
-  type Game2048UIController,
-} from "../../../src/game/controller/Game2048UIController";
+import { StorageKey } from "../../../src/game/config/StorageKey";
+import type { Game2048UIController } from "../../../src/game/controller/Game2048UIController";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { MOVE_BUDGET } from "../../../src/game/logic/Board2048";
@@ -160,7 +158,7 @@ describe("the end and the claim", () => {
   });
 
   it("pays coins and diamonds at the claim, grades by the stored best, and shows the top bar again", async () => {
-    const { p, w, events } = await openGame({ [GAME_2048_BEST_SCORE]: "512" });
+    const { p, w, events } = await openGame({ [StorageKey.GAME_2048_BEST_SCORE]: "512" });
     await swipe(p, w, 0, 300);
     w.board.cells = [
       [1024, 128, 0, 0],

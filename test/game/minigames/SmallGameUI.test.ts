@@ -9,13 +9,8 @@ import { Button, comp, entry, Label, node, Prefab } from "../../../src/engine/in
 import { UIComponent } from "../../../src/game/component/UIComponent";
 import { ResNotType } from "../../../src/game/config/enum";
 import { GameCnf } from "../../../src/game/config/gamecnf";
-import {
-  LUMO_SLG_GAME_2048_IN_TIME,
-  LUMO_SLG_GAME_2048_TIMES,
-  LUMO_SLG_Game_FINISH_NUM,
-  LUMO_SLG_LOTTERY_FINISH_NUM,
-  type SmallGameUIController,
-} from "../../../src/game/controller/SmallGameUIController";
+import { StorageKey } from "../../../src/game/config/StorageKey";
+import type { SmallGameUIController } from "../../../src/game/controller/SmallGameUIController";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { Language } from "../../../src/game/helper/LanguageHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
@@ -98,10 +93,10 @@ describe("the day's three 2048 games", () => {
     ]);
     expect(videos.mock.calls.map((c) => c[0])).toEqual(["ads_2048", "ads_2048"]);
     const storage = p.run.storage;
-    expect([storage.getItem(LUMO_SLG_GAME_2048_TIMES), storage.getItem(LUMO_SLG_Game_FINISH_NUM)]).toEqual([
-      "3",
-      "3",
-    ]);
+    expect([
+      storage.getItem(StorageKey.LUMO_SLG_GAME_2048_TIMES),
+      storage.getItem(StorageKey.LUMO_SLG_Game_FINISH_NUM),
+    ]).toEqual(["3", "3"]);
 
     await tapIn(p, hub, START);
     await p.engine.runFrames(10);
@@ -113,17 +108,17 @@ describe("the day's three 2048 games", () => {
   it("tests the day before stamping a tap, so yesterday's count does not hold today", async () => {
     const p = await enterPark({
       saved: {
-        [LUMO_SLG_GAME_2048_TIMES]: "3",
-        [LUMO_SLG_GAME_2048_IN_TIME]: String(dayAt(-1, 22)),
+        [StorageKey.LUMO_SLG_GAME_2048_TIMES]: "3",
+        [StorageKey.LUMO_SLG_GAME_2048_IN_TIME]: String(dayAt(-1, 22)),
       },
     });
     // The count is tested on opening too: hold the tap's day test alone by opening first.
     const hub = await openHub(p);
-    p.run.storage.setItem(LUMO_SLG_GAME_2048_TIMES, "3");
-    p.run.storage.setItem(LUMO_SLG_GAME_2048_IN_TIME, String(dayAt(-1, 22)));
+    p.run.storage.setItem(StorageKey.LUMO_SLG_GAME_2048_TIMES, "3");
+    p.run.storage.setItem(StorageKey.LUMO_SLG_GAME_2048_IN_TIME, String(dayAt(-1, 22)));
     await tapIn(p, hub, START);
     await p.engine.runUntil(() => UIHelper.getWindow("Game2048UI") !== null, 2000);
-    expect(p.run.storage.getItem(LUMO_SLG_GAME_2048_TIMES)).toBe("1");
+    expect(p.run.storage.getItem(StorageKey.LUMO_SLG_GAME_2048_TIMES)).toBe("1");
   });
 });
 
@@ -146,7 +141,7 @@ describe("ticket prices", () => {
     expect(text(hub, `${BUY(98001)}/leftTime`)).toMatch(/^\d\d:\d\d:\d\d$/);
     expect(viewAt(hub, BUY(98001)).getComponent(Button)!.interactable).toBe(false);
     expect(shown(hub, `${BUY(98001)}/adNode`)).toBe(false);
-    expect(p.run.storage.getItem(LUMO_SLG_LOTTERY_FINISH_NUM)).toBe("6");
+    expect(p.run.storage.getItem(StorageKey.LUMO_SLG_LOTTERY_FINISH_NUM)).toBe("6");
   });
 
   it("sells silver for 5000 to 80000, five a day", async () => {
