@@ -429,6 +429,40 @@ const WINDOWS: WindowCase[] = [
     refs: ["blockPrefab"],
     button: "closeBtn",
   },
+  {
+    name: "LotteryUI",
+    // A card is dealt only for a held ticket.
+    param: () => {
+      DataHelper.addPropById(1010, 1);
+      return 1010;
+    },
+    layer: WinType.eNormal,
+    views: [
+      "Layout",
+      "Layout/mask",
+      "touch",
+      "Item",
+      "Item_scrape",
+      "view/remaining",
+      "bottom",
+      "view/closeBtn",
+    ],
+    button: "closeBtn",
+  },
+  {
+    name: "LotteryFindAllUI",
+    param: () => 1,
+    layer: WinType.eNormal,
+    views: ["bottom", ...[1006, 1007, 1008, 1009].map((id) => `view/prize/${id}/num`), "view/sureBtn"],
+    button: "sureBtn",
+  },
+  {
+    name: "BuyLotteryUI",
+    param: () => 1010,
+    layer: WinType.eNormal,
+    views: ["view/frame/icon", "view/num", "view/sureBtn/icon", "view/sureBtn/label", "view/adBtn", "bottom"],
+    button: "closeBtn",
+  },
 ];
 
 function closeOf(c: WindowCase): (p: Park, w: UIComponent) => Promise<void> {
