@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import BrowserFirstSequencer from "./tools/BrowserFirstSequencer";
 
 export default defineConfig({
   test: {
@@ -7,6 +8,7 @@ export default defineConfig({
     testTimeout: 20000,
     hookTimeout: 60000,
     reporters: ["default", "./tools/SummaryReporter.ts"],
+    sequence: { sequencer: BrowserFirstSequencer },
     benchmark: {
       include: ["bench/**/*.bench.ts"],
     },
