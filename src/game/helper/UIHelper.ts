@@ -280,7 +280,8 @@ export class UIHelperClass {
     BundleHelper.Instance.load(GameCnf.res, "common/tips_bg", SpriteFrame, (_err, frame) => {
       const root = Node.find(ROOT_PATH);
       if (!root) return;
-      const w = screen.visibleSize.width;
+      // Within the game's column: a wide window shows more than the design width around it.
+      const w = Math.min(screen.visibleSize.width, screen.designSize.width);
       const bar = new Node("tipBg");
       bar.setSize(w - 80, 120);
       bar.color = GameCnf.Color.eBlack;

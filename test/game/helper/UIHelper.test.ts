@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, comp, InputBlocker, Label, Node, node, prefab } from "../../../src/engine/index";
+import { Button, comp, InputBlocker, Label, Node, node, prefab, screen } from "../../../src/engine/index";
 import { GType, TipUIType, WinType } from "../../../src/game/config/enum";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { Language } from "../../../src/game/helper/LanguageHelper";
@@ -326,6 +326,17 @@ describe("toasts", () => {
     expect(texts[0]!.y).toBeCloseTo(400, 0);
     await w.engine.runFor(400);
     expect(w.root.children.filter((c) => c.zIndex >= 100)).toHaveLength(0);
+  });
+
+  it("keeps the bar and its text within the game's column on a wide window", async () => {
+    w.engine.device.setFrameSize(1280, 720);
+    screen.setFit(false, true);
+    expect(screen.visibleSize.width).toBeGreaterThan(2000);
+    UIHelper.showTip("TXT_1131");
+    await w.engine.runFrames(1);
+    const [bar] = w.root.children.filter((c) => c.zIndex === 100);
+    const [text] = w.root.children.filter((c) => c.zIndex === 101);
+    expect([bar!.width, text!.width, bar!.x]).toEqual([720 - 80, 720 - 100, 0]);
   });
 
   it("still shows the text when the bar's picture fails", async () => {
