@@ -132,4 +132,6 @@ export interface LoggerPort {
   log(...args: unknown[]): void;
   warn(...args: unknown[]): void;
   error(...args: unknown[]): void;
+  /** The debug switch: a logger that holds lines back shows every line while it is on. */
+  setDebug?(on: boolean): void;
 }

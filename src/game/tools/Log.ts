@@ -10,6 +10,7 @@ export const Log = {
   /** Turns the debug level on or off (the bridge's `debug` setting). */
   setDebug(on: boolean): void {
     debugOn = on;
+    platform.logger.setDebug?.(on);
   },
   isDebug(): boolean {
     return debugOn;
