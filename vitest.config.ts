@@ -1,5 +1,19 @@
 import { defineConfig } from "vitest/config";
-import BrowserFirstSequencer from "./tools/BrowserFirstSequencer";
+import { BaseSequencer, type TestSpecification } from "vitest/node";
+
+const BROWSER = /[\\/]test[\\/]browser[\\/]/;
+
+/**
+ * Starts the browser tests first. They are the slowest files by far, and a fresh clone has no timings
+ * for Vitest to order by: started last, they would run alone at the end of the run.
+ */
+class BrowserFirstSequencer extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const browser = sorted.filter((f) => BROWSER.test(f.moduleId));
+    return [...browser, ...sorted.filter((f) => !BROWSER.test(f.moduleId))];
+  }
+}
 
 export default defineConfig({
   test: {

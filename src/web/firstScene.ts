@@ -1,12 +1,10 @@
 /**
  * The scene the browser build opens with: the game, built by its composition root on the browser's
- * ports that the web entry has installed, and its launch scene "AppLaunch". The page address "?demo"
- * shows the renderer's demo scene instead.
+ * ports that the web entry has installed, and its launch scene "AppLaunch".
  */
 import { Canvas, type Node, platform, runtime } from "../engine/index";
 import { refitCanvas } from "../game/AppLaunch";
 import { createGame } from "../game/Game";
-import { showDemoScene } from "./DemoScene";
 
 /** Logs each scene the game switches to, so a reader of the console can follow the start-up. */
 function logSceneSwitches(): void {
@@ -28,11 +26,7 @@ export function refitOnResize(): void {
   platform.device.onFrameSizeChange((frame) => refitCanvas(Canvas.instance, frame));
 }
 
-export function startFirstScene(search: string = location.search): void {
-  if (new URLSearchParams(search).has("demo")) {
-    showDemoScene();
-    return;
-  }
+export function startFirstScene(): void {
   logSceneSwitches();
   createGame();
   runtime.loadScene("AppLaunch");

@@ -10,6 +10,8 @@ const { run, path } = browserTestsRun();
 const VIEW = { width: 540, height: 960 };
 /** The strip of the screen where the HUD's top bar shows the balances. */
 const TOP_STRIP = { x: 0, y: 0, width: VIEW.width, height: 90 };
+/** The HUD's map button, at the bottom left of the screen. */
+const MAP_BUTTON = { x: 45, y: 895 };
 
 /** Keys a new game writes at once (the state store writes a field when it changes). */
 const NEW_GAME_KEYS = [
@@ -124,4 +126,15 @@ describe.skipIf(!run)("the game's start in Chromium", () => {
     expect(logs.some((l) => l.startsWith("onUserQVX current_cash"))).toBe(true);
     expect(errors).toEqual([]);
   }, 90_000);
+
+  it("delivers a tap on the HUD's map button to the game, and one beside it to nothing", async () => {
+    logs.length = 0;
+    await page.mouse.click(VIEW.width / 2, VIEW.height / 2);
+    // The map button opens the rescue map's loading window, which first opens the rescue map's bundle.
+    const opened = waitForLog("加载bundle: bundle_collect_pet");
+    await page.mouse.click(MAP_BUTTON.x, MAP_BUTTON.y);
+    await opened;
+    expect(logs.filter((l) => l.startsWith("加载bundle:"))).toEqual(["加载bundle: bundle_collect_pet"]);
+    expect(errors).toEqual([]);
+  }, 60_000);
 });

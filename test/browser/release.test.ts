@@ -1,0 +1,128 @@
+/**
+ * The release build as a player gets it: built into a scratch folder and served as built. What is
+ * served holds no source maps and ships PixiJS, the engine and the game in chunks of their own, none
+ * over the size a browser should take in one piece; in Chromium the game starts to the HUD with only
+ * warnings and errors in the console, and follows a window turned wide.
+ */
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, ConsoleMessage, Page } from "playwright-core";
+import { build, type PreviewServer, preview } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  browserTestsRun,
+  keepArtifact,
+  launchChromium,
+  type PixelCounts,
+  ROOT,
+  untilPicture,
+} from "./browserHarness";
+
+const { run, path } = browserTestsRun();
+const VIEW = { width: 540, height: 960 };
+/** Vite's own limit for one chunk. */
+const CHUNK_LIMIT = 500 * 1024;
+/**
+ * The HUD's balances over the park's dark ground: the strip's corner is ground and part of the strip
+ * differs from it. The splash and the loading screen fill the strip edge to edge.
+ */
+const hudShows = (px: PixelCounts) => px.nonBackground > 0.05 && px.nonBackground < 0.8;
+
+describe.skipIf(!run)("the release build", () => {
+  let scratch = "";
+  let outDir = "";
+  let server: PreviewServer | undefined;
+  let browser: Browser | undefined;
+  let page: Page;
+  let url = "";
+  const lines: ConsoleMessage[] = [];
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    scratch = mkdtempSync(join(tmpdir(), "release-"));
+    outDir = join(scratch, "dist");
+    const configFile = join(ROOT, "vite.config.ts");
+    // Vitest runs with NODE_ENV "test", which would make Vite build a development bundle.
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = "production";
+    try {
+      await build({ root: ROOT, configFile, logLevel: "error", build: { outDir, emptyOutDir: true } });
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+    }
+    server = await preview({
+      root: ROOT,
+      configFile,
+      logLevel: "error",
+      build: { outDir },
+      preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false },
+    });
+    url = server.resolvedUrls?.local[0] ?? "";
+    browser = await launchChromium(path);
+    const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
+    // Nothing outside the page's own server is reached; whatever the bridge would report is accepted.
+    await context.route(
+      (u) => !u.href.startsWith(url),
+      (route) => route.fulfill({ status: 200, contentType: "application/json", body: '{"code":0}' }),
+    );
+    page = await context.newPage();
+    page.on("console", (m) => lines.push(m));
+    page.on("pageerror", (e) => errors.push(String(e)));
+  }, 90_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
+  });
+
+  const served = () => readdirSync(join(outDir, "assets"));
+
+  it("serves no source maps, and keeps them beside the served folder", async () => {
+    expect(served().filter((f) => f.endsWith(".map"))).toEqual([]);
+    const scripts = served().filter((f) => f.endsWith(".js"));
+    const naming = scripts.filter((f) =>
+      readFileSync(join(outDir, "assets", f), "utf8").includes("sourceMappingURL"),
+    );
+    expect(naming).toEqual([]);
+    expect(existsSync(join(`${outDir}-maps`, "assets", `${scripts[0]}.map`))).toBe(true);
+  });
+
+  it("ships PixiJS, the engine and the game in chunks of their own, each under Vite's limit", () => {
+    const scripts = served().filter((f) => f.endsWith(".js"));
+    for (const chunk of ["pixi", "engine", "index", "AppLaunch"])
+      expect(
+        scripts.some((f) => f.startsWith(`${chunk}-`)),
+        chunk,
+      ).toBe(true);
+    const large = scripts.filter((f) => statSync(join(outDir, "assets", f)).size > CHUNK_LIMIT);
+    expect(large).toEqual([]);
+  });
+
+  it("starts the game to the HUD with only warnings and errors in the console", async () => {
+    await page.goto(url);
+    const hud = { x: 0, y: 0, width: VIEW.width, height: 90 };
+    const { png } = await untilPicture(page, "the HUD's top bar", hudShows, {
+      clip: hud,
+    });
+    keepArtifact("release-hud.png", png);
+    expect(lines.filter((m) => m.type() !== "warning" && m.type() !== "error").map((m) => m.text())).toEqual(
+      [],
+    );
+    expect(errors).toEqual([]);
+  }, 90_000);
+
+  it("follows a window turned wide, the HUD still on screen", async () => {
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await page.waitForFunction(() => document.querySelector("canvas")?.clientWidth === 1280, null, {
+      timeout: 30_000,
+    });
+    const hud = { x: 0, y: 0, width: 1280, height: 60 };
+    const { png } = await untilPicture(page, "the HUD on a wide window", hudShows, {
+      clip: hud,
+    });
+    keepArtifact("release-wide.png", png);
+    expect(errors).toEqual([]);
+  }, 60_000);
+});
