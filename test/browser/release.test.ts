@@ -4,7 +4,7 @@
  * over the size a browser should take in one piece; in Chromium the game starts to the HUD with only
  * warnings and errors in the console, and follows a window turned wide.
  */
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, ConsoleMessage, Page } from "playwright-core";
@@ -37,6 +37,7 @@ describe.skipIf(!run)("the release build", () => {
   let page: Page;
   let url = "";
   const lines: ConsoleMessage[] = [];
+  const chunks: { file: string; size: number; modules: string[] }[] = [];
   const errors: string[] = [];
 
   beforeAll(async () => {
@@ -47,7 +48,17 @@ describe.skipIf(!run)("the release build", () => {
     const nodeEnv = process.env.NODE_ENV;
     process.env.NODE_ENV = "production";
     try {
-      await build({ root: ROOT, configFile, logLevel: "error", build: { outDir, emptyOutDir: true } });
+      const out = await build({
+        root: ROOT,
+        configFile,
+        logLevel: "error",
+        build: { outDir, emptyOutDir: true },
+      });
+      for (const o of Array.isArray(out) ? out : [out])
+        if ("output" in o)
+          for (const c of o.output)
+            if (c.type === "chunk")
+              chunks.push({ file: c.fileName, size: c.code.length, modules: Object.keys(c.modules) });
     } finally {
       process.env.NODE_ENV = nodeEnv;
     }
@@ -90,14 +101,18 @@ describe.skipIf(!run)("the release build", () => {
   });
 
   it("ships PixiJS, the engine and the game in chunks of their own, each under Vite's limit", () => {
-    const scripts = served().filter((f) => f.endsWith(".js"));
-    for (const chunk of ["pixi", "engine", "index", "AppLaunch"])
-      expect(
-        scripts.some((f) => f.startsWith(`${chunk}-`)),
-        chunk,
-      ).toBe(true);
-    const large = scripts.filter((f) => statSync(join(outDir, "assets", f)).size > CHUNK_LIMIT);
-    expect(large).toEqual([]);
+    const named = (name: string) => chunks.filter((c) => c.file.startsWith(`assets/${name}-`));
+    const inChunk = (name: string, test: RegExp) =>
+      named(name).some((c) => c.modules.some((m) => test.test(m)));
+    expect(inChunk("pixi", /[\\/]node_modules[\\/]pixi\.js[\\/]/)).toBe(true);
+    expect(inChunk("engine", /[\\/]src[\\/]engine[\\/]/)).toBe(true);
+    expect(inChunk("index", /[\\/]src[\\/]web[\\/]main\.ts$/)).toBe(true);
+    // The game's code stays out of the PixiJS and engine chunks, so a change to it leaves them cached.
+    for (const lib of ["pixi", "engine"])
+      expect(inChunk(lib, /[\\/]src[\\/](game|web)[\\/]/), lib).toBe(false);
+    // Code is split to fit; a data file (a map or a table read as text) comes whole.
+    const code = chunks.filter((c) => !c.modules.every((m) => m.endsWith("?raw")));
+    expect(code.filter((c) => c.size > CHUNK_LIMIT).map((c) => c.file)).toEqual([]);
   });
 
   it("starts the game to the HUD with only warnings and errors in the console", async () => {
