@@ -12,6 +12,7 @@ import { SceneMirror } from "./SceneMirror";
 import { TextInputOverlay } from "./TextInputOverlay";
 import { type PictureLookup, TextureStore } from "./TextureStore";
 import { TileCuller } from "./TileCuller";
+import { TileLayerView } from "./TileLayerDrawer";
 
 /**
  * Textures one batch may mix. PixiJS takes as many as the GPU has units, but its shader then picks
@@ -110,8 +111,14 @@ export class PixiRenderer {
     this.mirror.sync(dt);
     this.overlay.end();
     const t1 = performance.now();
-    // Only tile layers hold enough off-screen pictures to be worth culling.
-    for (const layer of this.cullRoots) if (layer.visible) this.culler.cull(layer, this.app.renderer.screen);
+    // Only tile layers hold enough off-screen pictures to be worth culling: each shows the tiles of
+    // the rows and columns on screen.
+    const screen = this.app.renderer.screen;
+    for (const layer of this.cullRoots) {
+      if (!layer.visible) continue;
+      if (layer instanceof TileLayerView) layer.cullTo(screen);
+      else this.culler.cull(layer, screen);
+    }
     this.textures.flush();
     if (this.textures.freed !== this.freedSeen) {
       // A batch keeps every texture it was built with, even one whose sprite moved on to another

@@ -1,5 +1,5 @@
 /**
- * Culls a tile layer's sprites to the screen with this frame's transforms. PixiJS's own culler reads
+ * Brings the screen into a layer's space and culls sprites to it, with this frame's transforms. PixiJS's own culler reads
  * the world transforms of the last draw, so while the map pans the tiles coming in at its leading
  * edge would stay culled for a frame. Here the screen is brought into the layer's space once and each
  * tile's box is compared there.
@@ -13,16 +13,29 @@ export interface ViewRect {
   height: number;
 }
 
+/** A box in a layer's own space. */
+export interface LayerBox {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
 export class TileCuller {
   private readonly world = new Matrix();
   private readonly local = new Matrix();
   private readonly p = new Point();
   private readonly q = new Point();
 
-  /** Marks the cullable sprites of `layer` that lie wholly off `view` (global pixels) as culled. */
-  cull(layer: Container, view: ViewRect): void {
+  private readonly box: LayerBox = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+
+  /**
+   * The screen (`view`, global pixels) in `layer`'s own space, as a box (a rotated map gets a wider
+   * box, never a smaller one); null when the layer's matrix is broken or scaled to nothing. The box is
+   * reused by the next call.
+   */
+  viewBox(layer: Container, view: ViewRect): Readonly<LayerBox> | null {
     const m = layer.getGlobalTransform(this.world, false);
-    // The screen's corners in the layer's space, as a box (a rotated map gets a wider box, never a smaller one).
     let minX = Number.POSITIVE_INFINITY;
     let minY = Number.POSITIVE_INFINITY;
     let maxX = Number.NEGATIVE_INFINITY;
@@ -35,8 +48,21 @@ export class TileCuller {
       minY = Math.min(minY, this.q.y);
       maxY = Math.max(maxY, this.q.y);
     }
+    if (!Number.isFinite(minX + maxX + minY + maxY)) return null;
+    const b = this.box;
+    b.minX = minX;
+    b.minY = minY;
+    b.maxX = maxX;
+    b.maxY = maxY;
+    return b;
+  }
+
+  /** Marks the cullable sprites of `layer` that lie wholly off `view` (global pixels) as culled. */
+  cull(layer: Container, view: ViewRect): void {
+    const box = this.viewBox(layer, view);
     // A layer scaled to nothing shows nothing; a broken matrix culls nothing.
-    const usable = Number.isFinite(minX + maxX + minY + maxY);
+    const usable = box !== null;
+    const { minX, minY, maxX, maxY } = box ?? this.box;
     for (const child of layer.children) {
       if (!child.cullable) continue;
       if (!usable || !(child instanceof Sprite)) {

@@ -1,0 +1,93 @@
+import "./nodeGlobals";
+import { readFileSync } from "node:fs";
+import { Container, Point, type Sprite } from "pixi.js";
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  createHeadlessEngine,
+  Node,
+  parseTiledMap,
+  runtime,
+  Scene,
+  type TileLayerData,
+  TileMap,
+} from "../../src/engine/index";
+import { SceneMirror } from "../../src/render/SceneMirror";
+import { TileLayerView } from "../../src/render/TileLayerDrawer";
+import { tilePlacements } from "../../src/render/TileLayout";
+import { WhiteTextures } from "./fakeTextures";
+
+const SCREEN = { x: 0, y: 0, width: 540, height: 960 };
+const SIDE = 60;
+
+/** A fixture map grown to SIDE × SIDE tiles of one ground layer. */
+function bigMap(file: string) {
+  const json = JSON.parse(readFileSync(new URL(`../fixtures/maps/${file}`, import.meta.url), "utf8"));
+  const ground = { ...json.layers[0], width: SIDE, height: SIDE, data: new Array(SIDE * SIDE).fill(1) };
+  const text = JSON.stringify({ ...json, width: SIDE, height: SIDE, layers: [ground] });
+  return parseTiledMap(text, file.startsWith("iso") ? "park_map/petPark" : "get_pet");
+}
+
+let mirror: SceneMirror;
+let cullRoots: Set<Container>;
+
+beforeEach(() => {
+  createHeadlessEngine({ startTime: 0, frameRate: 40 });
+  // The stage flipped to y up, as the renderer's.
+  const stage = new Container();
+  stage.position.set(0, SCREEN.height);
+  stage.scale.set(1, -1);
+  const layer = new Container();
+  stage.addChild(layer);
+  cullRoots = new Set();
+  mirror = new SceneMirror(layer, { textures: new WhiteTextures(), measurer: null, cullRoots });
+  runtime.runScene(new Scene());
+});
+
+/** Tiles whose pictures reach the screen, by where their sprite goes, found by checking every tile. */
+function onScreen(display: Container, map: ReturnType<typeof bigMap>): Set<string> {
+  const m = display.getGlobalTransform(undefined, false);
+  const g = map.geometry;
+  const layer = map.layers[0] as TileLayerData;
+  const want = new Set<string>();
+  const sizeOf = () => ({ width: g.tileWidth, height: g.tileHeight });
+  for (const p of tilePlacements(layer.gids, layer.width, layer.height, g, sizeOf)) {
+    const a = m.apply(new Point(p.x, p.y));
+    const b = m.apply(new Point(p.x + p.width, p.y + p.height));
+    const [x0, x1, y0, y1] = [Math.min(a.x, b.x), Math.max(a.x, b.x), Math.min(a.y, b.y), Math.max(a.y, b.y)];
+    if (x0 < SCREEN.width && x1 > 0 && y0 < SCREEN.height && y1 > 0) want.add(`${p.x},${p.y + p.height}`);
+  }
+  return want;
+}
+
+describe("tile layers culled by rows and columns", () => {
+  it.each([
+    { file: "iso4x4.json", pan: [-300, 0] },
+    { file: "iso4x4.json", pan: [0, -250] },
+    { file: "iso4x4.json", pan: [180, 90] },
+    { file: "ortho4x4.json", pan: [-100, 0] },
+    { file: "ortho4x4.json", pan: [37, -333] },
+  ])("shows every tile a pan of $pan brings on screen in that frame ($file)", ({ file, pan }) => {
+    const map = bigMap(file);
+    const mapNode = new Node("map");
+    mapNode.anchorX = mapNode.anchorY = 0;
+    runtime.scene!.addChild(mapNode);
+    mapNode.addComponent(TileMap).mapAsset = map;
+    mapNode.setPosition(-200, -100);
+    mirror.sync();
+    const display = [...cullRoots][0]! as TileLayerView;
+    expect(display).toBeInstanceOf(TileLayerView);
+    const shown = () => new Set((display.children as Sprite[]).map((s) => `${s.position.x},${s.position.y}`));
+    display.cullTo(SCREEN);
+    const before = shown();
+    mapNode.setPosition(mapNode.x + pan[0]!, mapNode.y + pan[1]!);
+    mirror.sync();
+    display.cullTo(SCREEN);
+    const want = onScreen(display, map);
+    const now = shown();
+    expect([...want].filter((k) => !now.has(k))).toEqual([]);
+    // Some of them came in with the pan, and the layer holds about a screen of tiles, not the map.
+    expect([...want].some((k) => !before.has(k))).toBe(true);
+    expect(now.size).toBeLessThan(Math.max(2 * want.size, want.size + 4 * SIDE));
+    expect(now.size).toBeLessThan(SIDE * SIDE);
+  });
+});
