@@ -183,3 +183,22 @@ export function sceneCanvas(children: NodeSpec[]): NodeSpec {
     [...children, node("RootUI", { size: [720, 1280] })],
   );
 }
+
+/** A window's frame: the shared window background, nine-sliced to its node's size. */
+export function panel(name: string, x = 0, y = 0, w = 600, h = 600, children: NodeSpec[] = []): NodeSpec {
+  return node(
+    name,
+    {
+      position: [x, y],
+      size: [w, h],
+      components: [
+        comp(Sprite, {
+          sizeMode: "custom",
+          type: "sliced",
+          spriteFrame: assetRef("common/windowbg", SpriteFrame),
+        }),
+      ],
+    },
+    children,
+  );
+}

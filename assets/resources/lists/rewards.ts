@@ -1,10 +1,11 @@
 /**
- * Pictures of the reward windows: the sign-in milestone boxes by state, the growth fund's card
+ * Pictures of the reward windows and the HUD's activity button: the sign-in milestone boxes by state, the growth fund's card
  * backgrounds and reward icons, the gift box closed and opening.
  */
 import type { PictureSpec } from "../../../src/engine/index";
 
 export const pictures: Record<string, PictureSpec> = {
+  "main/btn_activity": [100, 100],
   "common/box_1": [120, 120],
   "common/box_2": [120, 120],
   "common/box_3": [120, 120],

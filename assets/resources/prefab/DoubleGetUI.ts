@@ -4,11 +4,11 @@
  */
 import { comp, node, prefab } from "../../../src/engine/index";
 import { DoubleGetUIController } from "../../../src/game/controller/DoubleGetUIController";
-import { button, close, label, pic } from "../prefabKit";
+import { button, close, label, panel, pic } from "../prefabKit";
 
 export default prefab(
   node("DoubleGetUI", { size: [720, 1280], components: [comp(DoubleGetUIController)] }, [
-    pic("view", 0, 0, 600, 640, [
+    panel("view", 0, 0, 600, 640, [
       label("title", "TXT_1560", 0, 260, 400, 60, 36),
       close(260, 280),
       pic("reward", 0, 60, 240, 240, [pic("icon", 0, 20, 170, 170), label("num", "0", 0, -95, 220, 40, 30)]),

@@ -1,7 +1,7 @@
 /** The coupon exchange: title, 4 diamonds for 10 ad coupons, the exchange button and a late close button. */
 import { assetRef, comp, type NodeSpec, node, prefab, Sprite, SpriteFrame } from "../../../src/engine/index";
 import { GetCouponUIController } from "../../../src/game/controller/GetCouponUIController";
-import { button, close, label, pic } from "../prefabKit";
+import { button, close, label, panel } from "../prefabKit";
 
 /** A square picture showing `picture` from the start. */
 function icon(
@@ -25,7 +25,7 @@ function icon(
 
 export default prefab(
   node("GetCouponUI", { size: [720, 1280], components: [comp(GetCouponUIController)] }, [
-    pic("view", 0, 0, 560, 520, [
+    panel("view", 0, 0, 560, 520, [
       label("title", "TXT_70043", 0, 200, 400, 60, 34),
       close(250, 230),
       icon("coupon", "common/common_coupon", 0, 40, 120, [label("num", "x10", 0, -80, 120, 40, 28)]),

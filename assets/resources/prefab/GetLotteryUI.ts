@@ -1,11 +1,11 @@
 /** The one-item pop-up: a title, the item's picture and count in "view/spNode", OK and close buttons. */
 import { comp, node, prefab } from "../../../src/engine/index";
 import { GetLotteryUIController } from "../../../src/game/controller/GetLotteryUIController";
-import { button, close, label, pic } from "../prefabKit";
+import { button, close, label, panel, pic } from "../prefabKit";
 
 export default prefab(
   node("GetLotteryUI", { size: [720, 1280], components: [comp(GetLotteryUIController)] }, [
-    pic("view", 0, 0, 600, 620, [
+    panel("view", 0, 0, 600, 620, [
       label("title", "TXT_1596", 0, 250, 500, 60, 34),
       close(260, 270),
       node("spNode", { position: [0, 40], size: [220, 220] }, [

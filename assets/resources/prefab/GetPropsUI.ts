@@ -2,11 +2,11 @@
 import { assetRef, comp, node, nodeRef, Prefab, prefab } from "../../../src/engine/index";
 import { GetPropsUIController } from "../../../src/game/controller/GetPropsUIController";
 import { TableView } from "../../../src/game/tools/TableView";
-import { button, close, label, pic, scrollList } from "../prefabKit";
+import { button, close, label, panel, scrollList } from "../prefabKit";
 
 export default prefab(
   node("GetPropsUI", { size: [720, 1280], components: [comp(GetPropsUIController)] }, [
-    pic("view", 0, 0, 660, 820, [
+    panel("view", 0, 0, 660, 820, [
       label("title", "TXT_1596", 0, 340, 500, 60, 34),
       close(290, 370),
       scrollList(

@@ -4,7 +4,7 @@
  */
 import { comp, Layout, Mask, node, nodeRef, prefab, ScrollView } from "../../../src/engine/index";
 import { GrowUpGiftUIController } from "../../../src/game/controller/GrowUpGiftUIController";
-import { button, close, label, pic } from "../prefabKit";
+import { button, close, label, panel, pic } from "../prefabKit";
 
 const VIEW: [number, number] = [640, 760];
 
@@ -27,7 +27,7 @@ export default prefab(
     "GrowUpGiftUI",
     { size: [720, 1280], components: [comp(GrowUpGiftUIController, { mFullWin: true })] },
     [
-      pic("view", 0, 0, 720, 1280, [
+      panel("view", 0, 0, 720, 1280, [
         label("title", "TXT_1536", 0, 590, 400, 50, 36),
         close(310, 590),
         label("caption", "TXT_69004", 0, 530, 600, 40, 26),

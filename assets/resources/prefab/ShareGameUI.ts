@@ -1,7 +1,7 @@
 /** The share invitation: title, the reward of 2 diamonds, the share button and a close button. */
 import { assetRef, comp, type NodeSpec, node, prefab, Sprite, SpriteFrame } from "../../../src/engine/index";
 import { ShareGameUIController } from "../../../src/game/controller/ShareGameUIController";
-import { button, close, label, pic } from "../prefabKit";
+import { button, close, label, panel } from "../prefabKit";
 
 /** A square picture showing `picture` from the start. */
 function icon(
@@ -25,7 +25,7 @@ function icon(
 
 export default prefab(
   node("ShareGameUI", { size: [720, 1280], components: [comp(ShareGameUIController)] }, [
-    pic("view", 0, 0, 560, 520, [
+    panel("view", 0, 0, 560, 520, [
       label("title", "TXT_1307", 0, 200, 400, 60, 34),
       close(250, 230),
       label("claim", "TXT_1001", 0, 100, 300, 40, 26),

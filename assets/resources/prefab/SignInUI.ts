@@ -16,7 +16,7 @@ import {
 } from "../../../src/engine/index";
 import { SignInUIController } from "../../../src/game/controller/SignInUIController";
 import { LDCScroll } from "../../../src/game/tools/LDCScroll";
-import { button, close, label, pic } from "../prefabKit";
+import { button, close, label, panel, pic } from "../prefabKit";
 
 const VIEW: [number, number] = [660, 760];
 
@@ -28,7 +28,7 @@ function box(k: number, day: number): ReturnType<typeof button> {
 
 export default prefab(
   node("SignInUI", { size: [720, 1280], components: [comp(SignInUIController)] }, [
-    pic("bg", 0, 0, 700, 1200, [
+    panel("bg", 0, 0, 700, 1200, [
       label("titleName", "TXT_1012", 0, 560, 400, 50, 34),
       close(320, 570),
       node("title", {

@@ -4,7 +4,7 @@
  */
 import { comp, Layout, node, prefab, Skeleton } from "../../../src/engine/index";
 import { TipGiftUIController } from "../../../src/game/controller/TipGiftUIController";
-import { button, close, label, pic } from "../prefabKit";
+import { button, close, label, panel, pic } from "../prefabKit";
 
 function slot(k: number): ReturnType<typeof node> {
   return node(String(k), { size: [160, 160] }, [
@@ -15,7 +15,7 @@ function slot(k: number): ReturnType<typeof node> {
 
 export default prefab(
   node("TipGiftUI", { size: [720, 1280], components: [comp(TipGiftUIController)] }, [
-    pic("view", 0, 0, 620, 760, [
+    panel("view", 0, 0, 620, 760, [
       label("title", "TXT_3701", 0, 330, 400, 60, 36),
       close(280, 350),
       node("skNode", { position: [0, 110], size: [300, 300], components: [comp(Skeleton)] }),

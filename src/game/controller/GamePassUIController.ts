@@ -24,6 +24,7 @@ import { notice } from "../helper/NoticeHelper";
 import { UIHelper } from "../helper/UIHelper";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { AppUITools } from "../tools/AppUITools";
+import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
 import { addCurrencies } from "./SignUIController";
 
@@ -153,6 +154,7 @@ export class GamePassUIController extends UIComponent {
       for (let track = 0; track < TRACKS.length; track++) this.drawTrack(card, row, track, isReached, bought);
     });
     content.getComponent(Layout)?.updateLayout();
+    Log.log(`GamePassUI: ${reached} of ${tiers.length} tiers reached`);
     if (reached > 1)
       this.view("scrollview")
         ?.getComponent(ScrollView)

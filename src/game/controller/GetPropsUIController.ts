@@ -5,6 +5,7 @@
 import { UIComponent } from "../component/UIComponent";
 import { AudioHelper } from "../helper/AudioHelper";
 import type { RewardMap } from "../tools/AppUITools";
+import { Log } from "../tools/Log";
 import type { TableView } from "../tools/TableView";
 
 /** One received entry of a row. */
@@ -37,7 +38,14 @@ export class GetPropsUIController extends UIComponent {
   private listY: number | null = null;
 
   override reLoad(param?: unknown): void {
-    this.Data_list.push(...awardRows(param as RewardMap | null));
+    const rows = awardRows(param as RewardMap | null);
+    Log.log(
+      `GetPropsUI: ${rows
+        .flat()
+        .map((a) => `${a.Prop_ID} x${a.Prop_Number}`)
+        .join(", ")}`,
+    );
+    this.Data_list.push(...rows);
     // A map arriving while the window is open shows too.
     if (this.started) this.drawList();
   }

@@ -65,6 +65,11 @@ export class MainUIController extends UIComponent {
     UIHelper.showWindow("LoadingGameUI");
   }
 
+  /** The activity button "buttom/activityBtn": sign-in and the rescue pass. */
+  onClick_activityBtn(): void {
+    UIHelper.showWindow("ActivityUI");
+  }
+
   /** The mini-game button "buttom/smallGame": the hub. */
   onClick_smallGame(): void {
     UIHelper.showWindow("SmallGameUI");

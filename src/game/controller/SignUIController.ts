@@ -10,6 +10,7 @@ import { DataHelper } from "../helper/DataHelper";
 import { UIHelper } from "../helper/UIHelper";
 import { LumoTime } from "../lumoSdk/LumoTime";
 import { AppUITools } from "../tools/AppUITools";
+import { Log } from "../tools/Log";
 
 export const SIGN_DAYS = 14;
 const CONTENT = "scrollview/view/content";
@@ -58,6 +59,7 @@ export class SignUIController extends UIComponent {
     const signed = DataHelper.getSignState();
     const confirmed = LumoTime.instance.isShopValidTime();
     const current = signed ? c : c + 1;
+    Log.log(`SignUI: ${c} of ${SIGN_DAYS} taken, today ${signed ? "signed" : "open"}`);
     AppUITools.clearChildren(content);
     for (let d = 1; d <= SIGN_DAYS; d++) {
       const row = CnfHelper.cnf_sign[d];

@@ -1,0 +1,78 @@
+/**
+ * The daily sign-in in Chromium: the HUD's activity button opens the activity window, day 1 is taken
+ * and the received-goods pop-up shows 777 x1; after a reload the day is taken and pays nothing again.
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { browserTestsRun, keepArtifact, openPageRig, type PageRig, untilPicture } from "./browserHarness";
+
+const { run, path } = browserTestsRun();
+const VIEW = { width: 540, height: 960 };
+/** Design units (720 × 1280, origin at the centre) to page pixels. */
+const SCALE = VIEW.width / 720;
+const at = (x: number, y: number) => ({ x: VIEW.width / 2 + x * SCALE, y: VIEW.height / 2 - y * SCALE });
+/** The HUD's activity button, day 1's card on the sign-in page and the rescue-pass tab. */
+const ACTIVITY_BTN = at(40, -560);
+const DAY_1 = at(-215, 270);
+const PASS_TAB = at(60, 580);
+const TOP_STRIP = { x: 0, y: 0, width: VIEW.width, height: 90 };
+
+function signRecord(page: Page): Promise<{ sign_cur_times: number; sign_time: number } | null> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem("LOCAL_SIGN_TASK_EVERYDAY");
+    return text ? JSON.parse(text) : null;
+  });
+}
+
+describe.skipIf(!run)("the daily sign-in in Chromium", () => {
+  let rig: PageRig;
+  let page: Page;
+
+  const openSignPage = async (): Promise<string> => {
+    await untilPicture(page, "the HUD's top bar", (px) => px.nonBackground > 0.005, { clip: TOP_STRIP });
+    const drawn = rig.waitForLog("SignUI:", 45_000);
+    await page.mouse.click(ACTIVITY_BTN.x, ACTIVITY_BTN.y);
+    return (await drawn).text();
+  };
+
+  beforeAll(async () => {
+    rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
+    page = rig.page;
+    const url = rig.url;
+    await rig.context.route(
+      (u) => !u.href.startsWith(url),
+      (route) => route.fulfill({ status: 200, contentType: "application/json", body: '{"code":0}' }),
+    );
+  });
+
+  afterAll(() => rig?.close());
+
+  it("takes day 1 from the activity window and shows 777 x1", async () => {
+    const parked = rig.waitForLog("[web] scene: operate", 45_000);
+    await page.goto(rig.url);
+    await parked;
+    expect(await openSignPage()).toBe("SignUI: 0 of 14 taken, today open");
+    const popup = rig.waitForLog("GetPropsUI:", 45_000);
+    await page.mouse.click(DAY_1.x, DAY_1.y);
+    expect((await popup).text()).toBe("GetPropsUI: 777 x1");
+    keepArtifact("sign-in-day-1.png", await page.screenshot());
+    expect((await signRecord(page))?.sign_cur_times).toBe(1);
+    expect(rig.errors).toEqual([]);
+  }, 90_000);
+
+  it("shows day 1 taken after a reload and pays nothing for a second tap", async () => {
+    const parked = rig.waitForLog("[web] scene: operate", 45_000);
+    await page.reload();
+    await parked;
+    expect(await openSignPage()).toBe("SignUI: 1 of 14 taken, today signed");
+    const shown = rig.logs.length;
+    const passDrawn = rig.waitForLog("GamePassUI:", 45_000);
+    await page.mouse.click(DAY_1.x, DAY_1.y);
+    // Taps are taken in order: once the pass tab has answered, a pop-up the day's tap asked for has logged.
+    await page.mouse.click(PASS_TAB.x, PASS_TAB.y);
+    expect((await passDrawn).text()).toBe("GamePassUI: 0 of 10 tiers reached");
+    expect(rig.logs.slice(shown).filter((l) => l.startsWith("GetPropsUI:"))).toEqual([]);
+    expect((await signRecord(page))?.sign_cur_times).toBe(1);
+    expect(rig.errors).toEqual([]);
+  }, 90_000);
+});
