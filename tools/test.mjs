@@ -26,6 +26,7 @@ function step(name, cmd, args, live) {
 const quiet = [
   step("type check", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"], false),
   step("Biome", bin("biome"), ["check", "."], false),
+  step("import rules", bin("depcruise"), ["src", "--ignore-known"], false),
 ];
 const tests = await step("tests", bin("vitest"), ["run", ...process.argv.slice(2)], true);
 const checks = await Promise.all(quiet);

@@ -27,6 +27,7 @@ import { MapClickLogic } from "./logic/MapClickLogic";
 import { MapUtils } from "./logic/MapUtils";
 import { LumoAd } from "./lumoSdk/LumoAd";
 import { LumoEvent } from "./lumoSdk/LumoEvent";
+import { bindLumoFacade } from "./lumoSdk/LumoFacade";
 import { resetLumoGameHooks } from "./lumoSdk/LumoGameHooks";
 import type { LumoNativePort } from "./lumoSdk/LumoNativePort";
 import { LumoPay } from "./lumoSdk/LumoPay";
@@ -67,6 +68,7 @@ export function createBridge(native?: LumoNativePort): void {
   LumoEvent._instace = undefined;
   LumoReport._first = undefined;
   LumoTool.setPort(native);
+  bindLumoFacade(() => LumoSdk.instance);
 }
 
 export function createGame(options: GameOptions = {}): Game {

@@ -4,13 +4,11 @@
  * start and never released; others load on demand. Assets are reached only by manifest keys.
  */
 import { guarded } from "../core/errors";
-import type { Node } from "../core/Node";
 import { runtime } from "../core/Runtime";
 import { platform } from "../platform/platform";
 import { TileMap, tilePictureKey } from "../tiled/TileMap";
-import { type Asset, dependencyKey, Prefab, SceneAsset, SpriteFrame } from "./Asset";
+import { type Asset, dependencyKey, Prefab, SpriteFrame } from "./Asset";
 import { Bundle, type BundleManifest, isAssetOf } from "./Bundle";
-import { instantiate } from "./instantiate";
 import { LoadControl } from "./LoadControl";
 import { collectAssetRefs } from "./PrefabBuilder";
 import { TileMapAsset } from "./TileMapAsset";
@@ -170,24 +168,3 @@ TileMap.setFrameResolver((key, width, height) => {
   }
   return new SpriteFrame(key, width, height);
 });
-
-// Scenes are "scene/<name>" in the main bundle; the switch always happens at a load-delivery phase.
-runtime.sceneLoader = (name, done) => {
-  const b = assets.bundle(MAIN_BUNDLE);
-  const finish = (err: Error | null, asset: SceneAsset | null) => {
-    if (err || !asset) done(err ?? new Error(`scene "${name}" failed`), null);
-    else done(null, instantiate(asset) as Node);
-  };
-  if (!b) {
-    runtime._queueDelivery(runtime.frameCount + 1, () =>
-      finish(new Error(`bundle "${MAIN_BUNDLE}" is not open`), null),
-    );
-    return;
-  }
-  let sync = true;
-  b.load(`scene/${name}`, SceneAsset, (err, asset) => {
-    if (sync) runtime._queueDelivery(runtime.frameCount + 1, () => finish(err, asset));
-    else finish(err, asset);
-  });
-  sync = false;
-};

@@ -12,6 +12,7 @@ import {
 } from "../core/Component";
 import { Color, Rect, Size, Vec2 } from "../core/math";
 import { Node } from "../core/Node";
+import { runtime } from "../core/Runtime";
 import { Scene } from "../core/Scene";
 import { platform } from "../platform/platform";
 import { Asset, dependencyKey, Prefab, SceneAsset } from "./Asset";
@@ -195,3 +196,24 @@ function copyValue(v: unknown, inner: (x: unknown) => unknown = (x) => copyValue
   }
   return v;
 }
+
+// Scenes are built here, beside `instantiate`, so the asset manager need not import it. Scenes are "scene/<name>" in the main bundle; the switch always happens at a load-delivery phase.
+runtime.sceneLoader = (name, done) => {
+  const b = assets.bundle(MAIN_BUNDLE);
+  const finish = (err: Error | null, asset: SceneAsset | null) => {
+    if (err || !asset) done(err ?? new Error(`scene "${name}" failed`), null);
+    else done(null, instantiate(asset) as Node);
+  };
+  if (!b) {
+    runtime._queueDelivery(runtime.frameCount + 1, () =>
+      finish(new Error(`bundle "${MAIN_BUNDLE}" is not open`), null),
+    );
+    return;
+  }
+  let sync = true;
+  b.load(`scene/${name}`, SceneAsset, (err, asset) => {
+    if (sync) runtime._queueDelivery(runtime.frameCount + 1, () => finish(err, asset));
+    else finish(err, asset);
+  });
+  sync = false;
+};

@@ -6,7 +6,7 @@ import { registerComponent } from "../core/Component";
 import type { Node } from "../core/Node";
 import { Button } from "./Button";
 import { HandlerRecord } from "./HandlerRecord";
-import { ToggleGroup } from "./ToggleGroup";
+import type { ToggleGroup } from "./ToggleGroup";
 
 export class Toggle extends Button {
   static override componentName = "Toggle";
@@ -36,7 +36,8 @@ export class Toggle extends Button {
 
   /** The group on the parent node, if any. */
   get group(): ToggleGroup | null {
-    const g = this.node.parent?.getComponent(ToggleGroup) ?? null;
+    // By name: the group module imports this one.
+    const g = (this.node.parent?.getComponent("ToggleGroup") as ToggleGroup | null | undefined) ?? null;
     return g?.enabled ? g : null;
   }
 

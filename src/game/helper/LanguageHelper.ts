@@ -2,13 +2,27 @@
  * Texts in the player's language: picks the language table's column from the device settings, looks
  * text ids up with their fallbacks, and holds the game font.
  */
-import { Font, platform, TextAsset } from "../../engine/index";
+import { type Asset, type AssetClass, Font, platform, TextAsset } from "../../engine/index";
 import { GameCnf } from "../config/gamecnf";
-import { TarvoHelper } from "../tools/TarvoHelper";
+import { Log } from "../tools/Log";
 import { BundleHelper } from "./BundleHelper";
 import { CnfHelper } from "./CnfHelper";
 
 const FONT_NAME = "font/zh_en";
+
+/** An asset of the main bundle, none after a failed load; the text helpers' loader, without the tools. */
+function loadAsset<T extends Asset>(path: string, type: AssetClass<T>): Promise<T | null> {
+  return new Promise((resolve) => {
+    BundleHelper.Instance.load(GameCnf.res, path, type, (err, asset) => {
+      if (err || !asset) {
+        Log.error(`加载asset失败, url:${path}, err: ${err}`);
+        resolve(null);
+        return;
+      }
+      resolve(asset);
+    });
+  });
+}
 
 /** A script subtag "Hant" in a language tag (zh-Hant-TW), the browser form of the phones' "#Hant". */
 const HANT_SUBTAG = /(^|[-_])hant([-_]|$)/;
@@ -46,7 +60,7 @@ export class LanguageHelper {
 
   /** Starts loading the game font; labels set before it arrives keep the system font. */
   async loadFont(): Promise<void> {
-    const font = await TarvoHelper.loadAssetSync(FONT_NAME, Font, GameCnf.res);
+    const font = await loadAsset(FONT_NAME, Font);
     if (font) this.mFont = font;
   }
 
@@ -65,7 +79,7 @@ export class LanguageHelper {
   /** Loads the per-language file into `mLanguge`; nothing calls it. */
   async loadLanguge(): Promise<void> {
     const path = this.getLangugeFile();
-    const asset = await TarvoHelper.loadAssetSync(path, TextAsset, GameCnf.res);
+    const asset = await loadAsset(path, TextAsset);
     if (!asset) return;
     try {
       this.mLanguge = JSON.parse(asset.text) as Record<string, string>;

@@ -4,12 +4,12 @@
  */
 
 import { StorageKey } from "../config/StorageKey";
-import { LumoConfig } from "./LumoConfig";
+import { GameType, LumoConfig } from "./LumoConfig";
 import { LumoEvent } from "./LumoEvent";
+import { lumoFacade } from "./LumoFacade";
 import { lumoHooks } from "./LumoGameHooks";
 import { LumoHost } from "./LumoHost";
 import { LumoNativeEvent, LumoNativeOps } from "./LumoNativePort";
-import { GameType, LumoSdk } from "./LumoSdk";
 import { LumoTime } from "./LumoTime";
 import { LumoTool } from "./LumoTool";
 
@@ -89,7 +89,7 @@ export class LumoAd {
 
   loadReward(): void {
     this._earnedFlag = false;
-    if (LumoSdk.instance.getGameType() === GameType.eNative) LumoTool.toOcOrJava("loadReward");
+    if (lumoFacade().getGameType() === GameType.eNative) LumoTool.toOcOrJava("loadReward");
   }
 
   loadInters(): void {
@@ -117,7 +117,7 @@ export class LumoAd {
     this._curResultCall = onResult;
     this._curErrorCall = onError;
     this.mAdCoin = adCoin;
-    const sdk = LumoSdk.instance;
+    const sdk = lumoFacade();
     sdk.onEventQVX(JSON.stringify({ ad_button_click: { ad_type: "rewarded_video", ad_position: position } }));
 
     if (lumoHooks.adCoupon() > 0) {

@@ -86,3 +86,10 @@ export const LumoConfig = {
 };
 
 export type LumoConfigType = typeof LumoConfig;
+
+/** What the game runs as: a mini game host, a phone app or a browser page. */
+export enum GameType {
+  eMiniFB = 0,
+  eNative = 1,
+  eBrowser = 2,
+}

@@ -5,11 +5,11 @@
 
 import { StorageKey } from "../config/StorageKey";
 import { LumoConfig } from "./LumoConfig";
+import { lumoFacade } from "./LumoFacade";
 import { lumoHooks } from "./LumoGameHooks";
 import { LumoHost } from "./LumoHost";
 import { LumoNativeOps } from "./LumoNativePort";
 import { LumoReport } from "./LumoReport";
-import { LumoSdk } from "./LumoSdk";
 import { LumoTool } from "./LumoTool";
 
 export type LumoEventParam = Record<string, string | number>;
@@ -98,7 +98,7 @@ export class LumoEvent {
 
   /** Queues one report event (with the version text last) and stores the queue. */
   push(kind: string, fields: LumoEventParam): void {
-    fields.version = LumoSdk.instance.getVersion();
+    fields.version = lumoFacade().getVersion();
     this.mEventList.push({ btype: kind, param: fields });
     const text = this.queueText();
     if (

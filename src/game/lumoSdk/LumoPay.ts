@@ -5,10 +5,10 @@
 import { cnf_event } from "../config/event_cnf";
 import { StorageKey } from "../config/StorageKey";
 import { LumoEvent } from "./LumoEvent";
+import { lumoFacade } from "./LumoFacade";
 import { lumoHooks } from "./LumoGameHooks";
 import { LumoHost } from "./LumoHost";
 import { LumoNativeEvent, LumoNativeOps } from "./LumoNativePort";
-import { LumoSdk } from "./LumoSdk";
 import { LumoTool } from "./LumoTool";
 
 type PayCall = (productId: string) => void;
@@ -90,9 +90,7 @@ export class LumoPay {
     if (LumoTool.isIos()) LumoTool.toOc(LumoNativeOps.pay.ios, productId);
     else
       LumoTool.toJava("pay", LumoNativeOps.pay.android, productId, productName, this.tablePrice(productId));
-    LumoSdk.instance.onEventQVX(
-      JSON.stringify({ pay_click: { prod_id: productId, prod_name: productName } }),
-    );
+    lumoFacade().onEventQVX(JSON.stringify({ pay_click: { prod_id: productId, prod_name: productName } }));
   }
 
   private clearCalls(): void {
@@ -150,7 +148,7 @@ export class LumoPay {
   }
 
   private countPurchase(id: string): void {
-    const sdk = LumoSdk.instance;
+    const sdk = lumoFacade();
     sdk.countUserAction(StorageKey.LUMO_SLG_PET_FRIST_PAY, StorageKey.LUMO_SLG_PET_PAY_TIMES, {
       first: "first_pay_time",
       last: "last_pay_time",

@@ -3,9 +3,9 @@
  * sends a record of the player's device once per installation. Report times come from the device clock.
  */
 import { LumoCrypto } from "./LumoCrypto";
+import { lumoFacade } from "./LumoFacade";
 import { LumoHost } from "./LumoHost";
 import { LumoHttp, type LumoHttpFail, type LumoHttpOk } from "./LumoHttp";
-import { LumoSdk } from "./LumoSdk";
 
 type Props = Record<string, unknown>;
 
@@ -221,7 +221,7 @@ export class LumoReport {
       __os: LumoHost.device.osName,
       __reg_time: this.getRegTime(),
       __client_time: now,
-      __os_version: LumoSdk.instance.getVersion(),
+      __os_version: lumoFacade().getVersion(),
       __lib_version: this.libVersion,
       __lib: this.lib,
       __update_time: now,
@@ -262,7 +262,7 @@ export class LumoReport {
       __reg_time: this.getRegTime(),
       __update_time: now,
       __client_time: now,
-      __os_version: LumoSdk.instance.getVersion(),
+      __os_version: lumoFacade().getVersion(),
       __system: LumoHost.device.osName,
       __first_open: this.getRegTime(),
     };

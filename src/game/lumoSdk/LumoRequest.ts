@@ -4,9 +4,9 @@
  */
 import { LumoConfig } from "./LumoConfig";
 import { LumoCrypto } from "./LumoCrypto";
+import { lumoFacade } from "./LumoFacade";
 import { LumoHost } from "./LumoHost";
 import { LumoHttp, type LumoHttpFail, type LumoHttpOk } from "./LumoHttp";
-import { LumoSdk } from "./LumoSdk";
 import { LumoTime } from "./LumoTime";
 import { LumoTool } from "./LumoTool";
 
@@ -61,9 +61,9 @@ export const LumoRequest = {
       "event",
       {
         ...baseFields(appId),
-        app_version: LumoSdk.instance.getVersion(),
+        app_version: lumoFacade().getVersion(),
         token,
-        online: LumoSdk.instance.online,
+        online: lumoFacade().online,
         type,
         value,
         key,
@@ -105,7 +105,7 @@ export const LumoRequest = {
     const android = LumoTool.isAndroid();
     const fields: Fields = {
       app_id: android ? LumoConfig.cross_app_id_android : LumoConfig.cross_app_id_ios,
-      app_version: LumoSdk.instance.getVersion(),
+      app_version: lumoFacade().getVersion(),
       channel_id: android ? LumoConfig.cross_channel_id_android : LumoConfig.cross_channel_id_ios,
       lang: LumoHost.device.languageCode,
       platform: LumoHost.device.osName,

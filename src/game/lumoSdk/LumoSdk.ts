@@ -4,7 +4,7 @@
  */
 import { Log } from "../tools/Log";
 import { LumoAd } from "./LumoAd";
-import { LumoConfig } from "./LumoConfig";
+import { GameType, LumoConfig } from "./LumoConfig";
 import { LumoEvent } from "./LumoEvent";
 import { LumoGameCenter } from "./LumoGameCenter";
 import { lumoHooks } from "./LumoGameHooks";
@@ -18,11 +18,7 @@ import { LumoTime } from "./LumoTime";
 import { LumoTool } from "./LumoTool";
 import { LumoVibrate } from "./LumoVibrate";
 
-export enum GameType {
-  eMiniFB = 0,
-  eNative = 1,
-  eBrowser = 2,
-}
+export { GameType } from "./LumoConfig";
 
 /** The cross-promotion list the accessors read; nothing in the game creates one. */
 export interface LumoCrossList {

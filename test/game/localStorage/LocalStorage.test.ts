@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { CollectingLogger, installPlatform, MemoryStorage } from "../../../src/engine/index";
+import { createBridge } from "../../../src/game/Game";
 import { LocalStorage } from "../../../src/game/localStorage/LocalStorage";
 
 let storage: MemoryStorage;
@@ -7,6 +8,7 @@ let storage: MemoryStorage;
 beforeEach(() => {
   storage = new MemoryStorage({ NUM: "12abc", REC: '{"a":1}', LIST: "[1,2]", BAD: "{oops" });
   installPlatform({ storage, logger: new CollectingLogger() });
+  createBridge();
   LocalStorage.init();
 });
 
