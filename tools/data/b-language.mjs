@@ -1,6 +1,6 @@
 // Builds the language table (asset bBR4yv) from the text list (assets/data-src/text-list.tsv) and the
 // translation files under assets/data-src/texts-*.tsv. Run: node tools/data/b-language.mjs
-// English wording that the game already fixes (EN "...") always wins over the translation files.
+// The English that the text list fixes for an id (its third column) always wins over the translation files.
 import { readdirSync, readFileSync } from "node:fs";
 import { readRecords, readTexts, writeTable } from "./b-csv.mjs";
 import { toTraditional, unknownCharacters } from "./b-traditional.mjs";
