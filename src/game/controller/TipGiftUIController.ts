@@ -54,13 +54,13 @@ export class TipGiftUIController extends UIComponent {
       const sk = this.view("view/skNode")?.getComponent(Skeleton);
       if (err || !data || !sk) return;
       sk.data = data;
-      sk.play(0, "idle", true);
     });
   }
 
   onClick_sureBtn(node?: Node): void {
     if (this.mOpened) return;
-    if (node) node.active = false;
+    const open = node ?? this.view("view/sureBtn");
+    if (open) open.active = false;
     LumoAd.instance.playRewardAd("ads_gift", () => this.openBox());
   }
 

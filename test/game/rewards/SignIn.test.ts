@@ -7,6 +7,7 @@ import { Button, type Node, ScrollView } from "../../../src/engine/index";
 import type { ActivityUIController } from "../../../src/game/controller/ActivityUIController";
 import type { SignInUIController } from "../../../src/game/controller/SignInUIController";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { LumoTime } from "../../../src/game/lumoSdk/LumoTime";
 import type { LDCScroll } from "../../../src/game/tools/LDCScroll";
 import { type RewardPark, rewardPark, signRecord, textOf } from "./rewardWorld";
 
@@ -63,6 +64,15 @@ describe("the 14-day sign-in page", () => {
       diamond: before.diamond + 6,
       coupon: before.coupon + 6,
     });
+  });
+
+  it('waits for the network time on the phone: amounts "???" and no day to take', async () => {
+    const p = await rewardPark({ port: { os: "android" } });
+    expect(LumoTime.instance.isShopValidTime()).toBe(false);
+    const { page } = await signPage(p);
+    expect(textOf(card(page, 1).getChildByName("num"))).toBe("???");
+    expect(textOf(card(page, 7).getChildByName("num1"))).toBe("x5000");
+    expect(Array.from({ length: 14 }, (_, k) => takeable(page, k + 1))).not.toContain(true);
   });
 
   it.each([
