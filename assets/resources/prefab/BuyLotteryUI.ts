@@ -5,15 +5,15 @@
  */
 import { comp, node, prefab } from "../../../src/engine/index";
 import { BuyLotteryUIController } from "../../../src/game/controller/BuyLotteryUIController";
-import { prizeCounts } from "../lotteryKit";
+import { panel, prizeCounts } from "../miniGameKit";
 import { button, close, label, pic } from "../prefabKit";
 
 export default prefab(
   node("BuyLotteryUI", { size: [720, 1280], components: [comp(BuyLotteryUIController)] }, [
-    pic("view", 0, 60, 560, 620, [
+    panel("view", 0, 60, 560, 620, [
       label("title", "TXT_1607", 0, 250, 400, 60, 34),
       close(250, 280),
-      pic("frame", 0, 70, 200, 200, [pic("icon", 0, 0, 180, 180)]),
+      panel("frame", 0, 70, 200, 200, [pic("icon", 0, 0, 180, 180)]),
       label("num", "x1", 0, -60, 200, 40, 28),
       button("sureBtn", 0, -200, 240, 90, [
         pic("icon", -70, 0, 48, 48),

@@ -2,26 +2,10 @@
  * The 2048 game: the top bar with the moves left and the best tile, the board "view", the tile price
  * list "downNode", the undo, reward and how-to buttons, and the reward, undo and how-to panels.
  */
-import {
-  assetRef,
-  comp,
-  InputBlocker,
-  type NodeSpec,
-  node,
-  Prefab,
-  prefab,
-  Sprite,
-  SpriteFrame,
-} from "../../../src/engine/index";
+import { assetRef, comp, InputBlocker, type NodeSpec, node, Prefab, prefab } from "../../../src/engine/index";
 import { Game2048UIController } from "../../../src/game/controller/Game2048UIController";
+import { panel, picture } from "../miniGameKit";
 import { button, close, label, pic } from "../prefabKit";
-
-const picture = (name: string, path: string, x: number, y: number, w: number, h: number): NodeSpec =>
-  node(name, {
-    position: [x, y],
-    size: [w, h],
-    components: [comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef(path, SpriteFrame) })],
-  });
 
 /** One tier of the price list: the tile, the currency and what one such tile pays. */
 function price(value: number, i: number): NodeSpec {
@@ -45,7 +29,7 @@ export default prefab(
       components: [comp(Game2048UIController, { blockPrefab: assetRef("prefab/Game2048Block", Prefab) })],
     },
     [
-      pic("bg", 0, 0, 720, 1280),
+      picture("bg", "smallGame/bg", 0, 0, 720, 1280),
       node("topNode", { position: [0, 450], size: [680, 140] }, [
         label("movesTitle", "TXT_70310", -230, 30, 200, 40, 26),
         label("moves", "1200", -230, -20, 200, 50, 36),
@@ -67,7 +51,7 @@ export default prefab(
       button("guideBtn", 220, -530, 120, 80, [label("label", "?", 0, 0, 60, 40, 30)]),
       close(300, 580),
       layer("tipsNode", [
-        pic("rewardNode", 0, 0, 580, 560, [
+        panel("rewardNode", 0, 0, 580, 560, [
           label("title", "TXT_1560", 0, 220, 400, 50, 34),
           node("diamond", { position: [-130, 80], size: [220, 80] }, [
             picture("icon", "common/common_diamond", -60, 0, 64, 64),
@@ -81,7 +65,7 @@ export default prefab(
           button("backBtn", -140, -200, 220, 80, [label("label", "TXT_70312", 0, 0, 200, 40, 24)]),
           button("getBtn", 140, -200, 220, 80, [label("label", "TXT_1001", 0, 0, 200, 40, 26)]),
         ]),
-        pic("recallNode", 0, 0, 580, 400, [
+        panel("recallNode", 0, 0, 580, 400, [
           label("label", "TXT_70315", 0, 80, 500, 80, 28),
           button("recallBackBtn", -140, -110, 220, 80, [label("label", "TXT_70316", 0, 0, 200, 40, 26)]),
           button("recallSureBtn", 140, -110, 220, 80, [
@@ -91,7 +75,7 @@ export default prefab(
         ]),
       ]),
       layer("guideNode", [
-        pic("panel", 0, 0, 600, 640, [
+        panel("panel", 0, 0, 600, 640, [
           label("title", "2048", 0, 260, 400, 60, 40),
           label("line1", "TXT_2501", 0, 140, 520, 80, 26),
           label("line2", "TXT_2502", 0, 40, 520, 80, 26),

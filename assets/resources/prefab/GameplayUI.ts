@@ -1,11 +1,12 @@
 /** The how-to-play sheet: its title, the scrolling list of lines, the line template "Item" and "sureBtn". */
 import { comp, Layout, node, nodeRef, prefab, ScrollView } from "../../../src/engine/index";
 import { GameplayUIController } from "../../../src/game/controller/GameplayUIController";
-import { button, label, pic, scrollList } from "../prefabKit";
+import { panel } from "../miniGameKit";
+import { button, label, scrollList } from "../prefabKit";
 
 export default prefab(
   node("GameplayUI", { size: [720, 1280], components: [comp(GameplayUIController)] }, [
-    pic("view", 0, 0, 620, 760, [
+    panel("view", 0, 0, 620, 760, [
       label("title", "TXT_70325", 0, 320, 460, 60, 36),
       scrollList(
         comp(ScrollView, { horizontal: false, content: nodeRef("view/scrollview/view/content") }),

@@ -1,12 +1,12 @@
 /** The scratch card's result: the four prize items with what the card's level grants, and "sureBtn". */
 import { comp, node, prefab } from "../../../src/engine/index";
 import { LotteryFindAllUIController } from "../../../src/game/controller/LotteryFindAllUIController";
-import { picture, prizeCounts } from "../lotteryKit";
-import { button, label, pic } from "../prefabKit";
+import { panel, picture, prizeCounts } from "../miniGameKit";
+import { button, label } from "../prefabKit";
 
 export default prefab(
   node("LotteryFindAllUI", { size: [720, 1280], components: [comp(LotteryFindAllUIController)] }, [
-    pic("view", 0, 60, 620, 560, [
+    panel("view", 0, 60, 620, 560, [
       label("title", "TXT_70061", 0, 220, 460, 60, 34),
       node(
         "prize",

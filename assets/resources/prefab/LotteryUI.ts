@@ -5,12 +5,12 @@
  */
 import { assetRef, comp, node, prefab, ScratchCover, Sprite, SpriteFrame } from "../../../src/engine/index";
 import { LotteryUIController } from "../../../src/game/controller/LotteryUIController";
-import { picture, prizeCounts } from "../lotteryKit";
-import { close, label, pic } from "../prefabKit";
+import { panel, picture, prizeCounts } from "../miniGameKit";
+import { close, label } from "../prefabKit";
 
 export default prefab(
   node("LotteryUI", { size: [720, 1280], components: [comp(LotteryUIController)] }, [
-    pic("view", 0, 0, 700, 1240, [
+    panel("view", 0, 0, 700, 1240, [
       label("title", "TXT_70059", 0, 560, 400, 60, 36),
       label("hint", "TXT_70060", 0, 490, 560, 40, 26),
       label("remaining", "", 0, -400, 400, 40, 26),

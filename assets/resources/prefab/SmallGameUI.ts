@@ -3,16 +3,10 @@
  * the link-line card with one row per ticket: held count, buy button (price "res", countdown
  * "leftTime") and use button named by the ticket id.
  */
-import { assetRef, comp, type NodeSpec, node, prefab, Sprite, SpriteFrame } from "../../../src/engine/index";
+import { comp, type NodeSpec, node, prefab } from "../../../src/engine/index";
 import { SmallGameUIController } from "../../../src/game/controller/SmallGameUIController";
+import { panel, picture } from "../miniGameKit";
 import { button, close, label, pic } from "../prefabKit";
-
-const picture = (name: string, path: string, x: number, y: number, w: number, h: number): NodeSpec =>
-  node(name, {
-    position: [x, y],
-    size: [w, h],
-    components: [comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef(path, SpriteFrame) })],
-  });
 
 function ticketRow(id: number, name: string, y: number, price: string, diamonds = false): NodeSpec {
   return node(`row${id}`, { position: [0, y], size: [600, 130] }, [
@@ -33,10 +27,10 @@ function ticketRow(id: number, name: string, y: number, price: string, diamonds 
 
 export default prefab(
   node("SmallGameUI", { size: [720, 1280], components: [comp(SmallGameUIController)] }, [
-    pic("view", 0, 0, 660, 1120, [
+    panel("view", 0, 0, 660, 1120, [
       label("title", "TXT_70319", 0, 510, 400, 60, 36),
       close(290, 510),
-      pic("game2048", 0, 280, 620, 300, [
+      panel("game2048", 0, 280, 620, 300, [
         label("name", "2048", 0, 100, 300, 60, 40),
         button("gameplay1Btn", 260, 100, 60, 60, [label("label", "?", 0, 0, 40, 40, 30)]),
         button("start2048Btn", 0, -50, 280, 100, [
@@ -45,7 +39,7 @@ export default prefab(
           pic("ad", 120, 40, 60, 60),
         ]),
       ]),
-      pic("linkLine", 0, -240, 620, 640, [
+      panel("linkLine", 0, -240, 620, 640, [
         label("name", "TXT_2504", 0, 280, 300, 60, 36),
         button("gameplay2Btn", 260, 280, 60, 60, [label("label", "?", 0, 0, 40, 40, 30)]),
         label("soon", "TXT_1130", 0, 225, 400, 40, 24),

@@ -29,6 +29,8 @@ import { showPrizeCounts } from "./PrizeCounts";
 
 /** Radius of the brush on screen; the card's scale widens it in the card's own units. */
 export const BRUSH_RADIUS = 40;
+/** A disc whose centre lies this share of the radius from one already cut is not cut again. */
+const NEAR_SHARE = 0.35;
 const Z_FIGURE = 100;
 const Z_COVER = 1000;
 
@@ -204,8 +206,15 @@ export class LotteryUIController extends UIComponent {
     const l1 = Math.min(this.lines - 1, Math.floor(this.offset + 0.5 - (y - r) / h));
     for (let l = l0; l <= l1; l++)
       for (let c = c0; c <= c1; c++) {
+        const cover = this.covers[l * this.columns + c];
+        if (!cover) continue;
         const at = this.cellAt(c, l);
-        this.covers[l * this.columns + c]?.erase({ x: x - at.x, y: y - at.y }, r);
+        const p = { x: x - at.x, y: y - at.y };
+        // A disc over one already cut adds almost nothing but drawing work: a finger going back and
+        // forth would pile them up without end.
+        const near = (r * NEAR_SHARE) ** 2;
+        if (cover.erased.some((d) => (d.x - p.x) ** 2 + (d.y - p.y) ** 2 < near)) continue;
+        cover.erase(p, r);
       }
   }
 

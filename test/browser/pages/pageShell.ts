@@ -11,6 +11,7 @@ interface ShellPage {
 const PAGES: Record<string, ShellPage> = {
   mirror: { title: "Mirror check", load: () => import("./mirrorPage") },
   zoom: { title: "Zoom check", load: () => import("./zoomPage") },
+  minigames: { title: "Mini-game check", load: () => import("./minigamesPage") },
   "render-bench": { title: "Renderer benchmark", load: () => import("../../../bench/render/benchPage") },
 };
 

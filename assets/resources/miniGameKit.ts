@@ -1,6 +1,7 @@
 /**
- * Builders the lottery windows share: a picture by name, and the bottom row of the four prize items
- * with their counts. Beside `prefab/`, since every module there is registered as a prefab.
+ * Builders the mini-game windows share: a picture by name, a framed panel, and the lottery windows'
+ * bottom row of the four prize items with their counts. Beside `prefab/`, since every module there
+ * is registered as a prefab.
  */
 import { assetRef, comp, type NodeSpec, node, Sprite, SpriteFrame } from "../../src/engine/index";
 import { label } from "./prefabKit";
@@ -12,6 +13,32 @@ export function picture(name: string, path: string, x: number, y: number, w: num
     size: [w, h],
     components: [comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef(path, SpriteFrame) })],
   });
+}
+
+/** A panel framed by the window picture, stretched to its size. */
+export function panel(
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  children: NodeSpec[] = [],
+): NodeSpec {
+  return node(
+    name,
+    {
+      position: [x, y],
+      size: [w, h],
+      components: [
+        comp(Sprite, {
+          type: "sliced",
+          sizeMode: "custom",
+          spriteFrame: assetRef("common/windowbg", SpriteFrame),
+        }),
+      ],
+    },
+    children,
+  );
 }
 
 /** "bottom": one node per prize item, named by its id, with its picture "icon" and its count "num". */
