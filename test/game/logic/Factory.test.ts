@@ -43,7 +43,9 @@ const petPrefab = new Prefab(actorData(false).root);
 const plain = new Prefab(node("car"));
 
 const world = () =>
-  parkWorld({ skeletons: { "spine/p/p": { idle: 1 }, "spine/q/q": { idle: 1 }, "spine/dog/dog": { idle: 1 } } });
+  parkWorld({
+    skeletons: { "spine/p/p": { idle: 1 }, "spine/q/q": { idle: 1 }, "spine/dog/dog": { idle: 1 } },
+  });
 
 describe("customer pools", () => {
   it("hands a returned customer back, reset, for its own skin path only", async () => {
@@ -138,13 +140,13 @@ describe("shared park flags", () => {
   it("keep what was set, from their defaults", () => {
     MapClickLogic.resetForTests();
     const m = MapClickLogic.instance;
-    expect([m.getTipEndTime(), m.getGuideBuildID(), m.getNeedSkin(), m.getSelectPet(), m.getPetFinish()]).toEqual([
-      0,
-      0,
-      [],
-      null,
-      false,
-    ]);
+    expect([
+      m.getTipEndTime(),
+      m.getGuideBuildID(),
+      m.getNeedSkin(),
+      m.getSelectPet(),
+      m.getPetFinish(),
+    ]).toEqual([0, 0, [], null, false]);
     m.setNeedSkin([23001]);
     m.setRegionID(202);
     m.setWaitClick(true);
