@@ -1,0 +1,16 @@
+// The triage nurses 40001 and 40002: the front skeleton (walking down the screen, standing) and the
+// back one, "<id>_1", that the walker swaps in while they walk up the screen.
+import { loop, spinePath } from "../kit.mjs";
+
+const nurse = () => ({
+  size: [90, 160],
+  animations: { idle: loop(1.5), walk: loop(0.8), gongzuo: loop(2) },
+  slots: [
+    ["body", "body"],
+    ["pet", null],
+  ],
+});
+
+export const skeletons = Object.fromEntries(
+  ["40001", "40001_1", "40002", "40002_1"].map((name) => [spinePath(name), nurse()]),
+);
