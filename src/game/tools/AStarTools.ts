@@ -2,9 +2,9 @@
  * The grid path finder of both maps: one walk grid per map (the union of its roads), shortest routes in
  * straight steps with one fixed tie order, and a cache of the routes found.
  *
- * The search is a best-first search over typed arrays with a binary heap. Its tie order equals that of
- * an open list re-sorted stably by f after every expansion, in which a tile whose g improves keeps its
- * place: the heap's key is (f, n), where after each expansion the tiles improved in it are numbered
+ * The search is a best-first search over typed arrays. Its tie order equals that of an open list
+ * re-sorted stably by f after every expansion, in which a tile whose g improves keeps its place: open
+ * tiles are taken in (f, n) order, where after each expansion the tiles improved in it are numbered
  * first, in their previous (f, n) order, and then the new tiles in neighbour order.
  */
 import type { MapType } from "../config/enum";
@@ -54,6 +54,12 @@ export class WalkGrid {
 /**
  * The grid inside a one-tile border of holes, so that no neighbour index leaves the arrays, and the
  * per-tile search state, stamped with the search it belongs to instead of being cleared.
+ *
+ * The open list is a bucket queue: one first-in-first-out list per f (f moves in steps of the step
+ * cost), taken in rising f. Tie numbers only ever grow, so each bucket is already in n order; an
+ * improved tile is appended to its lower bucket and its old entry is skipped when reached. With the
+ * estimate never overrating, no tile enters a bucket below the current tile's, so the buckets are
+ * scanned once, upwards.
  */
 class DenseGrid {
   readonly minX: number;
@@ -62,17 +68,32 @@ class DenseGrid {
   readonly w: number;
   readonly h: number;
   readonly walk: Uint8Array;
+  /** Column and row of each index, inside the border. */
+  readonly col: Int32Array;
+  readonly row: Int32Array;
+  /** Index steps to the neighbours, in the expansion's order. */
+  readonly offsets: Int32Array;
   readonly g: Int32Array;
   readonly f: Int32Array;
-  /** Tie number of the open tile (see the module note). */
-  readonly n: Float64Array;
+  /** Tie number of an open tile (see the module note). */
+  readonly n: Int32Array;
   readonly parent: Int32Array;
   /** Search id that last touched the tile; its state is stale otherwise. */
   readonly stamp: Uint32Array;
   /** 1 open, 2 closed (valid only under the current stamp). */
   readonly state: Uint8Array;
-  readonly heap: Int32Array;
-  readonly heapPos: Int32Array;
+  /** Bucket lists: first and last entry of each bucket, stamped like the tiles. */
+  private readonly head: Int32Array;
+  private readonly tail: Int32Array;
+  private readonly bucketStamp: Uint32Array;
+  /** Entries: a tile with the tie number it had when it entered, and the next entry of its bucket. */
+  private entryTile = new Int32Array(1024);
+  private entryN = new Int32Array(1024);
+  private entryNext = new Int32Array(1024);
+  private entries = 0;
+  private bucket = 0;
+  /** Open tiles. */
+  open = 0;
   search = 0;
 
   constructor(cells: Map<number, Map<number, MapPoint>>) {
@@ -98,14 +119,24 @@ class DenseGrid {
     for (const [x, column] of cells) {
       for (const y of column.keys()) this.walk[this.index(x, y)] = 1;
     }
+    this.col = new Int32Array(size);
+    this.row = new Int32Array(size);
+    for (let i = 0; i < size; i++) {
+      this.col[i] = i % this.w;
+      this.row[i] = (i - this.col[i]!) / this.w;
+    }
+    this.offsets = Int32Array.from(ROUND, ([dx, dy]) => dy * this.w + dx);
     this.g = new Int32Array(size);
     this.f = new Int32Array(size);
-    this.n = new Float64Array(size);
+    this.n = new Int32Array(size);
     this.parent = new Int32Array(size);
     this.stamp = new Uint32Array(size);
     this.state = new Uint8Array(size);
-    this.heap = new Int32Array(size);
-    this.heapPos = new Int32Array(size);
+    // f / step is at most the steps of a route through every tile plus the widest estimate.
+    const buckets = size + this.w + this.h + 2;
+    this.head = new Int32Array(buckets);
+    this.tail = new Int32Array(buckets);
+    this.bucketStamp = new Uint32Array(buckets);
   }
 
   /** Index of a tile, or −1 outside the grid's box. */
@@ -116,13 +147,73 @@ class DenseGrid {
     return cy * this.w + cx;
   }
 
-  nextSearch(): number {
+  /** Starts a search whose open tiles will have buckets from `firstBucket` up. */
+  nextSearch(firstBucket: number): number {
     if (this.search === 0xffffffff) {
       this.stamp.fill(0);
+      this.bucketStamp.fill(0);
       this.search = 0;
     }
     this.search += 1;
+    this.entries = 0;
+    this.open = 0;
+    this.bucket = firstBucket;
     return this.search;
+  }
+
+  /** Appends the tile, with its tie number, to the end of a bucket. */
+  enter(tile: number, bucket: number, n: number): void {
+    if (this.entries === this.entryTile.length) this.grow();
+    const e = this.entries++;
+    this.entryTile[e] = tile;
+    this.entryN[e] = n;
+    this.entryNext[e] = -1;
+    if (this.bucketStamp[bucket] !== this.search) {
+      this.bucketStamp[bucket] = this.search;
+      this.head[bucket] = e;
+    } else if (this.head[bucket] === -1) {
+      this.head[bucket] = e;
+    } else {
+      this.entryNext[this.tail[bucket]!] = e;
+    }
+    this.tail[bucket] = e;
+  }
+
+  /** Takes out the open tile of the lowest (f, n) and closes it; −1 when none is open. */
+  take(): number {
+    if (this.open === 0) return -1;
+    const { head, bucketStamp, entryTile, entryN, entryNext, state, n } = this;
+    const id = this.search;
+    for (let b = this.bucket; b < bucketStamp.length; b++) {
+      if (bucketStamp[b] !== id) continue;
+      let e = head[b]!;
+      while (e !== -1) {
+        const tile = entryTile[e]!;
+        const entered = entryN[e]!;
+        e = entryNext[e]!;
+        // An entry left behind by an improvement, or of a tile already taken, is skipped.
+        if (state[tile] !== 1 || n[tile] !== entered) continue;
+        head[b] = e;
+        this.bucket = b;
+        state[tile] = 2;
+        this.open -= 1;
+        return tile;
+      }
+      head[b] = -1;
+    }
+    return -1;
+  }
+
+  private grow(): void {
+    const size = this.entryTile.length * 2;
+    const copy = (a: Int32Array) => {
+      const out = new Int32Array(size);
+      out.set(a);
+      return out;
+    };
+    this.entryTile = copy(this.entryTile);
+    this.entryN = copy(this.entryN);
+    this.entryNext = copy(this.entryNext);
   }
 }
 
@@ -158,6 +249,19 @@ export class AStarTools {
   private readonly cache = new Map<string, TilePath>();
   /** Figures of the last search that ran (not a cache hit). */
   readonly lastSearch: SearchStats = { expansions: 0 };
+  /** Scratch lists of one expansion. */
+  private readonly improved = new Int32Array(4);
+  private readonly added = new Int32Array(4);
+
+  /** Benchmarks and tests only: forgets the cached routes, so the next requests search again. */
+  clearCacheForTests(): void {
+    this.cache.clear();
+  }
+
+  /** How many routes are cached. */
+  get cacheSize(): number {
+    return this.cache.size;
+  }
 
   /** Adds the road's tiles to the walk grid of the map type. */
   initMap(points: readonly MapPoint[], _road: RoadId, type: MapType): void {
@@ -192,62 +296,20 @@ export class AStarTools {
   }
 
   private search(d: DenseGrid, start: TilePoint, target: TilePoint): TilePath {
-    const { walk, g, f, n, parent, stamp, state, heap, heapPos, w } = d;
-    const id = d.nextSearch();
+    const { walk, g, f, n, parent, stamp, state, col, row, offsets } = d;
     const startIdx = d.index(start.x, start.y);
     const targetIdx = d.index(target.x, target.y);
     const tx = target.x - d.minX;
     const ty = target.y - d.minY;
-    const offsets = [-w, 1, w, -1];
     const step = this.COST_STRAIGHT;
     const maxStep = this.mMaxStep;
+    const improved = this.improved;
+    const added = this.added;
+    const id = d.nextSearch(Math.abs(target.x - start.x) + Math.abs(target.y - start.y));
 
-    let size = 0;
     let counter = 0;
-    const less = (a: number, b: number): boolean => f[a]! < f[b]! || (f[a] === f[b] && n[a]! < n[b]!);
-    const siftUp = (pos: number): void => {
-      const item = heap[pos]!;
-      while (pos > 0) {
-        const up = (pos - 1) >> 1;
-        const other = heap[up]!;
-        if (!less(item, other)) break;
-        heap[pos] = other;
-        heapPos[other] = pos;
-        pos = up;
-      }
-      heap[pos] = item;
-      heapPos[item] = pos;
-    };
-    const pop = (): number => {
-      const top = heap[0]!;
-      size -= 1;
-      if (size > 0) {
-        const item = heap[size]!;
-        let pos = 0;
-        for (;;) {
-          const l = 2 * pos + 1;
-          if (l >= size) break;
-          const r = l + 1;
-          const c = r < size && less(heap[r]!, heap[l]!) ? r : l;
-          const child = heap[c]!;
-          if (!less(child, item)) break;
-          heap[pos] = child;
-          heapPos[child] = pos;
-          pos = c;
-        }
-        heap[pos] = item;
-        heapPos[item] = pos;
-      }
-      return top;
-    };
-
-    // Tiles improved in one expansion (at most four), numbered before the new ones.
-    const improved: number[] = [];
-    const improvedF: number[] = [];
-    const improvedN: number[] = [];
-    const added: number[] = [];
-
     let current = startIdx;
+    // The start counts as closed: it is never entered again.
     stamp[startIdx] = id;
     state[startIdx] = 2;
     g[startIdx] = 0;
@@ -261,79 +323,70 @@ export class AStarTools {
         );
         return [];
       }
-      improved.length = 0;
-      improvedF.length = 0;
-      improvedN.length = 0;
-      added.length = 0;
+      let nImproved = 0;
+      let nAdded = 0;
       const t = g[current]! + step;
       for (let k = 0; k < 4; k++) {
         const nb = current + offsets[k]!;
         if (walk[nb] === 0) continue;
         if (stamp[nb] === id) {
-          // The start is marked closed; open tiles improve only on a strictly lower cost.
+          // Closed tiles stay closed; open ones improve only on a strictly lower cost.
           if (state[nb] !== 1 || t >= g[nb]!) continue;
-          improved.push(nb);
-          improvedF.push(f[nb]!);
-          improvedN.push(n[nb]!);
-          f[nb] = f[nb]! - (g[nb]! - t);
-          g[nb] = t;
-          parent[nb] = current;
+          improved[nImproved++] = nb;
         } else {
           stamp[nb] = id;
-          state[nb] = 1;
-          g[nb] = t;
-          parent[nb] = current;
-          const x = nb % w;
-          const y = (nb - x) / w;
-          f[nb] = t + step * (Math.abs(tx - x) + Math.abs(ty - y));
-          added.push(nb);
+          added[nAdded++] = nb;
         }
       }
-      if (improved.length > 1) sortByOldKey(improved, improvedF, improvedN);
-      for (const i of improved) {
-        n[i] = counter++;
-        siftUp(heapPos[i]!);
+      // Improved tiles take the next tie numbers, in their old (f, n) order, then the new ones.
+      if (nImproved > 1) sortByKey(improved, nImproved, f, n);
+      for (let i = 0; i < nImproved; i++) {
+        const nb = improved[i]!;
+        f[nb] = f[nb]! - (g[nb]! - t);
+        g[nb] = t;
+        parent[nb] = current;
+        n[nb] = counter;
+        d.enter(nb, f[nb]! / step, counter++);
       }
-      for (const i of added) {
-        n[i] = counter++;
-        heap[size] = i;
-        heapPos[i] = size;
-        size += 1;
-        siftUp(size - 1);
+      for (let i = 0; i < nAdded; i++) {
+        const nb = added[i]!;
+        g[nb] = t;
+        parent[nb] = current;
+        const fn = t + step * (Math.abs(tx - col[nb]!) + Math.abs(ty - row[nb]!));
+        f[nb] = fn;
+        n[nb] = counter;
+        state[nb] = 1;
+        d.open += 1;
+        d.enter(nb, fn / step, counter++);
       }
       expansions += 1;
-      if (size === 0) {
+      current = d.take();
+      if (current === -1) {
         this.lastSearch.expansions = expansions;
         Log.log(`AStar: no route (${start.x}, ${start.y}) → (${target.x}, ${target.y}) after ${expansions}`);
         return [];
       }
-      current = pop();
       if (current === targetIdx) {
         this.lastSearch.expansions = expansions;
         return buildPath(d, current);
       }
-      state[current] = 2;
     }
   }
 }
 
 /** Orders the few improved tiles of one expansion by their (f, n) before the improvement. */
-function sortByOldKey(tiles: number[], oldF: number[], oldN: number[]): void {
-  for (let i = 1; i < tiles.length; i++) {
-    for (let j = i; j > 0; j--) {
-      const before = oldF[j - 1]! < oldF[j]! || (oldF[j - 1] === oldF[j] && oldN[j - 1]! < oldN[j]!);
-      if (before) break;
-      swap(tiles, j);
-      swap(oldF, j);
-      swap(oldN, j);
+function sortByKey(tiles: Int32Array, count: number, f: Int32Array, n: Int32Array): void {
+  for (let i = 1; i < count; i++) {
+    const tile = tiles[i]!;
+    let j = i;
+    while (j > 0) {
+      const prev = tiles[j - 1]!;
+      if (f[prev]! < f[tile]! || (f[prev] === f[tile] && n[prev]! < n[tile]!)) break;
+      tiles[j] = prev;
+      j -= 1;
     }
+    tiles[j] = tile;
   }
-}
-
-function swap(a: number[], j: number): void {
-  const t = a[j]!;
-  a[j] = a[j - 1]!;
-  a[j - 1] = t;
 }
 
 function buildPath(d: DenseGrid, end: number): TilePath {

@@ -1,7 +1,16 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
-import { createHeadlessEngine, type HeadlessEngine, SeededRandom } from "../../../src/engine/index";
+import {
+  createHeadlessEngine,
+  type HeadlessEngine,
+  Node,
+  parseTiledMap,
+  SeededRandom,
+  TileMap,
+} from "../../../src/engine/index";
 import { MapType } from "../../../src/game/config/enum";
 import { MapPoint } from "../../../src/game/logic/MapPoint";
+import { MapUtils } from "../../../src/game/logic/MapUtils";
 import { AStarTools } from "../../../src/game/tools/AStarTools";
 import {
   type Grid,
@@ -143,5 +152,35 @@ describe("equal routes to the literal search", () => {
     }
     expect(found).toBeGreaterThan(2500);
     expect(improvements).toBeGreaterThan(100);
+  });
+});
+
+describe("on the park's own grid", () => {
+  it("finds the literal search's routes between 40 seeded pairs of road tiles", () => {
+    const text = readFileSync(
+      new URL("../../../assets/resources/park_map/petPark.json", import.meta.url),
+      "utf8",
+    );
+    const map = new Node("map").addComponent(TileMap);
+    map.mapAsset = parseTiledMap(text, "park_map/petPark");
+    MapUtils.resetForTests();
+    MapUtils.instance.init(map);
+    const { width, height } = map.mapSize;
+    const walk = AStarTools.instnce.getGrid(MapType.eScene)!;
+    const cells = new Uint8Array(width * height);
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) cells[y * width + x] = walk.has(x, y) ? 1 : 0;
+    const grid = { width, height, cells };
+    const tiles = walkTiles(grid);
+    const rnd = new SeededRandom(7);
+    let found = 0;
+    for (let i = 0; i < 40; i++) {
+      const from = tiles[Math.floor(rnd.random() * tiles.length)]!;
+      const to = tiles[Math.floor(rnd.random() * tiles.length)]!;
+      const want = literalFind(grid, from, to).path;
+      expect(AStarTools.instnce.find(from, to, MapType.eScene)).toEqual(want);
+      if (want.length > 0) found += 1;
+    }
+    expect(found).toBeGreaterThan(20);
   });
 });
