@@ -75,8 +75,8 @@ function park(): Search[] {
   const text = readFileSync(new URL("../assets/resources/park_map/petPark.json", import.meta.url), "utf8");
   const map = new Node("map").addComponent(TileMap);
   map.mapAsset = parseTiledMap(text, "park_map/petPark");
-  MapUtils.resetForTests();
-  AStarTools.resetForTests();
+  MapUtils.create();
+  AStarTools.create();
   MapUtils.instance.init(map);
   const { width, height } = map.mapSize;
   const walk = AStarTools.instnce.getGrid(MapType.eScene)!;

@@ -38,8 +38,8 @@ function park(): void {
   const text = readFileSync(new URL("../assets/resources/park_map/petPark.json", import.meta.url), "utf8");
   map.mapAsset = parseTiledMap(text, "park_map/petPark");
   scene.addChild(mapNode);
-  MapUtils.resetForTests();
-  AStarTools.resetForTests();
+  MapUtils.create();
+  AStarTools.create();
   MapUtils.instance.init(map);
 
   // Count what the walkers ask of the path finder: a request that adds no route but gets one was cached.

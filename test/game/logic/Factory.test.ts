@@ -138,7 +138,7 @@ describe("skeleton cache", () => {
 
 describe("shared park flags", () => {
   it("keep what was set, from their defaults", () => {
-    MapClickLogic.resetForTests();
+    MapClickLogic.create();
     const m = MapClickLogic.instance;
     expect([
       m.getTipEndTime(),

@@ -163,7 +163,7 @@ describe("on the park's own grid", () => {
     );
     const map = new Node("map").addComponent(TileMap);
     map.mapAsset = parseTiledMap(text, "park_map/petPark");
-    MapUtils.resetForTests();
+    MapUtils.create();
     MapUtils.instance.init(map);
     const { width, height } = map.mapSize;
     const walk = AStarTools.instnce.getGrid(MapType.eScene)!;
