@@ -6,7 +6,8 @@
  * - tables: drop `csv/<name>.csv` (path "csv/<name>"; also `csv/extra/<name>.csv`), picked up automatically;
  * - maps: Tiled JSON files `park_map/<name>.json` (path "park_map/<name>"); tile pictures the map names
  *   load with it when they are listed under `pictures`;
- * - skeletons: manifests `spine/<...>/<name>.json` (path "spine/<...>/<name>");
+ * - skeletons: manifests `spine/<...>/<name>.json` (path "spine/<...>/<name>"), written by
+ *   `node tools/skeletons/build-skeletons.mjs` from the per-feature sources in `tools/skeletons/sources/`;
  * - prefabs: a module `prefab/<...>/<Name>.ts` exporting its prefab as default or as `prefab`
  *   (path "prefab/<...>/<Name>"); scenes: `scene/<Name>.ts` (path "scene/<Name>", for `runtime.loadScene`);
  * - pictures, sounds and fonts: each feature lists the ones it names in a module `lists/<feature>.ts`
