@@ -104,7 +104,11 @@ describe.skipIf(!run)("the mini-games in Chromium", () => {
     await click(HUD_BUTTON);
     await until("the hub", (p) => p.isOpen("SmallGameUI"));
     await click(START);
-    await until("the 2048 game", (p) => p.board() !== null);
+    // Started: its first tile is on the board.
+    await until(
+      "the 2048 game",
+      (p) => p.board()?.cells.some((column) => column.some((v) => v !== 0)) ?? false,
+    );
     const board = await rect(BOARD);
     const mid: [number, number] = [board.x + board.width / 2, board.y + board.height / 2];
     const third = board.height / 3;
@@ -158,17 +162,20 @@ describe.skipIf(!run)("the mini-games in Chromium", () => {
     );
     keepArtifact("minigames-scratch.png", opened.png);
 
-    // Back and forth across the whole card.
+    // Back and forth across the whole card, pass after pass, until the cover falls: a busy browser
+    // may merge pointer moves, leaving gaps a later pass fills.
     const rows = 6;
-    await page.mouse.move(card.x + 4, card.y + 4);
-    await page.mouse.down();
-    for (let r = 0; r < rows; r++) {
-      const y = card.y + ((r + 0.5) * card.height) / rows;
-      const [a, b] = r % 2 ? [card.x + card.width - 4, card.x + 4] : [card.x + 4, card.x + card.width - 4];
-      await page.mouse.move(a, y, { steps: 3 });
-      await page.mouse.move(b, y, { steps: 12 });
+    for (let pass = 0; pass < 6 && !(await probe((p) => p.isOpen("LotteryFindAllUI"))); pass++) {
+      await page.mouse.move(card.x + 4, card.y + 4);
+      await page.mouse.down();
+      for (let r = 0; r < rows; r++) {
+        const y = card.y + ((r + 0.25 + (pass % 3) * 0.25) * card.height) / rows;
+        const [a, b] = r % 2 ? [card.x + card.width - 4, card.x + 4] : [card.x + 4, card.x + card.width - 4];
+        await page.mouse.move(a, y, { steps: 3 });
+        await page.mouse.move(b, y, { steps: 12 });
+      }
+      await page.mouse.up();
     }
-    await page.mouse.up();
     await until("the result window", (p) => p.isOpen("LotteryFindAllUI"));
     expect(await probe((p) => p.held(1010))).toBe(0);
     keepArtifact("minigames-result.png", await page.screenshot());
