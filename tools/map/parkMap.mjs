@@ -146,7 +146,7 @@ export function buildParkMap(layout) {
     image("map_bg", picture, picture, PLANTS[picture], onTile(x, y));
   const office = layout.office;
   image("map_bg", "office", "office", footSize(office.foot, office.wall), footBase(office.foot), {
-    group: 99,
+    group: 100,
   });
   footArea(100, office.foot, office.wall);
   for (const [picture, x, y] of layout.plants)
@@ -395,14 +395,14 @@ export function buildParkMap(layout) {
 
   return {
     json: mapText(tiled),
-    clickAreas: clickAreasText(clickAreas, m.mapNodeAt),
+    clickAreas: clickAreasText(clickAreas, m.mapNodeAt, m.container),
     pictures: picturesText(pictures),
   };
 }
 
 const AREA_ORDER = [100, 101, 102, 103, 104, 105, 150, 151, 152, 153, 154, 155, 156, 170, 171];
 
-function clickAreasText(areas, mapNodeAt) {
+function clickAreasText(areas, mapNodeAt, container) {
   const byId = new Map(areas.map((a) => [a.id, a]));
   const lines = AREA_ORDER.map((id) => {
     const a = byId.get(id);
@@ -414,6 +414,8 @@ function clickAreasText(areas, mapNodeAt) {
     "// Written by tools/map/build-park-map.mjs from petPark.layout.mjs; do not edit.",
     "/** Where the tiled-map node and the click areas sit in the map container. */",
     `export const mapNodePosition = [${mapNodeAt[0]}, ${mapNodeAt[1]}] as const;`,
+    "/** The map container's size: it bounds panning and sets the minimum zoom. */",
+    `export const containerSize = [${container[0]}, ${container[1]}] as const;`,
     "",
     "/** Click areas of the park map: id and the outline's corners (x, y pairs) in map-node space. */",
     "export const clickAreas: readonly (readonly [number, readonly number[]])[] = [",

@@ -1,6 +1,8 @@
 // Written by tools/map/build-park-map.mjs from petPark.layout.mjs; do not edit.
 /** Where the tiled-map node and the click areas sit in the map container. */
 export const mapNodePosition = [-2330, -1360] as const;
+/** The map container's size: it bounds panning and sets the minimum zoom. */
+export const containerSize = [4500, 4000] as const;
 
 /** Click areas of the park map: id and the outline's corners (x, y pairs) in map-node space. */
 export const clickAreas: readonly (readonly [number, readonly number[]])[] = [

@@ -1,16 +1,74 @@
 /**
  * The park scene, the one scene of the whole game after the launch: the map holder "mapNode" (hidden
- * until the loading window has switched to this scene), the top bar "top" with the balances and its
- * input blocker "blockinput" (hidden until the HUD shows it), and the window root "RootUI".
+ * until the loading window has switched to this scene) with the pinch-zoom map container, the top bar
+ * "top" with the balances and its input blocker "blockinput" (hidden until the HUD shows it), and the
+ * window root "RootUI".
+ * In the map container "touch" lies below the tiled map, so the buttons of the map's objects and
+ * actors take their taps first and a tap on open ground reaches "touch"; "clickNode" holds the
+ * outlines of the clickable buildings, in the tiled map's space.
  * "RootUI" comes last so every window, its dim mask and the dialogue draw above the top bar, and the
  * top bar's blocker never takes the taps of a window.
  */
-import { node, scene } from "../../../src/engine/index";
+import {
+  assetRef,
+  comp,
+  node,
+  PinchZoomView,
+  PolygonArea,
+  Prefab,
+  scene,
+  TileMap,
+} from "../../../src/engine/index";
+import { MapController } from "../../../src/game/controller/MapController";
+import { NpcLogic } from "../../../src/game/logic/NpcLogic";
+import { clickAreas, containerSize, mapNodePosition } from "../park_map/clickAreas";
 import { topBarSpec } from "../prefab/MainUI";
 import { sceneCanvas } from "../prefabKit";
 
+const [containerW, containerH] = containerSize;
+
+/** One click area: a polygon in the tiled map's space. */
+function area(id: number, flat: readonly number[]) {
+  const points = [];
+  for (let i = 0; i + 1 < flat.length; i += 2) points.push({ x: flat[i]!, y: flat[i + 1]! });
+  return node(String(id), { anchor: [0, 0], components: [comp(PolygonArea, { points })] });
+}
+
 export default scene(
   node("operate", {}, [
-    sceneCanvas([node("mapNode", { active: false, size: [720, 1280] }), { ...topBarSpec(), active: false }]),
+    sceneCanvas([
+      node("mapNode", { active: false, size: [720, 1280] }, [
+        node(
+          "map",
+          {
+            anchor: [0, 0],
+            size: [containerW, containerH],
+            components: [comp(PinchZoomView, { maxZoom: 1.5 })],
+          },
+          [
+            node("touch", { anchor: [0, 0], size: [containerW, containerH] }),
+            node("tiledMap", {
+              anchor: [0, 0],
+              position: mapNodePosition,
+              components: [
+                comp(TileMap),
+                comp(MapController, {
+                  game: assetRef("prefab/tip/CommonGame", Prefab),
+                  fixName: assetRef("prefab/tip/FixName", Prefab),
+                  handTip: assetRef("prefab/tip/HandTip", Prefab),
+                }),
+                comp(NpcLogic),
+              ],
+            }),
+            node(
+              "clickNode",
+              { anchor: [0, 0], position: mapNodePosition },
+              clickAreas.map(([id, flat]) => area(id, flat)),
+            ),
+          ],
+        ),
+      ]),
+      { ...topBarSpec(), active: false },
+    ]),
   ]),
 );

@@ -136,6 +136,9 @@ export const StorageKey = {
   ADJUST_ATTRIBUTOIN: "ADJUST_ATTRIBUTOIN",
   LumoCrossPopularize_Time: "LumoCrossPopularize_Time",
   LumoCrossPopularize_JSON: "LumoCrossPopularize_JSON",
+  // The park map: the board's news seen (1), and the prefix of a work bubble's first-run flag per kind
+  LUMO_SLG_CHECK_PET_NEWS: "LUMO_SLG_CHECK_PET_NEWS",
+  assembly_: "assembly_",
 } as const;
 
 export type StorageKeyName = keyof typeof StorageKey;

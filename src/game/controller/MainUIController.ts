@@ -7,6 +7,7 @@ import { UIComponent } from "../component/UIComponent";
 import { cnf_event } from "../config/event_cnf";
 import { AudioHelper } from "../helper/AudioHelper";
 import { DataHelper } from "../helper/DataHelper";
+import { resumeGuide } from "../helper/GuideCheck";
 import { notice } from "../helper/NoticeHelper";
 import { UIHelper } from "../helper/UIHelper";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
@@ -32,6 +33,8 @@ export class MainUIController extends UIComponent {
 
   override start(): void {
     this.refreshRes();
+    // The tutorial picks up where the player left it, over the park that has just been built.
+    resumeGuide();
   }
 
   /** Shows the top bar and moves it below the unsafe area at the top of the screen. */

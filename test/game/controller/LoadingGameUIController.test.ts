@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, Sprite } from "../../../src/engine/index";
 import { GameCnf } from "../../../src/game/config/gamecnf";
+import { guideCnf } from "../../../src/game/config/guide_config";
 import type { LoadingGameUIController } from "../../../src/game/controller/LoadingGameUIController";
 import { BundleHelper } from "../../../src/game/helper/BundleHelper";
+import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { calls, holder, probe, type UIWorld, uiWorld, windowBundle } from "../../fixtures/windows/uiWorld";
 
@@ -21,6 +23,8 @@ beforeEach(async () => {
       }),
     },
   });
+  // A park past its tutorial: the HUD resumes none.
+  GuideHelper.mComplete = Object.keys(guideCnf);
   UIHelper.showWindow("MainUI");
   await w.engine.runFrames(2);
   Node.find("Canvas/top")!.active = true;

@@ -1,0 +1,272 @@
+/**
+ * The park map in a fully started game, headless: what a new game and a later game show (rooms,
+ * plates, locks, parking places), taps on the map's click areas and their gates, the camera's
+ * inspect and return, the reactions to unlocks and upgrades, and the tutorial's first pointer.
+ */
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Label, PinchZoomView } from "../../../src/engine/index";
+import { cnf_event } from "../../../src/game/config/event_cnf";
+import { StorageKey } from "../../../src/game/config/StorageKey";
+import type { MapController } from "../../../src/game/controller/MapController";
+import { AudioHelper } from "../../../src/game/helper/AudioHelper";
+import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { GuideHelper } from "../../../src/game/helper/GuideHelper";
+import { notice } from "../../../src/game/helper/NoticeHelper";
+import { UIHelper } from "../../../src/game/helper/UIHelper";
+import { MapConfig } from "../../../src/game/logic/MapConfig";
+import { MapUtils } from "../../../src/game/logic/MapUtils";
+import { enterPark, type Park } from "../../fixtures/integration/parkWorld";
+
+const MAP = "Canvas/mapNode/map/tiledMap";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function controller(p: Park): MapController {
+  return p.engine.get(MAP)!.getComponent("MapController") as MapController;
+}
+
+function view(p: Park): PinchZoomView {
+  return p.engine.get("Canvas/mapNode/map")!.getComponent(PinchZoomView)!;
+}
+
+/** The centre of a click area in world space, where a tap on it lands. */
+function areaCentre(p: Park, id: number) {
+  const area = p.engine.get(`Canvas/mapNode/map/clickNode/${id}`)!;
+  const pts = (area.getComponent("PolygonArea") as unknown as { points: { x: number; y: number }[] }).points;
+  const x = pts.reduce((s, q) => s + q.x, 0) / pts.length;
+  const y = pts.reduce((s, q) => s + q.y, 0) / pts.length;
+  return area.toWorld(x, y);
+}
+
+/** Waits for the tutorial's greeting and reads it to its end. */
+async function readGreeting(p: Park): Promise<void> {
+  await p.engine.runUntil(() => UIHelper.getWindow("SayUI") !== null, 3000);
+  for (let i = 0; i < 8 && UIHelper.getWindow("SayUI"); i++) {
+    await p.tap(p.win("SayUI").views.get("continueBtn")!);
+    await p.engine.runFrames(3);
+  }
+  expect(UIHelper.getWindow("SayUI")).toBeNull();
+}
+
+describe("a new game's park", () => {
+  it("shows every plate, hides the locked rooms' facilities, shows parking place 151 and no news", async () => {
+    const p = await enterPark({ tutorial: true });
+    const c = controller(p);
+    expect(c.mMapTmx?.mapSize).toEqual({ width: 300, height: 300 });
+    expect(MapUtils.instance.getRoadById(1)?.length).toBeGreaterThan(1000);
+    for (const id of [101, 102, 103, 104, 105, 150])
+      expect(c.mPlateBuilds.get(id)?.active, `plate ${id}`).toBe(true);
+    expect([202, 203, 204].map((id) => c.mPlateBuilds.get(id)?.active)).toEqual([true, true, true]);
+    for (const [room, list] of c.mBuilds)
+      if (room < 200) for (const b of list.values()) expect(b.node.active).toBe(false);
+    expect(c.mCarStops.get(151)?.active).toBe(true);
+    expect(c.mCarStops.get(152)?.active).toBe(false);
+    expect(p.engine.get(`${MAP}/news`)?.active).toBe(false);
+    expect(c.mLockBuildID).toBe(0);
+    expect(c.mClickNode.map((n) => Number(n.name))).toEqual([
+      100, 101, 102, 103, 104, 105, 150, 151, 152, 153, 154, 155, 156, 170, 171,
+    ]);
+    expect(p.engine.get(`${MAP}/fixName/name`)).not.toBeNull();
+  });
+
+  it("starts the tutorial over the park: after the greeting the pointer is on plate 101, whose tap asks for the unlock window", async () => {
+    const p = await enterPark({ tutorial: true });
+    expect(GuideHelper.mType).toBe("unlock_region_101");
+    await readGreeting(p);
+    await p.engine.runUntil(() => UIHelper.getWindow("PopTipUI") !== null, 2000);
+    await p.engine.runFor(500);
+    const c = controller(p);
+    expect(c.getGuideBuildID()).toBe(101);
+    const show = p.engine.get(`${MAP}/showNode`)!;
+    expect([show.x, show.y, show.width]).toEqual([
+      c.mPlateBuilds.get(101)!.x,
+      c.mPlateBuilds.get(101)!.y,
+      400,
+    ]);
+    const shown = vi.spyOn(UIHelper, "showWindow");
+    // Through the spotlight's hole onto the plate, which lies in the room's click area.
+    await p.engine.input.tapAt(show.toWorld(0, 0));
+    await p.engine.runFrames(3);
+    expect(shown).toHaveBeenCalledWith("UnlockRegionUI", 101);
+    expect(p.engine.errors).toEqual([]);
+  });
+});
+
+/** Centres the camera on a click area and taps its middle, as a player would. */
+async function tapArea(p: Park, id: number): Promise<void> {
+  const area = p.engine.get(`Canvas/mapNode/map/clickNode/${id}`)!;
+  const world = areaCentre(p, id);
+  const c = view(p).node.toLocal(world);
+  view(p).moveTo({ x: -c.x, y: -c.y }, false);
+  await p.engine.runFrames(1);
+  await p.engine.input.tapAt(area.toWorld(area.toLocal(areaCentre(p, id))));
+  await p.engine.runFrames(3);
+}
+
+/** The camera point the view shows now, and its zoom. */
+function camera(p: Park) {
+  const v = view(p);
+  return {
+    x: Math.round(v.contentPosition.x / v.zoom),
+    y: Math.round(v.contentPosition.y / v.zoom),
+    zoom: v.zoom,
+  };
+}
+
+describe("taps on the park map", () => {
+  async function park(sales: number): Promise<Park> {
+    const p = await enterPark();
+    DataHelper.updateRegion(101);
+    for (let i = 0; i < sales; i++) DataHelper.sellPetGetCoin(10);
+    await p.engine.runFor(100);
+    return p;
+  }
+
+  it.each([
+    ["the office", 100, ["BossAndBuildUI"], null],
+    [
+      "an unlocked room",
+      101,
+      ["LargeBuildUI", { type: "build", buildType: 101 }],
+      { x: -1700, y: -1920, zoom: 1 },
+    ],
+    ["a locked room without the lock flag", 104, null, null],
+    [
+      "a parking place",
+      152,
+      ["UnlockCarUI", { type: "build", stopID: 152 }],
+      { x: -700, y: -1650, zoom: 0.6 },
+    ],
+    [
+      "an aircraft pad",
+      170,
+      ["UnlockCarUI", { type: "build", stopID: 170 }],
+      { x: -1250, y: -2340, zoom: 0.6 },
+    ],
+    ["the locked board", 150, ["UnlockRegionUI", 150], null],
+  ])("a tap on %s (%d) opens %j and moves the camera to %j", async (_what, id, opened, cam) => {
+    const p = await park(3);
+    const shown = vi.spyOn(UIHelper, "showWindow");
+    await tapArea(p, id);
+    const calls = shown.mock.calls.map((c) => c.slice(0, 2));
+    expect(calls).toEqual(opened ? [opened] : []);
+    if (cam) expect(camera(p)).toEqual(cam);
+  });
+
+  it("opens no parking window before the third sale, and dims all but the room it inspects", async () => {
+    const p = await park(2);
+    const shown = vi.spyOn(UIHelper, "showWindow");
+    await tapArea(p, 151);
+    expect(shown).not.toHaveBeenCalled();
+    const c = controller(p);
+    await tapArea(p, 101);
+    // Remembered at the tap: where the player was and the zoom (the minimum, as at the start).
+    const before = { x: Math.round(c.mLastMapPoint.x), y: Math.round(c.mLastMapPoint.y), zoom: view(p).minZoom };
+    expect(c.mLastMapScale).toBe(before.zoom);
+    const grey = (g: number) => c.mGroupMapNodes.get(g)!.every((n) => n.color.r === 170);
+    expect([99, 100, 101, 102].map(grey)).toEqual([true, true, false, true]);
+    // Back from the room window: the zoom and position the player had, no dimming.
+    notice.emit(cnf_event.NOTICE_INSPECT_BUILD);
+    const v = view(p);
+    expect({ x: Math.round(v.contentPosition.x), y: Math.round(v.contentPosition.y), zoom: v.zoom }).toEqual(before);
+    expect(grey(99)).toBe(false);
+  });
+
+  it("says a tap on open ground hit no area", async () => {
+    const p = await park(0);
+    const heard = vi.fn();
+    notice.on(cnf_event.NOTICE_CLICK_SCENE, heard, heard);
+    const v = view(p);
+    v.moveTo({ x: -400, y: -3500 }, false);
+    await p.engine.runFrames(1);
+    await p.engine.input.tapAt(v.node.parent!.toWorld(0, 0));
+    expect(heard).toHaveBeenCalledTimes(1);
+    notice.targetOff(heard);
+  });
+});
+
+describe("the park map's reactions", () => {
+  it("reveals a room when it is unlocked, even with no unlock effect to play", async () => {
+    const p = await enterPark();
+    const c = controller(p);
+    const unlocked = vi.fn();
+    notice.on(cnf_event.NOTICE_UNLOCK_PLATE, unlocked, unlocked);
+    DataHelper.upgradeBuildById(101, 1041);
+    DataHelper.upgradeBuildById(101, 1141);
+    DataHelper.updateRegion(101);
+    await p.engine.runFor(100);
+    expect(unlocked).toHaveBeenCalledTimes(1);
+    expect(c.mBuildAni).toBe(false);
+    expect(c.mPlateBuilds.get(101)!.active).toBe(false);
+    const room = c.mBuilds.get(101)!;
+    expect([1041, 1141, 1161].map((id) => room.get(id)!.node.active)).toEqual([true, true, false]);
+    expect(c.mLockBuilds.get(101)!.every((n) => !n.active)).toBe(true);
+    const door = c.mLargeBuilds.get(101)!.find((b) => b.mapdata?.door === 101)!;
+    expect([door.node.active, door.node.getComponent("RoomDoor") !== null]).toEqual([true, true]);
+    notice.targetOff(unlocked);
+  });
+
+  it("shows a built facility with its sound, and a new parking place without one", async () => {
+    const p = await enterPark();
+    const c = controller(p);
+    DataHelper.updateRegion(103);
+    await p.engine.runFor(100);
+    const sounds = vi.spyOn(AudioHelper.instance, "playEffect");
+    DataHelper.upgradeBuildById(103, 3001);
+    DataHelper.upgradeBuildById(103, 3001);
+    expect(c.mBuilds.get(103)!.get(3001)!.node.active).toBe(true);
+    expect(sounds.mock.calls.map((s) => s[0])).toEqual(["buildUnlock", "buildUp"]);
+    sounds.mockClear();
+    DataHelper.upgradeBuildById(MapConfig.carType, 152);
+    expect(c.mCarStops.get(152)!.active).toBe(true);
+    expect(sounds).not.toHaveBeenCalled();
+  });
+
+  it("moves the lock flag to room 104 when the player reaches its level", async () => {
+    const first = await enterPark();
+    for (const id of [101, 150, 103, 102]) DataHelper.updateRegion(id);
+    await first.engine.runFor(100);
+    const p = await enterPark({ storage: first.run.storage });
+    const c = controller(p);
+    const plate = c.mPlateBuilds.get(104)!;
+    const y = plate.y;
+    expect([c.mLockBuildID, c.mGuideCanBuild]).toEqual([0, 0]);
+    vi.spyOn(DataHelper.model, "lv", "get").mockReturnValue(2);
+    notice.emit(cnf_event.NOTICE_UPDATA_LEVEL, 2);
+    await p.engine.runFor(100);
+    expect([c.mLockBuildID, c.mGuideCanBuild, plate.y - y]).toEqual([104, 104, 80]);
+    expect(plate.active).toBe(true);
+  });
+
+  it("shows the board's news once the board is open and hides it when the last pet has left", async () => {
+    const p = await enterPark();
+    const news = () => p.engine.get(`${MAP}/news`)!.active;
+    notice.emit(cnf_event.NOTICE_REFRSH_PET, true);
+    expect(news()).toBe(false);
+    DataHelper.updateRegion(150);
+    await p.engine.runFor(100);
+    expect(news()).toBe(true);
+    notice.emit(cnf_event.NOTICE_REFRSH_PET, false);
+    expect(news()).toBe(false);
+    expect(p.run.storage.getItem(StorageKey.LUMO_SLG_CHECK_PET_NEWS)).toBe("1");
+  });
+
+  it("labels a free-range plate with the level it needs, then its price", async () => {
+    const p = await enterPark();
+    const plate = controller(p).mPlateBuilds.get(202)!;
+    await p.engine.runFor(100);
+    const text = () =>
+      plate.getChildByName("CommonUnlockRegionLabel")!.getChildByName("layout")!.getChildByName("label")!;
+    const lv = vi.spyOn(DataHelper.model, "lv", "get").mockReturnValue(29);
+    notice.emit(cnf_event.NOTICE_UPDATA_LEVEL, 29);
+    expect(text().getComponent(Label)!.string).toBe("Lv.30");
+    const tip = vi.spyOn(UIHelper, "showTip");
+    await p.tap(plate);
+    expect(tip).toHaveBeenCalledWith("TXT_1166");
+    lv.mockReturnValue(30);
+    notice.emit(cnf_event.NOTICE_UPDATA_LEVEL, 30);
+    expect(text().getComponent(Label)!.string).toBe("5000");
+  });
+});
