@@ -163,14 +163,20 @@ describe("taps on the park map", () => {
     const c = controller(p);
     await tapArea(p, 101);
     // Remembered at the tap: where the player was and the zoom (the minimum, as at the start).
-    const before = { x: Math.round(c.mLastMapPoint.x), y: Math.round(c.mLastMapPoint.y), zoom: view(p).minZoom };
+    const before = {
+      x: Math.round(c.mLastMapPoint.x),
+      y: Math.round(c.mLastMapPoint.y),
+      zoom: view(p).minZoom,
+    };
     expect(c.mLastMapScale).toBe(before.zoom);
     const grey = (g: number) => c.mGroupMapNodes.get(g)!.every((n) => n.color.r === 170);
     expect([99, 100, 101, 102].map(grey)).toEqual([true, true, false, true]);
     // Back from the room window: the zoom and position the player had, no dimming.
     notice.emit(cnf_event.NOTICE_INSPECT_BUILD);
     const v = view(p);
-    expect({ x: Math.round(v.contentPosition.x), y: Math.round(v.contentPosition.y), zoom: v.zoom }).toEqual(before);
+    expect({ x: Math.round(v.contentPosition.x), y: Math.round(v.contentPosition.y), zoom: v.zoom }).toEqual(
+      before,
+    );
     expect(grey(99)).toBe(false);
   });
 
