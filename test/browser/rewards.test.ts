@@ -4,6 +4,7 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { guideCnf } from "../../src/game/config/guide_config";
 import { browserTestsRun, keepArtifact, openPageRig, type PageRig, untilPicture } from "./browserHarness";
 
 const { run, path } = browserTestsRun();
@@ -38,6 +39,14 @@ describe.skipIf(!run)("the daily sign-in in Chromium", () => {
   beforeAll(async () => {
     rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
     page = rig.page;
+    // A park past its tutorial, so the HUD's buttons take taps.
+    await rig.context.addInitScript(
+      (done: string) => {
+        if (!localStorage.getItem("GAME_LOCAL_GUIDE_STEP"))
+          localStorage.setItem("GAME_LOCAL_GUIDE_STEP", done);
+      },
+      JSON.stringify(Object.keys(guideCnf)),
+    );
     const url = rig.url;
     await rig.context.route(
       (u) => !u.href.startsWith(url),
