@@ -3,6 +3,7 @@
  * serves the page from Vite on a free port, opens a page that records its console, and turns
  * screenshots into pixel counts inside the browser.
  */
+
 import { accessSync, constants, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { delimiter, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -15,6 +16,7 @@ import {
   type Page,
 } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
+import { guideCnf } from "../../src/game/config/guide_config";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 export const ARTIFACTS = join(ROOT, "test-results", "browser");
@@ -110,6 +112,19 @@ export interface PageRig {
  * Launches Chromium, starts the page server (named as in `startPageServer`) and opens a blank page
  * in a context of these options; the caller navigates it.
  */
+/**
+ * Pages of this rig start from a park past its tutorial (the completed groups stored before the game
+ * reads them), so the HUD and the windows take taps as in a later game.
+ */
+export async function skipTutorial(rig: PageRig): Promise<void> {
+  await rig.context.addInitScript(
+    (done: string) => {
+      if (!localStorage.getItem("GAME_LOCAL_GUIDE_STEP")) localStorage.setItem("GAME_LOCAL_GUIDE_STEP", done);
+    },
+    JSON.stringify(Object.keys(guideCnf)),
+  );
+}
+
 export async function openPageRig(
   path: string | null,
   serverName: string,

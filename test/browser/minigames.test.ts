@@ -13,6 +13,7 @@ import {
   openPageRig,
   type PageRig,
   pixelsAt,
+  skipTutorial,
   untilScreen,
 } from "./browserHarness";
 
@@ -93,6 +94,7 @@ describe.skipIf(!run)("the mini-games in Chromium", () => {
   beforeAll(async () => {
     rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
     ({ page, errors } = rig);
+    await skipTutorial(rig);
     const ready = rig.waitForLog("[mini] ready", 90_000);
     await page.goto(`${rig.url}test/browser/pages/page.html?page=minigames`);
     await ready;

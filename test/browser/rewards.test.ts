@@ -4,8 +4,14 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { guideCnf } from "../../src/game/config/guide_config";
-import { browserTestsRun, keepArtifact, openPageRig, type PageRig, untilPicture } from "./browserHarness";
+import {
+  browserTestsRun,
+  keepArtifact,
+  openPageRig,
+  type PageRig,
+  skipTutorial,
+  untilPicture,
+} from "./browserHarness";
 
 const { run, path } = browserTestsRun();
 const VIEW = { width: 540, height: 960 };
@@ -39,14 +45,7 @@ describe.skipIf(!run)("the daily sign-in in Chromium", () => {
   beforeAll(async () => {
     rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
     page = rig.page;
-    // A park past its tutorial, so the HUD's buttons take taps.
-    await rig.context.addInitScript(
-      (done: string) => {
-        if (!localStorage.getItem("GAME_LOCAL_GUIDE_STEP"))
-          localStorage.setItem("GAME_LOCAL_GUIDE_STEP", done);
-      },
-      JSON.stringify(Object.keys(guideCnf)),
-    );
+    await skipTutorial(rig);
     const url = rig.url;
     await rig.context.route(
       (u) => !u.href.startsWith(url),
