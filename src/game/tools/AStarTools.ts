@@ -53,7 +53,7 @@ export class WalkGrid {
 
 /**
  * The grid inside a one-tile border of holes, so that no neighbour index leaves the arrays, and the
- * per-tile search state, stamped with the search it belongs to instead of being cleared.
+ * per-tile search state, marked with the search it belongs to instead of being cleared.
  *
  * The open list is a bucket queue: one first-in-first-out list per f (f moves in steps of the step
  * cost), taken in rising f. Tie numbers only ever grow, so each bucket is already in n order; an
@@ -61,12 +61,16 @@ export class WalkGrid {
  * estimate never overrating, no tile enters a bucket below the current tile's, so the buckets are
  * scanned once, upwards.
  */
+/** Mark of a hole: above every search id. */
+const HOLE = 0xffffffff;
+
 class DenseGrid {
   readonly minX: number;
   readonly minY: number;
   /** Row length, border included. */
   readonly w: number;
   readonly h: number;
+  /** Whether each index is a road tile. */
   readonly walk: Uint8Array;
   /** Column and row of each index, inside the border. */
   readonly col: Int32Array;
@@ -78,10 +82,11 @@ class DenseGrid {
   /** Tie number of an open tile (see the module note). */
   readonly n: Int32Array;
   readonly parent: Int32Array;
-  /** Search id that last touched the tile; its state is stale otherwise. */
-  readonly stamp: Uint32Array;
-  /** 1 open, 2 closed (valid only under the current stamp). */
-  readonly state: Uint8Array;
+  /**
+   * One read tells a tile's state in the current search `id`: `id` open, `id + 1` closed, HOLE (above
+   * every id) a hole, anything lower not reached yet.
+   */
+  readonly mark: Uint32Array;
   /** Bucket lists: first and last entry of each bucket, stamped like the tiles. */
   private readonly head: Int32Array;
   private readonly tail: Int32Array;
@@ -130,8 +135,8 @@ class DenseGrid {
     this.f = new Int32Array(size);
     this.n = new Int32Array(size);
     this.parent = new Int32Array(size);
-    this.stamp = new Uint32Array(size);
-    this.state = new Uint8Array(size);
+    this.mark = new Uint32Array(size);
+    for (let i = 0; i < size; i++) if (this.walk[i] === 0) this.mark[i] = HOLE;
     // f / step is at most the steps of a route through every tile plus the widest estimate.
     const buckets = size + this.w + this.h + 2;
     this.head = new Int32Array(buckets);
@@ -149,12 +154,12 @@ class DenseGrid {
 
   /** Starts a search whose open tiles will have buckets from `firstBucket` up. */
   nextSearch(firstBucket: number): number {
-    if (this.search === 0xffffffff) {
-      this.stamp.fill(0);
+    if (this.search >= HOLE - 4) {
+      for (let i = 0; i < this.mark.length; i++) if (this.mark[i] !== HOLE) this.mark[i] = 0;
       this.bucketStamp.fill(0);
       this.search = 0;
     }
-    this.search += 1;
+    this.search += 2;
     this.entries = 0;
     this.open = 0;
     this.bucket = firstBucket;
@@ -182,7 +187,7 @@ class DenseGrid {
   /** Takes out the open tile of the lowest (f, n) and closes it; −1 when none is open. */
   take(): number {
     if (this.open === 0) return -1;
-    const { head, bucketStamp, entryTile, entryN, entryNext, state, n } = this;
+    const { head, bucketStamp, entryTile, entryN, entryNext, mark, n } = this;
     const id = this.search;
     for (let b = this.bucket; b < bucketStamp.length; b++) {
       if (bucketStamp[b] !== id) continue;
@@ -192,10 +197,10 @@ class DenseGrid {
         const entered = entryN[e]!;
         e = entryNext[e]!;
         // An entry left behind by an improvement, or of a tile already taken, is skipped.
-        if (state[tile] !== 1 || n[tile] !== entered) continue;
+        if (mark[tile] !== id || n[tile] !== entered) continue;
         head[b] = e;
         this.bucket = b;
-        state[tile] = 2;
+        mark[tile] = id + 1;
         this.open -= 1;
         return tile;
       }
@@ -296,7 +301,7 @@ export class AStarTools {
   }
 
   private search(d: DenseGrid, start: TilePoint, target: TilePoint): TilePath {
-    const { walk, g, f, n, parent, stamp, state, col, row, offsets } = d;
+    const { g, f, n, parent, mark, col, row, offsets } = d;
     const startIdx = d.index(start.x, start.y);
     const targetIdx = d.index(target.x, target.y);
     const tx = target.x - d.minX;
@@ -310,8 +315,7 @@ export class AStarTools {
     let counter = 0;
     let current = startIdx;
     // The start counts as closed: it is never entered again.
-    stamp[startIdx] = id;
-    state[startIdx] = 2;
+    mark[startIdx] = id + 1;
     g[startIdx] = 0;
     parent[startIdx] = -1;
     let expansions = 0;
@@ -328,15 +332,15 @@ export class AStarTools {
       const t = g[current]! + step;
       for (let k = 0; k < 4; k++) {
         const nb = current + offsets[k]!;
-        if (walk[nb] === 0) continue;
-        if (stamp[nb] === id) {
-          // Closed tiles stay closed; open ones improve only on a strictly lower cost.
-          if (state[nb] !== 1 || t >= g[nb]!) continue;
-          improved[nImproved++] = nb;
-        } else {
-          stamp[nb] = id;
+        const m = mark[nb]!;
+        if (m === id) {
+          // An open tile improves only on a strictly lower cost.
+          if (t < g[nb]!) improved[nImproved++] = nb;
+        } else if (m < id) {
+          mark[nb] = id;
           added[nAdded++] = nb;
         }
+        // Closed tiles and holes are passed over.
       }
       // Improved tiles take the next tie numbers, in their old (f, n) order, then the new ones.
       if (nImproved > 1) sortByKey(improved, nImproved, f, n);
@@ -355,7 +359,6 @@ export class AStarTools {
         const fn = t + step * (Math.abs(tx - col[nb]!) + Math.abs(ty - row[nb]!));
         f[nb] = fn;
         n[nb] = counter;
-        state[nb] = 1;
         d.open += 1;
         d.enter(nb, fn / step, counter++);
       }
