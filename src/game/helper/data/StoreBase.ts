@@ -242,6 +242,81 @@ export abstract class StoreBase {
     this.mPersonsSkin = readSaved(K.LOCAL_DATA_PERSONS_SKIN, this.mPersonsSkin);
   }
 
+  /** Writes back every field the storage holds, each with its writer, as it stands in memory. */
+  saveAll(): void {
+    const fields: [string, unknown, "json" | "number"][] = [
+      [K.LOCAL_DATA_GAME_START_TIME, this.mGameStartime, "number"],
+      [K.LOCAL_DATA_BUILDS, this.mBuilds, "json"],
+      [K.LOCAL_DATA_LARGE_BUILDS, this.mLargeBuilds, "json"],
+      [K.LOCAL_DATA_STAFF, this.mStaff, "json"],
+      [K.LOCAL_DATA_REGION, this.mRegions, "json"],
+      [K.LOCAL_DATA_STOP_CARS, this.mStopCars, "json"],
+      [K.LOCAL_DATA_HAVE_PERSON, this.mHavePersons, "json"],
+      [K.LOCAL_DATA_BUILD_PROFIT, this.mProfit, "json"],
+      [K.LOCAL_DATA_PETS, this.mPets, "json"],
+      [K.NOTICE_PET_ONLY_ID, this.mPetOnlyID, "number"],
+      [K.LOCAL_DATA_HAVE_PET, this.mHavePets, "json"],
+      [K.LOCAL_DATA_PROPS, this.mProps, "json"],
+      [K.LOCAL_DATA_HAVE_MATERIAL, this.mHaveMaterials, "json"],
+      [K.LOCAL_DATA_SEND_PET_WAIT, this.mSendPetWait, "json"],
+      [K.LOCAL_DATA_CAR_PET_WAIT, this.mCarPetWait, "json"],
+      [K.LOCAL_DATA_PET_PLAY, this.mPetPlayData, "json"],
+      [K.LOCAL_DATA_PET_TAKEIN, this.mPetTakein, "number"],
+      [K.LOCAL_DATA_PET_QUARTERS, this.mQuarters, "number"],
+      [K.LOCAL_DATA_PET_CARS, this.mPetCars, "json"],
+      [K.LOCAL_DATA_MAPID, this.mMapPetID, "json"],
+      [K.LOCAL_DATA_EVENT_MAPID, this.mEventMapPetID, "json"],
+      [K.LOCAL_DATA_UNLOCK_PET_TYPE, this.mUnlockPetType, "json"],
+      [K.LOCAL_DATA_FLEET_SPUP, this.mFleetSp, "json"],
+      [K.LOCAL_DATA_COURIRE_SPUP, this.mCourierSp, "json"],
+      [K.LOCAL_DATA_AUTO_CAR, this.mAutoCar, "number"],
+      [K.LOCAL_DATA_VIP_NUM, this.mVip, "number"],
+      [K.LOCAL_DATA_VIP_REWARD_TIME, this.mVipRewardTime, "number"],
+      [K.LOCAL_DATA_NOVICE_NUM, this.mNovice, "number"],
+      [K.LOCAL_DATA_NOVICE_LEFT_TIME, this.mNoViceLeftTime, "number"],
+      [K.LOCAL_DATA_WEEKCARD_NUM, this.mWeekCard, "number"],
+      [K.LOCAL_DATA_SIGN_TASK_WEEKCARD, this.mWeekCardSignTask, "json"],
+      [K.LOCAL_DATA_BUY_GROW_UP, this.mGrowUp, "json"],
+      [K.LOCAL_DATA_BUY_GROW_UP_GET, this.mGrowUpGet, "json"],
+      [K.LOCAL_SIGN_TASK_EVERYDAY, this.mEveryDaySignTask, "json"],
+      [K.LOCAL_CONTINUITY_SIGN_STATUS, this.mContinuitySign, "json"],
+      [K.LOCAL_DATA_SHOP_GIFT_TIME, this.mShopGiftTime, "json"],
+      [K.LOCAL_DATA_PUBLICITY_TIME, this.mPublicityTime, "json"],
+      [K.LOCAL_DATA_PUBLICITY_NUM, this.mPublicityNum, "number"],
+      [K.LOCAL_DATA_BUY_GAME_PASS, this.mBuyGamePass, "number"],
+      [K.LOCAL_DATA_GAME_PASS, this.mPassData, "json"],
+      [K.LOCAL_DATA_USE_BOOTH_PET, this.mUseBoothPet, "json"],
+      [K.LOCAL_DATA_BUY_BOOTH_PET, this.mBuyBoothPet, "json"],
+      [K.LOCAL_DATA_BOOTH_LEFT_TIME, this.mBoothLeftTime, "number"],
+      [K.LOCAL_DATA_LOTTERY_LV, this.mLotteryLv, "number"],
+      [K.LOCAL_DATA_UNLOCK_GRID, this.mUnLockGrid, "json"],
+      [K.LOCAL_DATA_PROP_GRID, this.mPropGrid, "json"],
+      [K.LOCAL_DATA_PROPINFO_GRID, this.mPropInfoGrid, "json"],
+      [K.LOCAL_DATA_EMAIL_INFO, this.mEmailInfo, "json"],
+      [K.LOCAL_DATA_GUIDEID, this.mGuideID, "number"],
+      [K.LOCAL_DATA_CUR_GUIDEID, this.mGuideList, "json"],
+      [K.LOCAL_DATA_NEXT_GUIDEID, this.mNextGuideID, "number"],
+      [K.LOCAL_DATA_COUNT_EVENT, this.mCountEvent, "json"],
+      [K.LOCAL_DATA_DRINK_COFFEE_TIME, this.mDrinkCoffeeTime, "number"],
+      [K.LOCAL_DATA_HEADID, this.mHeadID, "number"],
+      [K.LOCAL_DATA_PARK_NAME, this.mPetParkName, "json"],
+      [K.NOTICE_SEND_PET_EVENT, this.mPetSendEventData, "json"],
+      [K.NOTICE_SPECIAL_NPC_COME_IN, this.mSpecialNpcData, "json"],
+      [K.LOCAL_DATA_EVENT_TIP, this.mEventTipData, "json"],
+      [K.LOCAL_DATA_ONE_DAY, this.mGameOneDayData, "json"],
+      [K.LOCAL_DATA_GAME_DAY, this.mGameDay, "number"],
+      [K.LOCAL_DATA_GAME_TIME, this.mGameTime, "number"],
+      [K.LOCAL_DATA_PET_SHOWTIME, this.mPetShowTime, "number"],
+      [K.LOCAL_DATA_SHRED_UNLOCK, this.mShredUnlock, "json"],
+      [K.LOCAL_DATA_PERSONS_SKIN, this.mPersonsSkin, "json"],
+    ];
+    for (const [key, value, kind] of fields) {
+      if (!TarvoHelper.hasKey(key)) continue;
+      if (kind === "number") this.writeNumber(key, value as number);
+      else this.writeJson(key, value);
+    }
+  }
+
   /** Now on the game's clock, ms. */
   protected now(): number {
     return LumoTime.instance.getTime();
