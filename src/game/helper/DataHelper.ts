@@ -2,13 +2,12 @@
  * The state store: every saved fact of the game in progress, read once when the scripts load and
  * written the moment it changes. `check` seeds a new game and completes a saved one at launch.
  */
-import { cnf_event } from "../config/event_cnf";
 import { MapConfig } from "../logic/MapConfig";
 import { LumoTime } from "../lumoSdk/LumoTime";
+import { Log } from "../tools/Log";
 import { CnfHelper } from "./CnfHelper";
-import { OfferStore } from "./data/OfferStore";
-
-const K = cnf_event;
+import { OFFER_MS } from "./data/OfferStore";
+import { StateStore } from "./data/StateStore";
 
 /** Foods every new game starts with, five of each, in this order. */
 export const STARTER_FOODS = [20001, 20002, 20003, 20004, 20005, 24001, 24002, 24003, 24004, 24005];
@@ -27,7 +26,7 @@ function isCollected(state: number | undefined): boolean {
   return state === 1 || state === 2;
 }
 
-export class DataHelperClass extends OfferStore {
+export class DataHelperClass extends StateStore {
   // ---- start of the game ---------------------------------------------------------------------
 
   /** Start time of the game (local midnight of its first day), 0 before the first `check`. */
@@ -40,12 +39,17 @@ export class DataHelperClass extends OfferStore {
     const d = new Date(LumoTime.instance.getTime());
     // Built as a date, so a day with a clock change still starts at its real midnight.
     this.mGameStartime = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() + d.getMilliseconds();
-    this.writeNumber(K.LOCAL_DATA_GAME_START_TIME, this.mGameStartime);
+    this.saved.save("mGameStartime");
   }
 
-  /** Seeds a new game (recognised by a zero start time); any game gets its first parking facility. */
+  /**
+   * Seeds a new game; any game gets its first parking facility. A game is new only when the save
+   * holds nothing of one: a save that lost its start time keeps everything and gets it back.
+   */
   check(): void {
-    if (this.mGameStartime === 0) {
+    if (this.mGameStartime === 0 && this.saved.holdsGame(["mGameStartime"])) {
+      this.rebuildGameStartTime();
+    } else if (this.mGameStartime === 0) {
       this.setGameStartTime();
       for (const item of STARTER_FOODS) this.addPropById(item, STARTER_FOOD_COUNT);
       this.setMapPetID(FIRST_PET_POINT, FIRST_PET_TYPE);
@@ -59,6 +63,19 @@ export class DataHelperClass extends OfferStore {
     }
   }
 
+  /** A start time for a save without one: the day its beginner offer opened, else today. */
+  private rebuildGameStartTime(): void {
+    const offerOpened = this.mNoViceLeftTime - OFFER_MS;
+    const at =
+      this.mNoViceLeftTime > 0
+        ? Math.min(offerOpened, LumoTime.instance.getTime())
+        : LumoTime.instance.getTime();
+    const d = new Date(at);
+    this.mGameStartime = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() + d.getMilliseconds();
+    this.saved.save("mGameStartime");
+    Log.warn("saved game without its start time: rebuilt, nothing seeded");
+  }
+
   // ---- booth pet show ------------------------------------------------------------------------
 
   /** End (ms, network clock) of the booth pet's show; 0 or a past time when none runs. */
@@ -68,7 +85,7 @@ export class DataHelperClass extends OfferStore {
 
   setPetShowTime(endMs: number): void {
     this.mPetShowTime = Number.isFinite(endMs) ? endMs : 0;
-    this.writeNumber(K.LOCAL_DATA_PET_SHOWTIME, this.mPetShowTime);
+    this.saved.save("mPetShowTime");
   }
 
   // ---- staff skins ---------------------------------------------------------------------------
@@ -80,7 +97,7 @@ export class DataHelperClass extends OfferStore {
 
   setSkinByStaffID(staffId: number, skinId: number): void {
     this.mPersonsSkin[staffId] = skinId;
-    this.writeJson(K.LOCAL_DATA_PERSONS_SKIN, this.mPersonsSkin);
+    this.saved.save("mPersonsSkin");
   }
 
   // ---- shred collection ----------------------------------------------------------------------
@@ -97,7 +114,7 @@ export class DataHelperClass extends OfferStore {
   /** Records a piece as obtained (1) or placed in its picture (2). */
   setShredUnlockByID(shredId: number, state: number): void {
     this.mShredUnlock[shredId] = state;
-    this.writeJson(K.LOCAL_DATA_SHRED_UNLOCK, this.mShredUnlock);
+    this.saved.save("mShredUnlock");
   }
 
   /** The piece's state: 1 obtained, 2 placed, 0 not obtained. */

@@ -47,9 +47,13 @@ function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
+/** Whole numbers from 10^21 on are written in exponent form ("1e+23"), which the digits alone misread. */
+const EXPONENT_FORM = /^\s*[-+]?\d+(\.\d+)?e[-+]?\d+/i;
+
 /** Whole number from the leading digits of a text; NaN when it does not start with one. */
 function leadingInt(text: string): number {
-  return Number.parseInt(text, 10);
+  const exp = EXPONENT_FORM.exec(text);
+  return exp ? Math.trunc(Number(exp[0])) : Number.parseInt(text, 10);
 }
 
 function sameCalendarDay(a: Date, b: Date): boolean {
@@ -76,12 +80,17 @@ export const TarvoHelper = {
 
   // ---- storage -------------------------------------------------------------------------------
 
-  /** The stored text as a whole number; the default when missing or not starting with a number. */
+  /** The stored text as a whole number; the default when missing, not starting with a number, or too large to hold. */
   getCaheNumber(key: string, def = 0): number {
     const text = platform.storage.getItem(key);
     if (text === null) return def;
     const n = leadingInt(text);
-    return Number.isNaN(n) ? def : n;
+    return Number.isFinite(n) ? n : def;
+  },
+
+  /** The stored text as it stands; null when missing. */
+  getCaheText(key: string): string | null {
+    return platform.storage.getItem(key);
   },
 
   /** The stored JSON value; the default when missing, not JSON, or a false value (0, false, null, ""). */

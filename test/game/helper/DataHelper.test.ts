@@ -165,7 +165,8 @@ describe("saved values that cannot be used", () => {
     ["a map holding null", K.LOCAL_DATA_STAFF, "null", "mStaff", {}],
     ["a map holding an empty text", K.LOCAL_DATA_REGION, '""', "mRegions", {}],
     ["a map holding broken JSON", K.LOCAL_DATA_PETS, "{oops", "mPets", {}],
-    ["a map holding an empty list", K.LOCAL_DATA_PETS, "[]", "mPets", []],
+    // A list where a map belongs would save every id as a list index, so it reads as the empty map.
+    ["a map holding an empty list", K.LOCAL_DATA_PETS, "[]", "mPets", {}],
     ["a map holding a number", K.LOCAL_DATA_PET_CARS, "5", "mPetCars", {}],
     ["a list holding a map", K.LOCAL_DATA_STOP_CARS, "{}", "mStopCars", []],
     ["a list holding a text", K.LOCAL_DATA_SEND_PET_WAIT, '"x"', "mSendPetWait", []],

@@ -6,10 +6,13 @@ import type { CnfBuildRow, CnfLargebuildRow, CnfPetBuildRow, CnfStaffRow } from 
 import { cnf_event } from "../../config/event_cnf";
 import { StorageKey } from "../../config/StorageKey";
 import { MapConfig } from "../../logic/MapConfig";
+import type { UserModel } from "../../model/UserModel";
 import { TarvoHelper } from "../../tools/TarvoHelper";
 import { CnfHelper } from "../CnfHelper";
 import { notice } from "../NoticeHelper";
-import { ScheduleStore } from "./ScheduleStore";
+import type { FieldName, SavedValues } from "./SavedFields";
+import type { SavedState } from "./SavedState";
+import type { ScheduleStore } from "./ScheduleStore";
 import type { BuildLevels, HaveFlags, StaffLevels } from "./StateRecords";
 import { storeHooks } from "./StoreHooks";
 
@@ -44,15 +47,42 @@ function currentRow<T>(rows: T[] | undefined, level: number): T | undefined {
   return rows[Math.min(Math.max(level - 1, 0), rows.length - 1)];
 }
 
-export abstract class FacilityStore extends ScheduleStore {
+/** The handbook flag fields: staff and visitors, pet types, items. */
+type FlagField = "mHavePersons" | "mHavePets" | "mHaveMaterials";
+
+/** Sets a handbook flag (1 obtained, 2 seen), saves the flags and refreshes the handbook badge. */
+export function setHandbookFlag(
+  state: SavedState,
+  field: FlagField & FieldName,
+  id: number,
+  flag: 1 | 2,
+): void {
+  state.v[field][id] = flag;
+  state.save(field);
+  notice.emit(K.NOTICE_REFRESH_HADNBOOK_RED);
+}
+
+export class FacilityStore {
+  /** Parking places in use (memory only). */
+  mUsedStopCarsNum = 0;
+  private readonly v: SavedValues;
+
+  constructor(
+    private readonly state: SavedState,
+    private readonly model: UserModel,
+    private readonly schedule: ScheduleStore,
+  ) {
+    this.v = state.v;
+  }
+
   // ---- facilities ----------------------------------------------------------------------------
 
   /** Builds (level 1) or raises a facility by one level; returns the new level. */
   upgradeBuildById(buildType: number, buildId: number, exp = 0): number {
-    let inner = this.mBuilds[buildType];
+    let inner = this.v.mBuilds[buildType];
     if (!inner) {
       inner = {};
-      this.mBuilds[buildType] = inner;
+      this.v.mBuilds[buildType] = inner;
     }
     const level = inner[buildId] ? inner[buildId] + 1 : 1;
     inner[buildId] = level;
@@ -63,7 +93,7 @@ export abstract class FacilityStore extends ScheduleStore {
     if (exp) this.model.addExp(exp);
     notice.emit(K.UPGRADE_BUILD_PID, buildType, buildId, level);
     notice.emit(K.NOTICE_UPDATA_PLOT, buildType, buildId, level);
-    this.writeJson(K.LOCAL_DATA_BUILDS, this.mBuilds);
+    this.state.save("mBuilds");
     storeHooks.onEventUpgrade("build", buildId, level);
     if (Number(buildType) === MapConfig.carType && level === 1) {
       const places = parkingPlacesOf(buildId);
@@ -72,13 +102,13 @@ export abstract class FacilityStore extends ScheduleStore {
         this.unLockStopCar(places[1]);
       }
     } else {
-      this.resetEventByID(TIP_BUILD);
+      this.schedule.resetEventByID(TIP_BUILD);
     }
     return level;
   }
 
   getBuildById(buildType: number, buildId: number): number {
-    return this.mBuilds[buildType]?.[buildId] ?? 0;
+    return this.v.mBuilds[buildType]?.[buildId] ?? 0;
   }
 
   isUnlockBuild(buildType: number, buildId: number): boolean {
@@ -87,15 +117,15 @@ export abstract class FacilityStore extends ScheduleStore {
 
   /** The level under whichever build type holds the facility, build types in ascending order. */
   getLvByBuildId(buildId: number): number {
-    for (const type of Object.keys(this.mBuilds)) {
-      const inner = this.mBuilds[type];
+    for (const type of Object.keys(this.v.mBuilds)) {
+      const inner = this.v.mBuilds[type];
       if (inner && buildId in inner) return inner[buildId] ?? 0;
     }
     return 0;
   }
 
   getBuilds(): BuildLevels {
-    return this.mBuilds;
+    return this.v.mBuilds;
   }
 
   getBuildDataByType(buildType: number, buildId: number): CnfBuildRow | undefined {
@@ -131,24 +161,24 @@ export abstract class FacilityStore extends ScheduleStore {
 
   /** Hires (level 1) or raises a staff member by one level; returns the new level. */
   upgradeStaffByID(staffId: number, notify = true): number {
-    if (!this.mStaff[staffId]) {
-      this.mStaff[staffId] = 0;
+    if (!this.v.mStaff[staffId]) {
+      this.v.mStaff[staffId] = 0;
       this.setHavePersonByType(staffId);
     }
-    const level = (this.mStaff[staffId] ?? 0) + 1;
-    this.mStaff[staffId] = level;
-    this.writeJson(K.LOCAL_DATA_STAFF, this.mStaff);
+    const level = (this.v.mStaff[staffId] ?? 0) + 1;
+    this.v.mStaff[staffId] = level;
+    this.state.save("mStaff");
     if (notify) notice.emit(K.UPGRADE_PERSON_PID, staffId);
     storeHooks.onEventUpgrade("person", staffId, level);
     return level;
   }
 
   getStaffByID(staffId: number): number {
-    return this.mStaff[staffId] ?? 0;
+    return this.v.mStaff[staffId] ?? 0;
   }
 
   getStaff(): StaffLevels {
-    return this.mStaff;
+    return this.v.mStaff;
   }
 
   getStaffDataByID(staffId: number): CnfStaffRow | undefined {
@@ -170,12 +200,12 @@ export abstract class FacilityStore extends ScheduleStore {
   // ---- regions -------------------------------------------------------------------------------
 
   getRegion(regionId: number): number {
-    return this.mRegions[regionId] ? 1 : 0;
+    return this.v.mRegions[regionId] ? 1 : 0;
   }
 
   updateRegion(regionId: number): void {
-    this.mRegions[regionId] = 1;
-    this.writeJson(K.LOCAL_DATA_REGION, this.mRegions);
+    this.v.mRegions[regionId] = 1;
+    this.state.save("mRegions");
     notice.emit(K.GAME_UNLOCK_REGION, regionId);
     storeHooks.onEventUpgrade("region", regionId, 1);
   }
@@ -184,7 +214,7 @@ export abstract class FacilityStore extends ScheduleStore {
 
   /** The places a vehicle parked at `place` would take, when free; null when locked or taken. */
   getLeftStopCar(place: number): number[] | null {
-    const v = this.mStopCars[place];
+    const v = this.v.mStopCars[place];
     // A place beyond the saved list, or a hole read back as null, counts as free.
     const free = v === STOP_FREE || v === undefined || v === null;
     if (!free) return null;
@@ -192,18 +222,18 @@ export abstract class FacilityStore extends ScheduleStore {
   }
 
   setStopCar(places: number[], taken = true): void {
-    for (const p of places) this.mStopCars[p] = taken ? STOP_TAKEN : STOP_FREE;
-    this.writeJson(K.LOCAL_DATA_STOP_CARS, this.mStopCars);
+    for (const p of places) this.v.mStopCars[p] = taken ? STOP_TAKEN : STOP_FREE;
+    this.state.save("mStopCars");
   }
 
   unLockStopCar(place: number): void {
-    this.mStopCars[place] = STOP_FREE;
-    this.writeJson(K.LOCAL_DATA_STOP_CARS, this.mStopCars);
+    this.v.mStopCars[place] = STOP_FREE;
+    this.state.save("mStopCars");
   }
 
   /** Whether the first aircraft pad has been built. */
   haveAirStopCar(): boolean {
-    return (this.mStopCars[12] ?? STOP_LOCKED) > STOP_LOCKED;
+    return (this.v.mStopCars[12] ?? STOP_LOCKED) > STOP_LOCKED;
   }
 
   setUsedStorCarsNum(delta: number): void {
@@ -217,36 +247,29 @@ export abstract class FacilityStore extends ScheduleStore {
   // ---- handbook flags of persons -------------------------------------------------------------
 
   getHavePersonByID(personId: number): number {
-    return this.mHavePersons[personId] ?? 0;
+    return this.v.mHavePersons[personId] ?? 0;
   }
 
   getHavePersons(): HaveFlags {
-    return this.mHavePersons;
+    return this.v.mHavePersons;
   }
 
   setHavePersonByType(personId: number): void {
-    this.setHandbookFlag(this.mHavePersons, K.LOCAL_DATA_HAVE_PERSON, personId, 1);
+    setHandbookFlag(this.state, "mHavePersons", personId, 1);
   }
 
   checkPerson(personId: number): void {
-    this.setHandbookFlag(this.mHavePersons, K.LOCAL_DATA_HAVE_PERSON, personId, 2);
-  }
-
-  /** Sets a handbook flag (1 obtained, 2 seen), saves the flags under key and refreshes the handbook badge. */
-  protected setHandbookFlag(flags: HaveFlags, key: string, id: number, flag: 1 | 2): void {
-    flags[id] = flag;
-    this.writeJson(key, flags);
-    notice.emit(K.NOTICE_REFRESH_HADNBOOK_RED);
+    setHandbookFlag(this.state, "mHavePersons", personId, 2);
   }
 
   // ---- uncollected coins ---------------------------------------------------------------------
 
   setProfitByType(key: number | string, coins: number): void {
-    this.mProfit[key] = coins;
-    this.writeJson(K.LOCAL_DATA_BUILD_PROFIT, this.mProfit);
+    this.v.mProfit[key] = coins;
+    this.state.save("mProfit");
   }
 
   getProfitByType(key: number | string): number {
-    return this.mProfit[key] ?? 0;
+    return this.v.mProfit[key] ?? 0;
   }
 }

@@ -6,13 +6,18 @@
 import type { CnfCarRow, CnfPetEventRow } from "../../config/csv_config";
 import { PetMapEvenType } from "../../config/enum";
 import { cnf_event } from "../../config/event_cnf";
+import type { UserModel } from "../../model/UserModel";
 import { Log } from "../../tools/Log";
 import { TarvoHelper } from "../../tools/TarvoHelper";
 import { CnfHelper } from "../CnfHelper";
 import { notice } from "../NoticeHelper";
-import { PetStore } from "./PetStore";
+import type { FacilityStore } from "./FacilityStore";
+import type { PetStore } from "./PetStore";
+import type { SavedValues } from "./SavedFields";
+import type { SavedState } from "./SavedState";
 import type { CarInfo, CarMap, MapEventInfo, MapEventMap, MapPetIDs } from "./StateRecords";
 import { storeHooks } from "./StoreHooks";
+import { gameNow } from "./storeTime";
 
 const K = cnf_event;
 
@@ -55,15 +60,26 @@ function isEventPoint(point: number): boolean {
   return Number(point) > EVENT_POINT_BASE;
 }
 
-export abstract class FleetStore extends PetStore {
+export class FleetStore {
+  private readonly v: SavedValues;
+
+  constructor(
+    private readonly state: SavedState,
+    private readonly model: UserModel,
+    private readonly facilities: FacilityStore,
+    private readonly pets: PetStore,
+  ) {
+    this.v = state.v;
+  }
+
   // ---- vehicles ------------------------------------------------------------------------------
 
   /** Adds a bought vehicle and takes its parking places. */
   unlockPetCar(carId: number, kind: number, row: CnfCarRow, places: number[]): void {
-    let list = this.mPetCars[kind];
+    let list = this.v.mPetCars[kind];
     if (!list) {
       list = [];
-      this.mPetCars[kind] = list;
+      this.v.mPetCars[kind] = list;
     }
     list.push({
       stopCarID: row.stopcar_id,
@@ -82,9 +98,9 @@ export abstract class FleetStore extends PetStore {
       bSpeedUp: false,
       speed: row.speed,
     });
-    this.setStopCar(places);
+    this.facilities.setStopCar(places);
     notice.emit(K.NOTICE_BUY_CAR, kind, carId);
-    this.writeJson(K.LOCAL_DATA_PET_CARS, this.mPetCars);
+    this.state.save("mPetCars");
   }
 
   /** Next level: rest time and speed from the next row. */
@@ -100,15 +116,15 @@ export abstract class FleetStore extends PetStore {
 
   /** Replaces the record of the same id and writes the fleet; ignored when its kind has no list. */
   setCarInfo(record: CarInfo): void {
-    const list = this.mPetCars[record.type];
+    const list = this.v.mPetCars[record.type];
     if (!list) return;
     const i = list.findIndex((c) => Number(c.id) === Number(record.id));
     if (i >= 0) list[i] = record;
-    this.writeJson(K.LOCAL_DATA_PET_CARS, this.mPetCars);
+    this.state.save("mPetCars");
   }
 
   getCarInfoByID(carId: number): CarInfo | null {
-    for (const list of Object.values(this.mPetCars)) {
+    for (const list of Object.values(this.v.mPetCars)) {
       if (!Array.isArray(list)) continue;
       for (const car of list) if (Number(car.id) === Number(carId)) return car;
     }
@@ -141,17 +157,17 @@ export abstract class FleetStore extends PetStore {
   }
 
   getPetCarByType(kind: number): CarInfo[] {
-    return this.mPetCars[kind] ?? [];
+    return this.v.mPetCars[kind] ?? [];
   }
 
   getPetCars(): CarMap {
-    return this.mPetCars;
+    return this.v.mPetCars;
   }
 
   /** Every vehicle: kinds ascending, each in order of purchase. */
   getAllCar(): CarInfo[] {
     const all: CarInfo[] = [];
-    for (const list of Object.values(this.mPetCars)) if (Array.isArray(list)) all.push(...list);
+    for (const list of Object.values(this.v.mPetCars)) if (Array.isArray(list)) all.push(...list);
     return all;
   }
 
@@ -193,7 +209,7 @@ export abstract class FleetStore extends PetStore {
   getAirLeftCheckTime(carId: number): number {
     const car = this.getCarInfoByID(carId);
     if (!car?.endTime) return 0;
-    return Math.ceil(car.restTime - (this.now() - car.endTime) / 1000);
+    return Math.ceil(car.restTime - (gameNow() - car.endTime) / 1000);
   }
 
   // ---- timing --------------------------------------------------------------------------------
@@ -208,7 +224,7 @@ export abstract class FleetStore extends PetStore {
   getAirRoadTime(point: number, speed: number): number {
     let dis: number;
     if (isEventPoint(point)) {
-      const eid = this.mEventMapPetID[point]?.eid;
+      const eid = this.v.mEventMapPetID[point]?.eid;
       dis = eid !== undefined ? (CnfHelper.cnf_pet_event[eid]?.fly_dis ?? 0) : 0;
     } else {
       dis = CnfHelper.cnf_petmap[point]?.fly_dis ?? 0;
@@ -230,7 +246,7 @@ export abstract class FleetStore extends PetStore {
     if (!car?.petID) return 0;
     let h = isEventPoint(car.mapID)
       ? (this.getPetEventByMapId(car.mapID)?.help_time ?? 0)
-      : (this.getPetDataByTypeNew(car.petID)?.help_time ?? 0);
+      : (this.pets.getPetDataByTypeNew(car.petID)?.help_time ?? 0);
     if (!storeHooks.isGuideComplete("auto_car") || storeHooks.isCurGuideType("pet_event")) {
       h = TUTORIAL_HELP_TIME;
     }
@@ -242,7 +258,7 @@ export abstract class FleetStore extends PetStore {
   getCarLeftTimeByID(carId: number, total = true): number {
     const car = this.getCarInfoByID(carId);
     if (!car?.mapID) return 0;
-    const now = this.now();
+    const now = gameNow();
     const elapsed = (now - car.startTime) / 1000;
     if (!total) return elapsed;
     const n = this.getHelpTime(carId);
@@ -256,7 +272,7 @@ export abstract class FleetStore extends PetStore {
   getCarHelpTimeWithMapID(carId: number, point: number): number {
     let h = isEventPoint(point)
       ? (this.getPetEventByMapId(point)?.help_time ?? 0)
-      : (this.getPetDataByTypeNew(this.getPetByMapID(point))?.help_time ?? 0);
+      : (this.pets.getPetDataByTypeNew(this.getPetByMapID(point))?.help_time ?? 0);
     if (!storeHooks.isGuideComplete("auto_car")) h = TUTORIAL_HELP_TIME;
     const car = this.getCarInfoByID(carId);
     const row = this.getCarDataByID(carId);
@@ -289,7 +305,7 @@ export abstract class FleetStore extends PetStore {
 
   /** The dispatcher's step: sends at most one rested ground vehicle, looking at no more than `limit` busy ones. */
   autoCarSend(limit: number): void {
-    const now = this.now();
+    const now = gameNow();
     let count = 0;
     for (const car of this.getAllCar()) {
       if (Number(car.type) === CAR_AIRCRAFT) continue;
@@ -317,9 +333,9 @@ export abstract class FleetStore extends PetStore {
     const kind = Number(row.type);
     const eligible: number[] = [];
     const preferred: number[] = [];
-    for (const key of Object.keys(this.mMapPetID)) {
+    for (const key of Object.keys(this.v.mMapPetID)) {
       const point = Number(key);
-      if (isEventPoint(point) || !this.mMapPetID[key]) continue;
+      if (isEventPoint(point) || !this.v.mMapPetID[key]) continue;
       const a = CnfHelper.cnf_petmap[key]?.areaid;
       if (a === undefined || this.getCarIDByMapID(point)) continue;
       if (a <= m) eligible.push(point);
@@ -334,44 +350,44 @@ export abstract class FleetStore extends PetStore {
   // ---- ordinary points -----------------------------------------------------------------------
 
   getMapPetID(): MapPetIDs {
-    return this.mMapPetID;
+    return this.v.mMapPetID;
   }
 
   /** The pet type waiting on a point (for an emergency point, its event's pet); 0 when none. */
   getPetByMapID(point: number): number {
-    if (isEventPoint(point)) return this.mEventMapPetID[point]?.petID || 0;
-    return this.mMapPetID[point] || 0;
+    if (isEventPoint(point)) return this.v.mEventMapPetID[point]?.petID || 0;
+    return this.v.mMapPetID[point] || 0;
   }
 
   setMapPetID(point: number, petType: number): void {
-    this.mMapPetID[point] = petType;
-    this.writeJson(K.LOCAL_DATA_MAPID, this.mMapPetID);
+    this.v.mMapPetID[point] = petType;
+    this.state.save("mMapPetID");
   }
 
   deleteMapID(point = 0): void {
     if (!point) return;
-    delete this.mMapPetID[point];
-    this.writeJson(K.LOCAL_DATA_MAPID, this.mMapPetID);
+    delete this.v.mMapPetID[point];
+    this.state.save("mMapPetID");
     const area = CnfHelper.cnf_petmap[point]?.areaid ?? this.getPetEventByMapId(point)?.areaid;
     notice.emit(K.NOTICE_REFRENSH_PET_MAP, area);
   }
 
   /** Moves a pet to a random point the player's level has reached (which may hold a pet already). */
   replaceMapID(oldPoint: number, petType: number): void {
-    if (oldPoint) delete this.mMapPetID[oldPoint];
+    if (oldPoint) delete this.v.mMapPetID[oldPoint];
     const lv = this.model.lv;
     const points = Object.values(CnfHelper.cnf_petmap).filter((row) => row.lv <= lv);
     const target = TarvoHelper.arrayRandom(points);
-    if (target) this.mMapPetID[target.id] = petType;
-    this.writeJson(K.LOCAL_DATA_MAPID, this.mMapPetID);
+    if (target) this.v.mMapPetID[target.id] = petType;
+    this.state.save("mMapPetID");
   }
 
   /** Refills an empty point with a placeable type of its list, once the treatment tutorial is done. */
   refreshMapPetID(point = 0): void {
     if (!storeHooks.isGuideComplete("unlock_treat")) return;
     const row = CnfHelper.cnf_petmap[point];
-    if (!row || this.mMapPetID[point] || this.model.lv < row.lv) return;
-    const placeable = new Set(this.mUnlockPetType.map(Number));
+    if (!row || this.v.mMapPetID[point] || this.model.lv < row.lv) return;
+    const placeable = new Set(this.v.mUnlockPetType.map(Number));
     const candidates = (row.pet_type ?? []).filter((t) => placeable.has(Number(t)));
     if (candidates.length === 0) {
       Log.log("没有可以刷新的宠物", point);
@@ -383,20 +399,20 @@ export abstract class FleetStore extends PetStore {
 
   /** A random ordinary point holding a pet that no vehicle targets; 0 when none. */
   getRandMapID(): number {
-    const points = Object.keys(this.mMapPetID)
+    const points = Object.keys(this.v.mMapPetID)
       .map(Number)
-      .filter((p) => !isEventPoint(p) && !!this.mMapPetID[p] && !this.getCarIDByMapID(p));
+      .filter((p) => !isEventPoint(p) && !!this.v.mMapPetID[p] && !this.getCarIDByMapID(p));
     return TarvoHelper.arrayRandom(points) ?? 0;
   }
 
   unlockPetType(petType: number): void {
-    if (!petType || this.mUnlockPetType.some((t) => Number(t) === Number(petType))) return;
-    this.mUnlockPetType.push(petType);
-    this.writeJson(K.LOCAL_DATA_UNLOCK_PET_TYPE, this.mUnlockPetType);
+    if (!petType || this.v.mUnlockPetType.some((t) => Number(t) === Number(petType))) return;
+    this.v.mUnlockPetType.push(petType);
+    this.state.save("mUnlockPetType");
   }
 
   getUnlockPet(): number[] {
-    return this.mUnlockPetType;
+    return this.v.mUnlockPetType;
   }
 
   // ---- emergency points ----------------------------------------------------------------------
@@ -405,41 +421,41 @@ export abstract class FleetStore extends PetStore {
   unlockPetEvent(): void {
     const lv = this.model.lv;
     for (const row of Object.values(CnfHelper.cnf_pet_event)) {
-      if (row.need_lv > lv || this.mEventMapPetID[row.point_id]) continue;
-      const now = this.now();
-      this.mEventMapPetID[row.point_id] = {
+      if (row.need_lv > lv || this.v.mEventMapPetID[row.point_id]) continue;
+      const now = gameNow();
+      this.v.mEventMapPetID[row.point_id] = {
         state: PetMapEvenType.eNormal,
         eid: String(row.id),
         petID: row.pet_id,
         refreshTime: row.cd * 1000,
         time: now + row.cd * 1000,
       };
-      this.writeJson(K.LOCAL_DATA_EVENT_MAPID, this.mEventMapPetID);
+      this.state.save("mEventMapPetID");
       notice.emit(K.NOTICE_REFRESH_EVENT_MAP, row.point_id);
       notice.emit(K.NOTICE_REFRESH_NEW_EVENT, row.point_id);
     }
   }
 
   setMapEventPetID(point: number, state: PetMapEvenType): void {
-    const r = this.mEventMapPetID[point];
+    const r = this.v.mEventMapPetID[point];
     if (!r) return;
     r.state = state;
     if (state === PetMapEvenType.eFail) {
-      r.time = this.now() + EVENT_FAIL_PAUSE_MS;
+      r.time = gameNow() + EVENT_FAIL_PAUSE_MS;
     } else if (state === PetMapEvenType.eNormal) {
-      r.time = this.now() + (CnfHelper.cnf_pet_event[r.eid]?.cd ?? 0) * 1000;
+      r.time = gameNow() + (CnfHelper.cnf_pet_event[r.eid]?.cd ?? 0) * 1000;
       notice.emit(K.NOTICE_REFRESH_NEW_EVENT, point);
     }
     notice.emit(K.NOTICE_REFRESH_EVENT_MAP, point);
-    this.writeJson(K.LOCAL_DATA_EVENT_MAPID, this.mEventMapPetID);
+    this.state.save("mEventMapPetID");
   }
 
   getPetEvent(): MapEventMap {
-    return this.mEventMapPetID;
+    return this.v.mEventMapPetID;
   }
 
   getEventByMapID(point: number): MapEventInfo | undefined {
-    return this.mEventMapPetID[point];
+    return this.v.mEventMapPetID[point];
   }
 
   getPetEventByMapId(point: number): CnfPetEventRow | null {
@@ -451,28 +467,28 @@ export abstract class FleetStore extends PetStore {
 
   deletePetEvent(point = 0): void {
     if (!point) return;
-    delete this.mEventMapPetID[point];
-    this.writeJson(K.LOCAL_DATA_EVENT_MAPID, this.mEventMapPetID);
+    delete this.v.mEventMapPetID[point];
+    this.state.save("mEventMapPetID");
   }
 
   // ---- speed-up flags ------------------------------------------------------------------------
 
   setFleetSpNum(n: number): void {
-    this.mFleetSp = n;
-    this.writeNumber(K.LOCAL_DATA_FLEET_SPUP, n);
+    this.v.mFleetSp = n;
+    this.state.save("mFleetSp");
   }
 
   setCourierSpNum(n: number): void {
-    this.mCourierSp = n;
-    this.writeNumber(K.LOCAL_DATA_COURIRE_SPUP, n);
+    this.v.mCourierSp = n;
+    this.state.save("mCourierSp");
   }
 
   isBuyFleetSp(): boolean {
-    return !!this.mFleetSp;
+    return !!this.v.mFleetSp;
   }
 
   isBuyCourierSp(): boolean {
-    return !!this.mCourierSp;
+    return !!this.v.mCourierSp;
   }
 
   fleetSpeedNum(): number {

@@ -10,7 +10,9 @@ import { LumoTime } from "../../lumoSdk/LumoTime";
 import { TarvoHelper } from "../../tools/TarvoHelper";
 import { CnfHelper } from "../CnfHelper";
 import { notice } from "../NoticeHelper";
-import { FleetStore } from "./FleetStore";
+import type { SavedValues } from "./SavedFields";
+import type { SavedState } from "./SavedState";
+import type { ScheduleStore } from "./ScheduleStore";
 import {
   type EmailData,
   type EmailMap,
@@ -24,6 +26,7 @@ import {
   sevenZeros,
   type WeekCardSignTask,
 } from "./StateRecords";
+import { gameNow } from "./storeTime";
 
 const K = cnf_event;
 
@@ -56,27 +59,36 @@ export function freshEmail(id: number): EmailData {
   };
 }
 
-export abstract class OfferStore extends FleetStore {
+export class OfferStore {
+  private readonly v: SavedValues;
+
+  constructor(
+    private readonly state: SavedState,
+    private readonly schedule: ScheduleStore,
+  ) {
+    this.v = state.v;
+  }
+
   // ---- publicity -----------------------------------------------------------------------------
 
   /** The live record; rebuilt with zeros in memory (not written) when a campaign is missing. */
   getPublicityTime(): PublicityTime {
-    const r = this.mPublicityTime;
+    const r = this.v.mPublicityTime;
     if (CAMPAIGNS.some((c) => !r[c])) {
-      this.mPublicityTime = { time: 0, 1: freshCampaign(), 2: freshCampaign(), 3: freshCampaign() };
+      this.v.mPublicityTime = { time: 0, 1: freshCampaign(), 2: freshCampaign(), 3: freshCampaign() };
     }
-    return this.mPublicityTime;
+    return this.v.mPublicityTime;
   }
 
   setPublicityTime(record: PublicityTime): void {
-    this.mPublicityTime = record;
-    this.writeJson(K.LOCAL_DATA_PUBLICITY_TIME, record);
+    this.v.mPublicityTime = record;
+    this.state.save("mPublicityTime");
   }
 
   /** Daily reset of the three campaigns. */
   resetPublicityTimeData(): void {
     const r = this.getPublicityTime();
-    r.time = this.now();
+    r.time = gameNow();
     for (const c of CAMPAIGNS) {
       const campaign = r[c] as PublicityCampaign;
       campaign.time = 0;
@@ -88,128 +100,128 @@ export abstract class OfferStore extends FleetStore {
   }
 
   getPublicityNum(): number {
-    return this.mPublicityNum || 0;
+    return this.v.mPublicityNum || 0;
   }
 
   setPublicityNum(n: number): void {
-    this.mPublicityNum = n;
-    this.writeNumber(K.LOCAL_DATA_PUBLICITY_NUM, n);
+    this.v.mPublicityNum = n;
+    this.state.save("mPublicityNum");
   }
 
   // ---- VIP, beginner pack, booth pets --------------------------------------------------------
 
   setVipNum(n: number): void {
-    this.mVip = n;
-    this.writeNumber(K.LOCAL_DATA_VIP_NUM, n);
+    this.v.mVip = n;
+    this.state.save("mVip");
   }
 
   isVip(): boolean {
-    return !!this.mVip;
+    return !!this.v.mVip;
   }
 
   receiveVipReward(): void {
-    this.mVipRewardTime = LumoTime.instance.getTime();
-    this.writeNumber(K.LOCAL_DATA_VIP_REWARD_TIME, this.mVipRewardTime);
+    this.v.mVipRewardTime = LumoTime.instance.getTime();
+    this.state.save("mVipRewardTime");
   }
 
   /** Today's VIP claim is taken; also while the network time is unconfirmed, so it stays closed. */
   getVipState(): boolean {
-    return TarvoHelper.isToDayShop(this.mVipRewardTime);
+    return TarvoHelper.isToDayShop(this.v.mVipRewardTime);
   }
 
   getVipTime(): number {
-    return this.mVipRewardTime;
+    return this.v.mVipRewardTime;
   }
 
   setNoviceNum(n: number): void {
-    this.mNovice = n;
-    this.writeNumber(K.LOCAL_DATA_NOVICE_NUM, n);
+    this.v.mNovice = n;
+    this.state.save("mNovice");
   }
 
   isNovice(): boolean {
-    return !!this.mNovice;
+    return !!this.v.mNovice;
   }
 
   /** Opens the beginner offer for 12 hours from now. */
   setNoviceLeftTime(): void {
-    this.mNoViceLeftTime = this.now() + OFFER_MS;
-    this.writeNumber(K.LOCAL_DATA_NOVICE_LEFT_TIME, this.mNoViceLeftTime);
+    this.v.mNoViceLeftTime = gameNow() + OFFER_MS;
+    this.state.save("mNoViceLeftTime");
   }
 
   getNoviceLeftTime(): number {
-    return this.mNoViceLeftTime;
+    return this.v.mNoViceLeftTime;
   }
 
   /** Opens the booth-pet offer for 12 hours from now. */
   setBoothLeftTime(): void {
-    this.mBoothLeftTime = this.now() + OFFER_MS;
-    this.writeNumber(K.LOCAL_DATA_BOOTH_LEFT_TIME, this.mBoothLeftTime);
+    this.v.mBoothLeftTime = gameNow() + OFFER_MS;
+    this.state.save("mBoothLeftTime");
   }
 
   getBoothLeftTime(): number {
-    return this.mBoothLeftTime;
+    return this.v.mBoothLeftTime;
   }
 
   getUseBoothPet(): BoothPet {
-    return this.mUseBoothPet;
+    return this.v.mUseBoothPet;
   }
 
   /** Puts a booth pet on show; announced under both names, the map and the visitors listen to the second. */
   setUseBoothPet(pet: BoothPet): void {
-    this.mUseBoothPet = pet;
+    this.v.mUseBoothPet = pet;
     notice.emit(K.NOTICE_CHANGE_BOOTH_PET);
     notice.emit(K.NOTICE_BOOTH_CHANGE_PET);
-    this.writeNumber(K.LOCAL_DATA_USE_BOOTH_PET, pet);
+    this.state.save("mUseBoothPet");
   }
 
   getBuyBoothPet(pet: BoothPet): number {
-    return this.mBuyBoothPet[pet] ? 1 : 0;
+    return this.v.mBuyBoothPet[pet] ? 1 : 0;
   }
 
   setBuyBoothPet(pet: BoothPet): void {
-    this.mBuyBoothPet[pet] = 1;
-    this.writeJson(K.LOCAL_DATA_BUY_BOOTH_PET, this.mBuyBoothPet);
+    this.v.mBuyBoothPet[pet] = 1;
+    this.state.save("mBuyBoothPet");
   }
 
   // ---- week card -----------------------------------------------------------------------------
 
   /** 1 when a card is bought, 0 when it ends; the card record restarts either way. */
   setWeekCardNum(n: number): void {
-    this.mWeekCard = n;
+    this.v.mWeekCard = n;
     this.setWeekCardState(n);
-    this.writeNumber(K.LOCAL_DATA_WEEKCARD_NUM, n);
+    this.state.save("mWeekCard");
   }
 
   setWeekCardState(n: number): void {
-    const r = this.mWeekCardSignTask;
-    r.start_time = n ? this.now() : 0;
+    const r = this.v.mWeekCardSignTask;
+    r.start_time = n ? gameNow() : 0;
     r.sign_time = sevenZeros();
-    this.writeJson(K.LOCAL_DATA_SIGN_TASK_WEEKCARD, r);
+    this.state.save("mWeekCardSignTask");
   }
 
   isWeekCard(): boolean {
-    return !!this.mWeekCard;
+    return !!this.v.mWeekCard;
   }
 
   getWeekCardSignReceive(): WeekCardSignTask {
-    return this.mWeekCardSignTask;
+    return this.v.mWeekCardSignTask;
   }
 
   /** Whether day d of the card has been reached. */
   getWeekCardSignState(day: number): boolean {
-    return TarvoHelper.isWeekCard(this.mWeekCardSignTask.start_time, day);
+    return TarvoHelper.isWeekCard(this.v.mWeekCardSignTask.start_time, day);
   }
 
   receiveWeekCardSignGems(day: number): void {
-    const r = this.mWeekCardSignTask;
+    const r = this.v.mWeekCardSignTask;
     if (!Array.isArray(r.sign_time)) r.sign_time = sevenZeros();
     r.sign_time[day] = 1;
-    this.writeJson(K.LOCAL_DATA_SIGN_TASK_WEEKCARD, r);
+    this.state.save("mWeekCardSignTask");
   }
 
   /** Ends the card once its seventh day has come and all seven days are claimed. */
   checkWeekOver(): void {
-    const r = this.mWeekCardSignTask;
+    const r = this.v.mWeekCardSignTask;
     if (!r.start_time || !TarvoHelper.isWeekCard(r.start_time, 7)) return;
     const flags = Array.isArray(r.sign_time) ? r.sign_time : [];
     for (let d = 0; d < 7; d++) if (!flags[d]) return;
@@ -219,58 +231,58 @@ export abstract class OfferStore extends FleetStore {
   // ---- daily sign-in -------------------------------------------------------------------------
 
   getSignReceive(): EveryDaySignTask {
-    return this.mEveryDaySignTask;
+    return this.v.mEveryDaySignTask;
   }
 
   getSignState(): boolean {
-    return TarvoHelper.isToDay(this.mEveryDaySignTask.sign_time);
+    return TarvoHelper.isToDay(this.v.mEveryDaySignTask.sign_time);
   }
 
   receiveSignGems(): void {
-    const r = this.mEveryDaySignTask;
+    const r = this.v.mEveryDaySignTask;
     r.sign_cur_times = (r.sign_cur_times || 0) + 1;
     r.sign_time = LumoTime.instance.getTime();
-    this.writeJson(K.LOCAL_SIGN_TASK_EVERYDAY, r);
+    this.state.save("mEveryDaySignTask");
   }
 
   isMaxSign(): boolean {
-    return (this.mEveryDaySignTask.sign_cur_times || 0) >= signCnf.length;
+    return (this.v.mEveryDaySignTask.sign_cur_times || 0) >= signCnf.length;
   }
 
   getContinuitySign(threshold: number): number {
-    return this.mContinuitySign[threshold] ? 1 : 0;
+    return this.v.mContinuitySign[threshold] ? 1 : 0;
   }
 
   setContinuitySign(threshold: number): void {
-    this.mContinuitySign[threshold] = 1;
-    this.writeJson(K.LOCAL_CONTINUITY_SIGN_STATUS, this.mContinuitySign);
+    this.v.mContinuitySign[threshold] = 1;
+    this.state.save("mContinuitySign");
   }
 
   // ---- growth fund ---------------------------------------------------------------------------
 
   setGrowUpNum(n: number): void {
-    this.mGrowUp = n;
-    this.writeNumber(K.LOCAL_DATA_BUY_GROW_UP, n);
+    this.v.mGrowUp = n;
+    this.state.save("mGrowUp");
   }
 
   isBuyGrowUp(): boolean {
-    return !!this.mGrowUp;
+    return !!this.v.mGrowUp;
   }
 
   getGrowUpState(): GrowUpGet {
-    return this.mGrowUpGet;
+    return this.v.mGrowUpGet;
   }
 
   setGrowUpGet(track: 1 | 2, day: number): void {
-    const r = this.mGrowUpGet;
+    const r = this.v.mGrowUpGet;
     if (!Array.isArray(r[track])) r[track] = sevenZeros();
     r[track][day] = 1;
-    this.writeJson(K.LOCAL_DATA_BUY_GROW_UP_GET, r);
+    this.state.save("mGrowUpGet");
   }
 
   isGetAllGrowUp(): boolean {
     for (const track of [1, 2] as const) {
-      const flags = this.mGrowUpGet[track];
+      const flags = this.v.mGrowUpGet[track];
       if (!Array.isArray(flags)) return false;
       for (let d = 0; d < 7; d++) if (!flags[d]) return false;
     }
@@ -279,42 +291,42 @@ export abstract class OfferStore extends FleetStore {
 
   /** A new cycle of the fund: unbought, nothing claimed, and the sign-in count starts again. */
   resetGrowUpState(): void {
-    this.mGrowUp = 0;
-    this.mGrowUpGet[1] = sevenZeros();
-    this.mGrowUpGet[2] = sevenZeros();
-    this.mEveryDaySignTask.sign_time = 0;
-    this.mEveryDaySignTask.sign_cur_times = 0;
-    this.writeNumber(K.LOCAL_DATA_BUY_GROW_UP, 0);
-    this.writeJson(K.LOCAL_DATA_BUY_GROW_UP_GET, this.mGrowUpGet);
-    this.writeJson(K.LOCAL_SIGN_TASK_EVERYDAY, this.mEveryDaySignTask);
+    this.v.mGrowUp = 0;
+    this.v.mGrowUpGet[1] = sevenZeros();
+    this.v.mGrowUpGet[2] = sevenZeros();
+    this.v.mEveryDaySignTask.sign_time = 0;
+    this.v.mEveryDaySignTask.sign_cur_times = 0;
+    this.state.save("mGrowUp");
+    this.state.save("mGrowUpGet");
+    this.state.save("mEveryDaySignTask");
   }
 
   // ---- rescue pass ---------------------------------------------------------------------------
 
   setGamePassNum(n: number): void {
-    this.mBuyGamePass = n;
-    this.writeNumber(K.LOCAL_DATA_BUY_GAME_PASS, n);
+    this.v.mBuyGamePass = n;
+    this.state.save("mBuyGamePass");
   }
 
   isBuyGamePass(): boolean {
-    return !!this.mBuyGamePass;
+    return !!this.v.mBuyGamePass;
   }
 
   /** The tier's claims, or fresh zeros that are not stored. */
   getPassStatusByID(tier: number): PassStatus {
-    return this.mPassData[tier] ?? { normal: 0, up1: 0, up2: 0 };
+    return this.v.mPassData[tier] ?? { normal: 0, up1: 0, up2: 0 };
   }
 
   /** Marks reward i of the tier claimed: 0 free, 1 and 2 the paid ones. */
   setPassStatusByID(tier: number, i: number): void {
-    let r = this.mPassData[tier];
+    let r = this.v.mPassData[tier];
     if (!r) {
       r = { normal: 0, up1: 0, up2: 0 };
-      this.mPassData[tier] = r;
+      this.v.mPassData[tier] = r;
     }
     const member = PASS_MEMBERS[i];
     if (member) r[member] = 1;
-    this.writeJson(K.LOCAL_DATA_GAME_PASS, this.mPassData);
+    this.state.save("mPassData");
   }
 
   /** The tier still has a reward the player may take. */
@@ -325,7 +337,7 @@ export abstract class OfferStore extends FleetStore {
 
   /** The pass's red dot: some tier reached by the rescued pets has a reward to take. */
   checkCanGetPass(): boolean {
-    const rescued = this.getAllPetData().getPet;
+    const rescued = this.schedule.getAllPetData().getPet;
     for (const row of Object.values(CnfHelper.cnf_pass)) {
       if (row.condition <= rescued && this.checkPass(row.id)) return true;
     }
@@ -335,55 +347,55 @@ export abstract class OfferStore extends FleetStore {
   // ---- shop goods, scratch card, lottery -----------------------------------------------------
 
   getShopGiftTime(): ShopGiftTime {
-    return this.mShopGiftTime;
+    return this.v.mShopGiftTime;
   }
 
   setShopGiftTime(record: ShopGiftTime): void {
-    this.mShopGiftTime = record;
-    this.writeJson(K.LOCAL_DATA_SHOP_GIFT_TIME, record);
+    this.v.mShopGiftTime = record;
+    this.state.save("mShopGiftTime");
   }
 
   getUnLockGrid(): unknown[] {
-    return this.mUnLockGrid;
+    return this.v.mUnLockGrid;
   }
 
   setUnLockGrid(list: unknown[]): void {
-    this.mUnLockGrid = list;
-    this.writeJson(K.LOCAL_DATA_UNLOCK_GRID, list);
+    this.v.mUnLockGrid = list;
+    this.state.save("mUnLockGrid");
   }
 
   getPropGrid(): unknown[] {
-    return this.mPropGrid;
+    return this.v.mPropGrid;
   }
 
   setPropGrid(list: unknown[]): void {
-    this.mPropGrid = list;
-    this.writeJson(K.LOCAL_DATA_PROP_GRID, list);
+    this.v.mPropGrid = list;
+    this.state.save("mPropGrid");
   }
 
   getPropInfoGrid(): unknown[] {
-    return this.mPropInfoGrid;
+    return this.v.mPropInfoGrid;
   }
 
   setPropInfoGrid(list: unknown[]): void {
-    this.mPropInfoGrid = list;
-    this.writeJson(K.LOCAL_DATA_PROPINFO_GRID, list);
+    this.v.mPropInfoGrid = list;
+    this.state.save("mPropInfoGrid");
   }
 
   getLotteryLv(): number {
-    return this.mLotteryLv || 1;
+    return this.v.mLotteryLv || 1;
   }
 
   setLotteryLv(n: number): void {
-    this.mLotteryLv = n;
-    this.writeNumber(K.LOCAL_DATA_LOTTERY_LV, n);
+    this.v.mLotteryLv = n;
+    this.state.save("mLotteryLv");
   }
 
   // ---- mailbox -------------------------------------------------------------------------------
 
   getEmailInfo(): EmailMap {
-    if (!this.mEmailInfo) this.mEmailInfo = {};
-    return this.mEmailInfo;
+    if (!this.v.mEmailInfo) this.v.mEmailInfo = {};
+    return this.v.mEmailInfo;
   }
 
   /** The mail, or a fresh empty one that is not stored. */
@@ -392,8 +404,8 @@ export abstract class OfferStore extends FleetStore {
   }
 
   setEmailInfo(mails: EmailMap): void {
-    this.mEmailInfo = mails;
-    this.writeJson(K.LOCAL_DATA_EMAIL_INFO, mails);
+    this.v.mEmailInfo = mails;
+    this.state.save("mEmailInfo");
     notice.emit(K.NOTICE_REFRESH_EMAIL);
   }
 
@@ -402,7 +414,7 @@ export abstract class OfferStore extends FleetStore {
     const mails = this.getEmailInfo();
     if (!Object.hasOwn(mails, id)) return;
     mails[id] = mail;
-    this.writeJson(K.LOCAL_DATA_EMAIL_INFO, mails);
+    this.state.save("mEmailInfo");
     notice.emit(K.NOTICE_REFRESH_EMAIL);
   }
 
@@ -412,7 +424,7 @@ export abstract class OfferStore extends FleetStore {
   /** Drops every mail whose stay in the mailbox is over. */
   updateEmailInfo(): void {
     if (!LumoTime.instance.isValidTime()) return;
-    const now = this.now();
+    const now = gameNow();
     const mails = this.getEmailInfo();
     const kept: EmailMap = {};
     for (const id of Object.keys(mails)) {
@@ -426,72 +438,72 @@ export abstract class OfferStore extends FleetStore {
   // ---- guide task, analytics marks, coffee boost, profile -----------------------------------
 
   getGuideID(): number {
-    return this.mGuideID;
+    return this.v.mGuideID;
   }
 
   setGuideID(id: number): void {
-    this.mGuideID = id;
-    this.writeJson(K.LOCAL_DATA_GUIDEID, id);
+    this.v.mGuideID = id;
+    this.state.save("mGuideID");
   }
 
   getGuideList(): number[] {
-    return this.mGuideList;
+    return this.v.mGuideList;
   }
 
   setGuideList(list: number[]): void {
-    this.mGuideList = list;
-    this.writeJson(K.LOCAL_DATA_CUR_GUIDEID, list);
+    this.v.mGuideList = list;
+    this.state.save("mGuideList");
   }
 
   getNextGuideID(): number {
-    return this.mNextGuideID || 0;
+    return this.v.mNextGuideID || 0;
   }
 
   setNextGuideID(id: number): void {
-    this.mNextGuideID = id;
-    this.writeJson(K.LOCAL_DATA_NEXT_GUIDEID, id);
+    this.v.mNextGuideID = id;
+    this.state.save("mNextGuideID");
   }
 
   getCountEventByID(name: string): number {
-    return this.mCountEvent[name] ? 1 : 0;
+    return this.v.mCountEvent[name] ? 1 : 0;
   }
 
   /** True while the step has not been reported. */
   isCountEvent(name: string): boolean {
-    return !this.mCountEvent[name];
+    return !this.v.mCountEvent[name];
   }
 
   setCountEventByID(name: string): void {
-    this.mCountEvent[name] = 1;
-    this.writeJson(K.LOCAL_DATA_COUNT_EVENT, this.mCountEvent);
+    this.v.mCountEvent[name] = 1;
+    this.state.save("mCountEvent");
   }
 
   setDrinkCoffeeTime(endMs: number): void {
-    this.mDrinkCoffeeTime = endMs;
-    this.writeNumber(K.LOCAL_DATA_DRINK_COFFEE_TIME, endMs);
+    this.v.mDrinkCoffeeTime = endMs;
+    this.state.save("mDrinkCoffeeTime");
   }
 
   getDrinkCoffeeTime(): number {
-    return this.mDrinkCoffeeTime || 0;
+    return this.v.mDrinkCoffeeTime || 0;
   }
 
   getHeadID(): number {
-    return this.mHeadID || DEFAULT_HEAD_ID;
+    return this.v.mHeadID || DEFAULT_HEAD_ID;
   }
 
   setHeadID(id: number): void {
-    this.mHeadID = id;
-    this.writeNumber(K.LOCAL_DATA_HEADID, id);
+    this.v.mHeadID = id;
+    this.state.save("mHeadID");
     notice.emit(K.NOTICE_CHANGE_HEAD_SUCCESS);
   }
 
   getPetParkName(): string {
-    return this.mPetParkName;
+    return this.v.mPetParkName;
   }
 
   setPetParkName(name: string): void {
-    this.mPetParkName = name;
-    this.writeJson(K.LOCAL_DATA_PARK_NAME, name);
+    this.v.mPetParkName = name;
+    this.state.save("mPetParkName");
     notice.emit(K.NOTICE_FIX_PARK_NAME);
   }
 }

@@ -7,7 +7,10 @@ import { cnf_event } from "../../config/event_cnf";
 import { TarvoHelper } from "../../tools/TarvoHelper";
 import { CnfHelper } from "../CnfHelper";
 import { notice } from "../NoticeHelper";
-import { FacilityStore } from "./FacilityStore";
+import { setHandbookFlag } from "./FacilityStore";
+import type { SavedValues } from "./SavedFields";
+import type { SavedState } from "./SavedState";
+import type { ScheduleStore } from "./ScheduleStore";
 import type {
   HaveFlags,
   PetInfo,
@@ -34,23 +37,37 @@ function sameIndex(a: number | string, b: number | string): boolean {
   return a === b || Number(a) === Number(b);
 }
 
-export abstract class PetStore extends FacilityStore {
+/** The region of the pet's type. */
+function regionOf(pet: PetInfo): number | undefined {
+  return CnfHelper.cnf_pet[pet.type]?.region;
+}
+
+export class PetStore {
+  private readonly v: SavedValues;
+
+  constructor(
+    private readonly state: SavedState,
+    private readonly schedule: ScheduleStore,
+  ) {
+    this.v = state.v;
+  }
+
   // ---- pets ----------------------------------------------------------------------------------
 
   /** A new pet of the type enters the park; returns its record. */
   rescuePetByTypeNew(petType: number, dress: Record<string, number> | null = null): PetInfo {
     const row = this.getPetDataByTypeNew(petType);
     let first = false;
-    if (!this.mPets[petType]) {
-      this.mPets[petType] = [];
+    if (!this.v.mPets[petType]) {
+      this.v.mPets[petType] = [];
       first = true;
       this.setHavePetByType(petType);
       storeHooks.onEventUnlock("宠物解锁", row?.variety ?? "", petType);
     }
     const name = this.getPetName(petType);
-    this.mPetOnlyID += 1;
+    this.v.mPetOnlyID += 1;
     const pet: PetInfo = {
-      index: this.mPetOnlyID,
+      index: this.v.mPetOnlyID,
       name,
       url: row?.url ?? 0,
       playBuild: 0,
@@ -66,32 +83,32 @@ export abstract class PetStore extends FacilityStore {
       bInPlay: false,
       bPlayAddMood: false,
     };
-    this.mPets[petType]!.push(pet);
-    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
-    this.writeNumber(K.NOTICE_PET_ONLY_ID, this.mPetOnlyID);
-    const day = this.getGameDay();
-    const stats = this.getDataByDay(day);
+    this.v.mPets[petType]!.push(pet);
+    this.state.save("mPets");
+    this.state.save("mPetOnlyID");
+    const day = this.schedule.getGameDay();
+    const stats = this.schedule.getDataByDay(day);
     stats.getPet += 1;
-    this.setDataByDay(day, stats);
+    this.schedule.setDataByDay(day, stats);
     notice.emit(K.NOTICE_REFRSH_PET, first);
     notice.emit(K.NOTICE_REFRSH_PET_LIST);
-    this.resetEventByID(TIP_PETS);
+    this.schedule.resetEventByID(TIP_PETS);
     return pet;
   }
 
   /** The pet of that type and index (a text index matches a number), or null. */
   getPetByTypeIndexNew(petType: number, index: number | string): PetInfo | null {
-    const list = this.mPets[petType];
+    const list = this.v.mPets[petType];
     if (!Array.isArray(list)) return null;
     return list.find((p) => sameIndex(p.index, index)) ?? null;
   }
 
   getPetByTypeNew(petType: number): PetInfo[] {
-    return this.mPets[petType] ?? [];
+    return this.v.mPets[petType] ?? [];
   }
 
   getPetsNew(): PetMap {
-    return this.mPets;
+    return this.v.mPets;
   }
 
   getPetDataByTypeNew(petType: number): CnfPetRow | undefined {
@@ -100,17 +117,17 @@ export abstract class PetStore extends FacilityStore {
 
   /** Writes the pets after a caller changed a record in place; the arguments are not needed. */
   setPetDataByTypeIndex(..._unused: unknown[]): void {
-    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
+    this.state.save("mPets");
   }
 
   /** The pet leaves the park with its adopter. */
   setPetArrestByTypeIndex(petType: number, index: number | string): void {
-    const list = this.mPets[petType];
+    const list = this.v.mPets[petType];
     if (Array.isArray(list)) {
       const i = list.findIndex((p) => sameIndex(p.index, index));
       if (i >= 0) list.splice(i, 1);
     }
-    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
+    this.state.save("mPets");
     notice.emit(K.NOTICE_REFRSH_PET, false);
     notice.emit(K.NOTICE_REFRSH_PET_LIST);
   }
@@ -118,13 +135,13 @@ export abstract class PetStore extends FacilityStore {
   /** Clears the play-window mark of every pet (the window closed). */
   refreshPetState(): void {
     for (const pet of this.getLeftPet()) pet.bInPlay = false;
-    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
+    this.state.save("mPets");
   }
 
   /** Every pet: types ascending, each type's pets in order of entry. */
   getLeftPet(): PetInfo[] {
     const all: PetInfo[] = [];
-    for (const list of Object.values(this.mPets)) {
+    for (const list of Object.values(this.v.mPets)) {
       if (Array.isArray(list)) for (const pet of list) all.push(pet);
     }
     return all;
@@ -132,7 +149,7 @@ export abstract class PetStore extends FacilityStore {
 
   getLeftPetNum(): number {
     let n = 0;
-    for (const list of Object.values(this.mPets)) if (Array.isArray(list)) n += list.length;
+    for (const list of Object.values(this.v.mPets)) if (Array.isArray(list)) n += list.length;
     return n;
   }
 
@@ -141,7 +158,7 @@ export abstract class PetStore extends FacilityStore {
   }
 
   getLeftPetNumByRegion(region: number): number {
-    return this.getLeftPet().filter((p) => this.regionOf(p) === Number(region)).length;
+    return this.getLeftPet().filter((p) => regionOf(p) === Number(region)).length;
   }
 
   /** The pets a customer may be offered: neither picked nor playing. */
@@ -155,14 +172,14 @@ export abstract class PetStore extends FacilityStore {
   }
 
   getChangePetByRegion(region: number): PetInfo[] {
-    return this.getChangePet().filter((p) => this.regionOf(p) === Number(region));
+    return this.getChangePet().filter((p) => regionOf(p) === Number(region));
   }
 
   /** Candidates for a play facility: free pets of its region in the mood range; five at most. */
   getPetByMood(min: number, max: number, facilityId: number): PetInfo[] {
     const region = CnfHelper.cnf_petBuild[facilityId]?.[0]?.region;
     const found = this.getLeftPet().filter(
-      (p) => !p.bPlayIng && !p.bSelect && p.mood >= min && p.mood <= max && this.regionOf(p) === region,
+      (p) => !p.bPlayIng && !p.bSelect && p.mood >= min && p.mood <= max && regionOf(p) === region,
     );
     if (found.length <= PLAY_CANDIDATES) return found;
     const picked: PetInfo[] = [];
@@ -201,17 +218,13 @@ export abstract class PetStore extends FacilityStore {
     return sad / pets.length >= 0.5;
   }
 
-  private regionOf(pet: PetInfo): number | undefined {
-    return this.getPetDataByTypeNew(pet.type)?.region;
-  }
-
   // ---- mood ----------------------------------------------------------------------------------
 
   /** Sets the mood as given (no clamping). */
   setPetIntimateByType(petType: number, index: number | string, mood: number): void {
     const pet = this.getPetByTypeIndexNew(petType, index);
     if (pet) pet.mood = mood;
-    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
+    this.state.save("mPets");
     notice.emit(K.NOTICE_PET_MOOD_CHANGE, petType, index);
   }
 
@@ -219,7 +232,7 @@ export abstract class PetStore extends FacilityStore {
   addPetIntimateByType(petType: number, index: number | string, delta = 1): void {
     const pet = this.getPetByTypeIndexNew(petType, index);
     if (pet) pet.mood = Math.min(Math.max(pet.mood + delta, 0), 100);
-    this.writeJson(K.LOCAL_DATA_PETS, this.mPets);
+    this.state.save("mPets");
     notice.emit(K.NOTICE_PET_MOOD_CHANGE, petType, index);
   }
 
@@ -227,118 +240,118 @@ export abstract class PetStore extends FacilityStore {
 
   /** Adds n of an item; an item owned for the first time is flagged new in the handbook. */
   addPropById(itemId: number, n = 1): void {
-    if (!this.mProps[itemId]) {
-      this.mProps[itemId] = 0;
-      if (!this.mHaveMaterials[itemId]) {
-        this.mHaveMaterials[itemId] = 1;
-        this.writeJson(K.LOCAL_DATA_HAVE_MATERIAL, this.mHaveMaterials);
+    if (!this.v.mProps[itemId]) {
+      this.v.mProps[itemId] = 0;
+      if (!this.v.mHaveMaterials[itemId]) {
+        this.v.mHaveMaterials[itemId] = 1;
+        this.state.save("mHaveMaterials");
       }
     }
-    this.mProps[itemId] = (this.mProps[itemId] ?? 0) + n;
-    this.writeJson(K.LOCAL_DATA_PROPS, this.mProps);
+    this.v.mProps[itemId] = (this.v.mProps[itemId] ?? 0) + n;
+    this.state.save("mProps");
     notice.emit(K.NOTICE_ADD_PROP);
   }
 
   /** Spends n with no lower bound: callers check the count first. */
   usePropById(itemId: number, n = 1): void {
-    this.mProps[itemId] = (this.mProps[itemId] ?? 0) - n;
-    this.writeJson(K.LOCAL_DATA_PROPS, this.mProps);
+    this.v.mProps[itemId] = (this.v.mProps[itemId] ?? 0) - n;
+    this.state.save("mProps");
     notice.emit(K.NOTICE_REFRESH_BACKPACK, itemId);
     notice.emit(K.NOTICE_REFRESH_TASK_RED);
   }
 
   setPropById(itemId: number, n: number): void {
-    this.mProps[itemId] = n;
-    this.writeJson(K.LOCAL_DATA_PROPS, this.mProps);
+    this.v.mProps[itemId] = n;
+    this.state.save("mProps");
     notice.emit(K.NOTICE_REFRESH_BACKPACK, itemId);
   }
 
   getPropById(itemId: number): number {
-    return this.mProps[itemId] ?? 0;
+    return this.v.mProps[itemId] ?? 0;
   }
 
   getProps(): PropCounts {
-    return this.mProps;
+    return this.v.mProps;
   }
 
   // ---- handbook flags of pet types and items -------------------------------------------------
 
   getHavePetByType(petType: number): number {
-    return this.mHavePets[petType] ?? 0;
+    return this.v.mHavePets[petType] ?? 0;
   }
 
   getHavePets(): HaveFlags {
-    return this.mHavePets;
+    return this.v.mHavePets;
   }
 
   setHavePetByType(petType: number): void {
-    this.setHandbookFlag(this.mHavePets, K.LOCAL_DATA_HAVE_PET, petType, 1);
+    setHandbookFlag(this.state, "mHavePets", petType, 1);
   }
 
   checkPet(petType: number): void {
-    this.setHandbookFlag(this.mHavePets, K.LOCAL_DATA_HAVE_PET, petType, 2);
+    setHandbookFlag(this.state, "mHavePets", petType, 2);
   }
 
   getHaveMaterialByID(itemId: number): number {
-    return this.mHaveMaterials[itemId] ?? 0;
+    return this.v.mHaveMaterials[itemId] ?? 0;
   }
 
   getHaveMaterials(): HaveFlags {
-    return this.mHaveMaterials;
+    return this.v.mHaveMaterials;
   }
 
   checkMaterial(itemId: number): void {
-    this.mHaveMaterials[itemId] = 2;
-    this.writeJson(K.LOCAL_DATA_HAVE_MATERIAL, this.mHaveMaterials);
+    this.v.mHaveMaterials[itemId] = 2;
+    this.state.save("mHaveMaterials");
   }
 
   // ---- waiting lists -------------------------------------------------------------------------
 
   getSendPetWaitData(): WaitPetData[] {
-    return this.mSendPetWait;
+    return this.v.mSendPetWait;
   }
 
   setSendPetWaitData(list: WaitPetData[]): void {
-    this.mSendPetWait = list;
-    this.writeJson(K.LOCAL_DATA_SEND_PET_WAIT, list);
+    this.v.mSendPetWait = list;
+    this.state.save("mSendPetWait");
   }
 
   getCarPetWaitData(): WaitPetData[] {
-    return this.mCarPetWait;
+    return this.v.mCarPetWait;
   }
 
   setCarPetWaitData(list: WaitPetData[]): void {
-    this.mCarPetWait = list;
-    this.writeJson(K.LOCAL_DATA_CAR_PET_WAIT, list);
+    this.v.mCarPetWait = list;
+    this.state.save("mCarPetWait");
   }
 
   // ---- pet play places -----------------------------------------------------------------------
 
   /** Null when the facility has no places yet; undefined when this place was never used. */
   getPetPlayByBuild(facilityId: number, place: number): PetPlayData | null | undefined {
-    const places = this.mPetPlayData[facilityId];
+    const places = this.v.mPetPlayData[facilityId];
     if (!places) return null;
     return places[place];
   }
 
   isPetBuildPlaying(facilityId: number): boolean {
-    const places = this.mPetPlayData[facilityId];
+    const places = this.v.mPetPlayData[facilityId];
     if (!places) return false;
     return Object.values(places).some((r) => r?.bPlayIng === true);
   }
 
   getPetPlayData(): PetPlayMap {
-    return this.mPetPlayData;
+    return this.v.mPetPlayData;
   }
 
   setPetPlayData(facilityId: number, place: number, record: PetPlayData | null): void {
-    let places = this.mPetPlayData[facilityId];
+    let places = this.v.mPetPlayData[facilityId];
     if (!places) {
       places = {};
-      this.mPetPlayData[facilityId] = places;
+      this.v.mPetPlayData[facilityId] = places;
     }
     places[place] = record;
-    this.writeJson(K.LOCAL_DATA_PET_PLAY, this.mPetPlayData);
+    this.state.save("mPetPlayData");
     if (!record) return;
     notice.emit(K.NOTICE_PET_BUILD_PLAY, facilityId, place);
     if (!record.bPlayIng) notice.emit(K.NOTICE_PET_BUILD_PLAY_FINISH, facilityId, record);
@@ -347,20 +360,20 @@ export abstract class PetStore extends FacilityStore {
   // ---- counters ------------------------------------------------------------------------------
 
   get petTakein(): number {
-    return this.mPetTakein;
+    return this.v.mPetTakein;
   }
 
   get quarters(): number {
-    return this.mQuarters;
+    return this.v.mQuarters;
   }
 
   setPetTakein(n: number): void {
-    this.mPetTakein += n;
-    this.writeNumber(K.LOCAL_DATA_PET_TAKEIN, this.mPetTakein);
+    this.v.mPetTakein += n;
+    this.state.save("mPetTakein");
   }
 
   setQuarters(n: number): void {
-    this.mQuarters += n;
-    this.writeNumber(K.LOCAL_DATA_PET_QUARTERS, this.mQuarters);
+    this.v.mQuarters += n;
+    this.state.save("mQuarters");
   }
 }

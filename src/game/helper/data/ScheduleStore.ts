@@ -6,6 +6,8 @@ import { cnf_event } from "../../config/event_cnf";
 import { Log } from "../../tools/Log";
 import { CnfHelper } from "../CnfHelper";
 import { notice } from "../NoticeHelper";
+import type { SavedValues } from "./SavedFields";
+import type { SavedState } from "./SavedState";
 import type {
   EventTipData,
   OneDayData,
@@ -13,7 +15,7 @@ import type {
   SpecialNpcData,
   SpecialNpcVisit,
 } from "./StateRecords";
-import { StoreBase } from "./StoreBase";
+import { gameNow } from "./storeTime";
 
 const K = cnf_event;
 
@@ -25,21 +27,35 @@ const DAY_SECONDS = 86_400;
 /** 08:00 on the game clock. */
 export const DAYTIME_START = 28_800;
 
-export abstract class ScheduleStore extends StoreBase {
+/** The visitor's drive-off record, when the entry is one (the record's own time is a number). */
+function visitOf(data: SpecialNpcData, visitorId: number): SpecialNpcVisit | undefined {
+  const v = data[visitorId];
+  return v !== null && typeof v === "object" ? v : undefined;
+}
+
+export class ScheduleStore {
+  /** A day change is armed (memory only). */
+  bChangeDay = false;
+  private readonly v: SavedValues;
+
+  constructor(private readonly state: SavedState) {
+    this.v = state.v;
+  }
+
   // ---- send-pet visitor ----------------------------------------------------------------------
 
   getSendPetEventData(): SendPetEventData {
-    return this.mPetSendEventData;
+    return this.v.mPetSendEventData;
   }
 
   setSendPetEventData(record: SendPetEventData): void {
-    this.mPetSendEventData = record;
-    this.writeJson(K.NOTICE_SEND_PET_EVENT, record);
+    this.v.mPetSendEventData = record;
+    this.state.save("mPetSendEventData");
   }
 
   /** Daily reset; the queued and closed ids stay. */
   resetSendPetEventData(): void {
-    const r = this.mPetSendEventData;
+    const r = this.v.mPetSendEventData;
     r.last = null;
     r.id = 0;
     r.time = 0;
@@ -51,13 +67,13 @@ export abstract class ScheduleStore extends StoreBase {
   }
 
   updateSendPetEventTriggering(): void {
-    this.mPetSendEventData.triggering = true;
-    this.setSendPetEventData(this.mPetSendEventData);
+    this.v.mPetSendEventData.triggering = true;
+    this.setSendPetEventData(this.v.mPetSendEventData);
   }
 
   /** Closes the current visit: declined keeps it as the last one so the next draw skips it. */
   rejectNpcSendPet(declined: boolean): void {
-    const r = this.mPetSendEventData;
+    const r = this.v.mPetSendEventData;
     if (declined) {
       r.last = { time: r.time, trigget_time: r.trigget_time, id: r.id };
     } else {
@@ -74,16 +90,16 @@ export abstract class ScheduleStore extends StoreBase {
   // ---- special visitors ----------------------------------------------------------------------
 
   getSpecialNpcData(): SpecialNpcData {
-    return this.mSpecialNpcData;
+    return this.v.mSpecialNpcData;
   }
 
   /** Writes the record held in memory; callers change it in place first and may hand it back. */
   setSpecialNpcData(_record?: SpecialNpcData): void {
-    this.writeJson(K.NOTICE_SPECIAL_NPC_COME_IN, this.mSpecialNpcData);
+    this.state.save("mSpecialNpcData");
   }
 
   resetSpecialNpcData(): void {
-    const r = this.mSpecialNpcData;
+    const r = this.v.mSpecialNpcData;
     r.time = 0;
     for (const key of Object.keys(r)) {
       const visit = r[key];
@@ -97,8 +113,8 @@ export abstract class ScheduleStore extends StoreBase {
 
   /** Books one drive-off of the visitor at time t. */
   updateSpecialNpcDataComeInNum(visitorId: number, t: number): void {
-    const r = this.mSpecialNpcData;
-    const visit = this.visitOf(visitorId);
+    const r = this.v.mSpecialNpcData;
+    const visit = visitOf(this.v.mSpecialNpcData, visitorId);
     if (visit) {
       visit.count += 1;
       visit.time = t;
@@ -111,37 +127,32 @@ export abstract class ScheduleStore extends StoreBase {
 
   /** Whether the visitor may come again today. */
   checkSpecialNpcComeInToDayNum(visitorId: number): boolean {
-    const count = this.visitOf(visitorId)?.count ?? 0;
+    const count = visitOf(this.v.mSpecialNpcData, visitorId)?.count ?? 0;
     Log.log("special visitor", visitorId, "driven off today:", count);
     return Number(visitorId) === RICH_VISITOR_ID && count < RICH_VISITOR_DAILY;
   }
 
   /** True until the visitor's first-visit tip has been shown. */
   checkSpecialNpcFirstComeIn(visitorId: number): boolean {
-    return this.visitOf(visitorId) === undefined;
-  }
-
-  private visitOf(visitorId: number): SpecialNpcVisit | undefined {
-    const v = this.mSpecialNpcData[visitorId];
-    return v !== null && typeof v === "object" ? v : undefined;
+    return visitOf(this.v.mSpecialNpcData, visitorId) === undefined;
   }
 
   // ---- event tips ----------------------------------------------------------------------------
 
   /** The tip's record, or fresh zeros that are not stored. */
   getEventTipDataByID(tipId: number): EventTipData {
-    return this.mEventTipData[tipId] ?? { endTime: 0, checkTime: 0 };
+    return this.v.mEventTipData[tipId] ?? { endTime: 0, checkTime: 0 };
   }
 
   setEventTipDataByID(tipId: number, record: EventTipData): void {
-    this.mEventTipData[tipId] = record;
-    this.writeJson(K.LOCAL_DATA_EVENT_TIP, this.mEventTipData);
+    this.v.mEventTipData[tipId] = record;
+    this.state.save("mEventTipData");
   }
 
   /** Puts a tip to sleep for its rest time: the situation it pointed at has been dealt with. */
   resetEventByID(tipId: number): void {
     const r = this.getEventTipDataByID(tipId);
-    r.checkTime = this.now() + (CnfHelper.cnf_eventTip[tipId]?.cd ?? 0) * 1000;
+    r.checkTime = gameNow() + (CnfHelper.cnf_eventTip[tipId]?.cd ?? 0) * 1000;
     r.endTime = 0;
     this.setEventTipDataByID(tipId, r);
     notice.emit(K.NOTICE_CLOSE_EVENT_TIP, tipId);
@@ -151,12 +162,12 @@ export abstract class ScheduleStore extends StoreBase {
 
   /** The day's record, or fresh zeros that are not stored. */
   getDataByDay(day: number): OneDayData {
-    return this.mGameOneDayData[day] ?? { sellPet: 0, getCoin: 0, getPet: 0 };
+    return this.v.mGameOneDayData[day] ?? { sellPet: 0, getCoin: 0, getPet: 0 };
   }
 
   setDataByDay(day: number, record: OneDayData): void {
-    this.mGameOneDayData[day] = record;
-    this.writeJson(K.LOCAL_DATA_ONE_DAY, this.mGameOneDayData);
+    this.v.mGameOneDayData[day] = record;
+    this.state.save("mGameOneDayData");
   }
 
   /** Books one adoption on the current game day. */
@@ -171,7 +182,7 @@ export abstract class ScheduleStore extends StoreBase {
   /** Whole-game totals over every stored day. */
   getAllPetData(): OneDayData {
     const sum: OneDayData = { getCoin: 0, getPet: 0, sellPet: 0 };
-    for (const r of Object.values(this.mGameOneDayData)) {
+    for (const r of Object.values(this.v.mGameOneDayData)) {
       if (r === null || typeof r !== "object") continue;
       sum.getCoin += Number(r.getCoin) || 0;
       sum.getPet += Number(r.getPet) || 0;
@@ -184,22 +195,22 @@ export abstract class ScheduleStore extends StoreBase {
 
   /** The day counter; a fresh game is on day 1. */
   getGameDay(): number {
-    return this.mGameDay || 1;
+    return this.v.mGameDay || 1;
   }
 
   setGameDay(n: number): void {
-    this.mGameDay = n;
-    this.writeNumber(K.LOCAL_DATA_GAME_DAY, n);
+    this.v.mGameDay = n;
+    this.state.save("mGameDay");
   }
 
   addGameDay(n = 1): void {
-    if (!this.mGameDay) this.mGameDay = 1;
-    this.mGameDay += n;
-    this.writeNumber(K.LOCAL_DATA_GAME_DAY, this.mGameDay);
+    if (!this.v.mGameDay) this.v.mGameDay = 1;
+    this.v.mGameDay += n;
+    this.state.save("mGameDay");
   }
 
   getGameTime(): number {
-    return this.mGameTime || 0;
+    return this.v.mGameTime || 0;
   }
 
   isDaytime(): boolean {
@@ -208,18 +219,18 @@ export abstract class ScheduleStore extends StoreBase {
 
   /** Jumps to 08:00; the day counter stays. */
   skipNight(): void {
-    this.mGameTime = DAYTIME_START;
+    this.v.mGameTime = DAYTIME_START;
     notice.emit(K.NOTICE_CHANGE_GAME_DAY, false);
-    this.writeNumber(K.LOCAL_DATA_GAME_TIME, this.mGameTime);
+    this.state.save("mGameTime");
   }
 
   /** Advances the game clock by n game minutes: past midnight settles the night, 08:00 starts a day. */
   addGameTime(n = 1): void {
-    let t = (this.mGameTime || 0) + 60 * n;
-    this.mGameTime = t;
+    let t = (this.v.mGameTime || 0) + 60 * n;
+    this.v.mGameTime = t;
     if (t / DAY_SECONDS > 1) {
       t %= DAY_SECONDS;
-      this.mGameTime = t;
+      this.v.mGameTime = t;
       this.bChangeDay = true;
       notice.emit(K.NOTICE_CHANGE_GAME_DAY, true);
     }
@@ -229,6 +240,6 @@ export abstract class ScheduleStore extends StoreBase {
       this.addGameDay(1);
       notice.emit(K.NOTICE_CHANGE_GAME_DAY, false);
     }
-    this.writeNumber(K.LOCAL_DATA_GAME_TIME, this.mGameTime);
+    this.state.save("mGameTime");
   }
 }
