@@ -6,7 +6,6 @@ import { MapConfig } from "../logic/MapConfig";
 import { LumoTime } from "../lumoSdk/LumoTime";
 import { Log } from "../tools/Log";
 import { CnfHelper } from "./CnfHelper";
-import { OFFER_MS } from "./data/OfferStore";
 import { StateStore } from "./data/StateStore";
 
 /** Foods every new game starts with, five of each, in this order. */
@@ -65,11 +64,8 @@ export class DataHelperClass extends StateStore {
 
   /** A start time for a save without one: the day its beginner offer opened, else today. */
   private rebuildGameStartTime(): void {
-    const offerOpened = this.mNoViceLeftTime - OFFER_MS;
-    const at =
-      this.mNoViceLeftTime > 0
-        ? Math.min(offerOpened, LumoTime.instance.getTime())
-        : LumoTime.instance.getTime();
+    const now = LumoTime.instance.getTime();
+    const at = Math.min(this.beginnerOfferOpenedAt() || now, now);
     const d = new Date(at);
     this.mGameStartime = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() + d.getMilliseconds();
     this.saved.save("mGameStartime");

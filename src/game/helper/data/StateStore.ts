@@ -7,7 +7,7 @@
 import { UserModel } from "../../model/UserModel";
 import { FacilityStore } from "./FacilityStore";
 import { FleetStore } from "./FleetStore";
-import { OfferStore } from "./OfferStore";
+import { OFFER_MS, OfferStore } from "./OfferStore";
 import { PetStore } from "./PetStore";
 import { type FieldName, SAVED_FIELDS, type SavedValues } from "./SavedFields";
 import { SavedState } from "./SavedState";
@@ -67,6 +67,11 @@ export class StateStore {
   /** Now on the game's clock, ms. */
   protected now(): number {
     return gameNow();
+  }
+
+  /** When the beginner offer opened (a new game opens it), ms; 0 when it never did. */
+  protected beginnerOfferOpenedAt(): number {
+    return this.saved.v.mNoViceLeftTime > 0 ? this.saved.v.mNoViceLeftTime - OFFER_MS : 0;
   }
 
   /** Writes back every field the storage holds, as it stands in memory. */
