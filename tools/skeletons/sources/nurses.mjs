@@ -1,10 +1,11 @@
 // The triage nurses 40001 and 40002: the front skeleton (walking down the screen, standing) and the
 // back one, "<id>_1", that the walker swaps in while they walk up the screen.
-import { loop, spinePath } from "../kit.mjs";
+import { spinePath } from "../kit.mjs";
+import { staffAnimations } from "./staff.mjs";
 
 const nurse = () => ({
   size: [90, 160],
-  animations: { idle: loop(1.5), walk: loop(0.8), gongzuo: loop(2) },
+  animations: staffAnimations(),
   slots: [
     ["body", "body"],
     ["pet", null],

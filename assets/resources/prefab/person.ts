@@ -1,0 +1,100 @@
+/**
+ * A staff post on the park map: the skeleton with its silhouette, the tap area "touch", the work-time,
+ * pet and speech bubbles, a pointing hand and the done marker. Bubbles stand over the head.
+ */
+import {
+  assetRef,
+  comp,
+  componentRef,
+  Label,
+  node,
+  nodeRef,
+  prefab,
+  Skeleton,
+  Sprite,
+  SpriteFrame,
+} from "../../../src/engine/index";
+import { SkinComponent } from "../../../src/game/component/SkinComponent";
+import { PersonObject } from "../../../src/game/controller/PersonObject";
+import { pic, pointerHand } from "../prefabKit";
+
+/** Height of the bubbles above the post's feet. */
+const OVER_HEAD = 190;
+
+const bubble = (name: string, children: ReturnType<typeof node>[]) =>
+  node(
+    name,
+    {
+      active: false,
+      position: [0, OVER_HEAD],
+      size: [110, 110],
+      components: [comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("tip/bubble_bg", SpriteFrame) })],
+    },
+    children,
+  );
+
+export default prefab(
+  node(
+    "person",
+    {
+      size: [100, 160],
+      anchor: [0.5, 0],
+      components: [
+        comp(PersonObject, {
+          skin: componentRef("skin", SkinComponent),
+          mTimeProgress: nodeRef("timeProgress"),
+          mPetProgress: nodeRef("petProgress"),
+          mSaylabel: componentRef("say/label", Label),
+          mHand: nodeRef("hand"),
+          mComplete: nodeRef("complete"),
+        }),
+      ],
+    },
+    [
+      node("shadow", {
+        active: false,
+        anchor: [0.5, 0],
+        size: [100, 160],
+        components: [
+          comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("person/shadow", SpriteFrame) }),
+        ],
+      }),
+      node("skin", {
+        anchor: [0.5, 0],
+        size: [100, 160],
+        components: [comp(Skeleton), comp(SkinComponent, { shadow: nodeRef("shadow") })],
+      }),
+      node("touch", { anchor: [0.5, 0], size: [100, 160] }),
+      bubble("timeProgress", [
+        node("progress", {
+          size: [80, 80],
+          color: "#F2C14E",
+          components: [
+            comp(Sprite, { sizeMode: "custom", type: "filled", fillType: "radial", fillRange: 0 }),
+          ],
+        }),
+      ]),
+      bubble("petProgress", [pic("icon", 0, 5, 80, 80)]),
+      node(
+        "say",
+        {
+          active: false,
+          position: [0, OVER_HEAD + 20],
+          size: [260, 90],
+          components: [
+            comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("tip/say_bg", SpriteFrame) }),
+          ],
+        },
+        [
+          node("label", {
+            size: [240, 70],
+            color: "#5D4730",
+            components: [comp(Label, { string: "", fontSize: 22 })],
+          }),
+        ],
+      ),
+      { ...pointerHand([0, OVER_HEAD + 40]), active: false },
+      { ...pic("complete", 0, OVER_HEAD, 60, 60), active: false },
+    ],
+  ),
+);
