@@ -89,6 +89,8 @@ export class AppLaunch extends Component {
   /** Sheets still awaited on the development download. */
   listLen = 0;
   private mSheets: DevSheet | null = null;
+  /** The development download has ended: every sheet parsed, or the bundled tables taken instead. */
+  private mSheetsDone = false;
 
   override onLoad(): void {
     // Nothing here waits: the tables arrive later, so the steps below always run before any is parsed.
@@ -106,27 +108,63 @@ export class AppLaunch extends Component {
     CnfHelper.initCsv(csv_list, () => this.opengame());
   }
 
-  /** Development path: the sheet list, then every sheet at once. */
+  /**
+   * Development path: the sheet list, then every sheet at once. Any failure (no usable settings, a
+   * refused or unreadable list, an empty one, one sheet failing or timing out) falls back to the
+   * bundled tables, so the launch never waits longer than one request's time-out.
+   */
   loadCsv(): void {
     this.mSheets = DevSheet.fromSettings();
-    this.mSheets?.requestList((entries) => {
-      this.listLen = entries.length;
-      for (const entry of entries) this.downLoadCsv(entry);
-      Log.log("development sheets to download:", entries.length);
-    });
+    if (!this.mSheets) {
+      this.useBundledTables("no usable sheet server");
+      return;
+    }
+    this.mSheets.requestList(
+      (entries) => {
+        if (this.mSheetsDone) return;
+        if (entries.length === 0) {
+          this.useBundledTables("the sheet list names no usable sheet");
+          return;
+        }
+        this.listLen = entries.length;
+        for (const entry of entries) this.downLoadCsv(entry);
+        Log.log("development sheets to download:", entries.length);
+      },
+      (why) => this.useBundledTables(why),
+    );
   }
 
   downLoadCsv(entry: SheetEntry): void {
     this.mSheets?.download(
       entry,
       (text) => {
+        if (this.mSheetsDone) return;
         Log.log(`name : ${entry.sheet_name}`);
-        CnfHelper.parseServer(text, entry.sheet_id);
+        try {
+          CnfHelper.parseServer(text, entry.sheet_id);
+        } catch (e) {
+          this.useBundledTables(`sheet ${entry.sheet_id} is not a table (${String(e)})`);
+          return;
+        }
         this.listLen -= 1;
-        if (this.listLen <= 0) this.opengame();
+        if (this.listLen <= 0) {
+          this.mSheetsDone = true;
+          this.opengame();
+        }
       },
-      () => Log.error(`tag: ${entry.sheet_id}`),
+      (why) => {
+        Log.error(`tag: ${entry.sheet_id}`);
+        this.useBundledTables(why);
+      },
     );
+  }
+
+  /** Ends the development download once: the bundled tables replace whatever sheets came in. */
+  private useBundledTables(why: string): void {
+    if (this.mSheetsDone) return;
+    this.mSheetsDone = true;
+    Log.warn(`development sheets not used (${why}); loading the bundled tables`);
+    this.loadLocalCsv();
   }
 
   /** Every table is parsed: engine settings, the font, then the consent gate. */

@@ -13,7 +13,7 @@ import {
 } from "../../src/game/logic/DevSheet";
 import { dayAt, type LaunchRun, startApp } from "../fixtures/launch/launchWorld";
 
-const SERVER = "http://192.168.1.20:3000";
+const SERVER = "https://sheets.test:3000";
 /** A made-up token of the sheet service's shape: 27 letters and digits. */
 const TOKEN = "t0kenABCDEFGHIJKLMNOPQRSTU1";
 const SHOP_CSV = readFileSync(new URL("../fixtures/csv/shop.csv", import.meta.url), "utf8");
@@ -132,39 +132,82 @@ describe("the development sheet download", () => {
     expect(parse.mock.calls.map((c) => c[1])).toEqual(["SEvQBm"]);
   });
 
+  /** The launch took the bundled tables, went on to consent, and said why. */
+  function fellBack(run: LaunchRun): void {
+    expect(run.trace()).toContain("initCsv");
+    expect(run.trace()).toContain("consent");
+    expect(logText(run)).toContain("loading the bundled tables");
+  }
+
   it.each([
     ["an empty list", [], 200],
+    ["a list of no usable sheet", [entry("notes", "notes")], 200],
     ["a refused list", [entry("SEvQBm", "shop")], 500],
     ["a list that is no list", { sheets: [] }, 200],
-  ])("waits for ever after %s", async (_name, list, status) => {
+  ])("takes the bundled tables at once after %s", async (_name, list, status) => {
     const run = await launchWithList(list, status);
-    await run.engine.runFor(20_000);
+    await run.engine.runFrames(2);
     expect(sheetRequests(run)).toEqual([]);
-    expect(run.trace()).not.toContain("consent");
+    fellBack(run);
   });
 
-  it("ignores a sheet answered outside 2xx and waits", async () => {
+  it("takes the bundled tables after a list that is not JSON", async () => {
+    const run = await startApp({ at: dayAt(0) });
+    run.engine.http.last(SHEET_LIST_PATH)!.respond(200, "<html>proxy error</html>");
+    await run.engine.runFrames(2);
+    fellBack(run);
+  });
+
+  it("takes the bundled tables once the unanswered list times out", async () => {
+    const run = await startApp({ at: dayAt(0) });
+    const list = run.engine.http.last(SHEET_LIST_PATH)!;
+    await run.engine.runFor(list.timeoutMs - 100);
+    expect(run.trace()).not.toContain("initCsv");
+    await run.engine.runFor(200);
+    fellBack(run);
+  });
+
+  it.each([
+    ["is answered outside 2xx", (r: FakeRequest) => r.respond(404, "not found")],
+    ["fails in transport", (r: FakeRequest) => r.fail("network")],
+  ])("takes the bundled tables, once, when one sheet %s", async (_name, failIt) => {
+    const run = await launchWithList([entry("SEvQBm", "shop"), entry("HRLd3X", "levels")]);
+    const [shop, levels] = sheetRequests(run);
+    shop!.respond(200, SHOP_CSV);
+    failIt(levels!);
+    await run.engine.runFrames(2);
+    fellBack(run);
+    // The bundled shop replaced the downloaded one.
+    expect(CnfHelper.cnf_shop["1"]!.shop_id).not.toBe("pet.gem.1");
+    expect(run.trace().filter((t) => t === "initCsv")).toHaveLength(1);
+    expect(logText(run)).toContain("tag: HRLd3X");
+  });
+
+  it("takes the bundled tables once a sheet times out, and ignores it if it answers after", async () => {
     const run = await launchWithList([entry("SEvQBm", "shop")]);
-    sheetRequests(run)[0]!.respond(404, "not found");
-    await run.engine.runFor(20_000);
-    expect(run.launch().listLen).toBe(1);
-    expect(run.trace()).not.toContain("consent");
-    expect(run.engine.logger.entries.filter((e) => e.level === "error")).toEqual([]);
+    const shop = sheetRequests(run)[0]!;
+    await run.engine.runFor(shop.timeoutMs + 100);
+    fellBack(run);
+    expect(shop.state).toBe("timeout");
+    expect(run.trace().filter((t) => t === "consent")).toHaveLength(1);
   });
 
   it.each([
     ["no server", "", TOKEN],
     ["a server of another scheme", "ftp://192.168.1.20", TOKEN],
-    ["a server with credentials", "http://user:pw@192.168.1.20", TOKEN],
-    ["a server with a query", "http://192.168.1.20/?x=1", TOKEN],
+    ["a plain http server on the network", "http://192.168.1.20:3000", TOKEN],
+    ["a path on the page's own server", "/devsheets", TOKEN],
+    ["a server with credentials", "https://user:pw@sheets.test", TOKEN],
+    ["a server with a query", "https://sheets.test/?x=1", TOKEN],
     ["no token", SERVER, ""],
-  ])("sends nothing with %s", async (_name, server, token) => {
+  ])("sends nothing with %s, and starts on the bundled tables", async (_name, server, token) => {
     GameCnf.csv_server_url = server;
     GameCnf.csv_feishu_token = token;
     const run = await startApp({ at: dayAt(0) });
     await run.engine.runFrames(2);
     expect(run.engine.http.requests.filter((r) => r.url.includes("getList"))).toEqual([]);
     expect(logText(run)).not.toContain(TOKEN);
+    fellBack(run);
   });
 
   it("is not used while the debug switch is off", async () => {
@@ -191,11 +234,14 @@ describe("sheet addresses", () => {
   });
 
   it.each([
-    ["http://192.168.1.20:3000/", "http://192.168.1.20:3000"],
-    ["https://sheets.local/base", "https://sheets.local/base"],
-    ["/devsheets", "/devsheets"],
+    ["https://sheets.local/base/", "https://sheets.local/base"],
+    ["http://127.0.0.1:3000", "http://127.0.0.1:3000"],
+    ["http://localhost:3000/sheets", "http://localhost:3000/sheets"],
+    ["http://[::1]:3000", "http://[::1]:3000"],
+    ["http://192.168.1.20:3000", null],
+    ["http://127.0.0.1.elsewhere.test", null],
+    ["/devsheets", null],
     ["//elsewhere.test", null],
-    ["/a/../b", null],
     ["javascript:alert(1)", null],
     ["  ", null],
   ])("the server setting %s reads as %s", (setting, base) => {
@@ -203,9 +249,8 @@ describe("sheet addresses", () => {
   });
 
   it("keeps every sheet on the server's origin", () => {
-    expect(sheetUrl("http://h.test/base", "x/y.csv")).toBe("http://h.test/base/x/y.csv");
-    expect(sheetUrl("/devsheets", "y.csv")).toBe("/devsheets/y.csv");
-    expect(sheetUrl("http://h.test", "@elsewhere.test/x")).toBeNull();
+    expect(sheetUrl("https://h.test/base", "x/y.csv")).toBe("https://h.test/base/x/y.csv");
+    expect(sheetUrl("https://h.test", "@elsewhere.test/x")).toBeNull();
   });
 
   it("knows the tables' asset names only", () => {

@@ -11,18 +11,17 @@ import { Log } from "../tools/Log";
 
 const CONTENT = "view/buttom/scrollview/view/content";
 
-function env(name: string, fallback: string): string {
-  const vars = import.meta.env as unknown as Record<string, string | undefined>;
-  const value = vars[name];
+/** The setting's value (read by its full name, so the build inlines it alone), or the fallback. */
+function env(value: string | undefined, fallback: string): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
 
 /** Outside addresses of the settings window: deployment settings, read from the build's environment. */
 export const SettingLinks = {
-  feedbackEmail: env("VITE_SETTING_FEEDBACK_EMAIL", "feedback@petpark.invalid"),
-  socialPage: env("VITE_SETTING_SOCIAL_URL", "https://social.petpark.invalid/"),
-  portalPage: env("VITE_SETTING_PORTAL_URL", "https://www.petpark.invalid/"),
-  webGames: env("VITE_SETTING_WEB_GAMES_URL", "https://games.petpark.invalid/"),
+  feedbackEmail: env(import.meta.env.VITE_SETTING_FEEDBACK_EMAIL, ""),
+  socialPage: env(import.meta.env.VITE_SETTING_SOCIAL_URL, "https://social.petpark.invalid/"),
+  portalPage: env(import.meta.env.VITE_SETTING_PORTAL_URL, "https://www.petpark.invalid/"),
+  webGames: env(import.meta.env.VITE_SETTING_WEB_GAMES_URL, "https://games.petpark.invalid/"),
 };
 
 type SwitchName = "music" | "effect" | "vibrate";

@@ -1,8 +1,9 @@
 /**
  * The development build's table download: the sheet list and each sheet's CSV text come from the
- * designers' sheet server on the local network, so a changed sheet shows in the game without a build.
- * The sheet token goes to that server only and is never logged; a sheet may only name a plain path on
- * that server, and only sheets that feed a known table are fetched.
+ * designers' sheet server, so a changed sheet shows in the game without a build. The sheet token goes
+ * to that server only, over https (or plain http that stays on this machine), and is never logged; a
+ * sheet may only name a plain path on that server, and only sheets that feed a known table are fetched.
+ * Every failure is reported, so the launch can fall back to the bundled tables.
  */
 import { type HttpPort, platform } from "../../engine/index";
 import { loadServerCsv } from "../config/csv_config";
@@ -32,29 +33,26 @@ export function isPlainRelativePath(path: unknown): path is string {
   return path.split("/").every((segment) => PLAIN_SEGMENT.test(segment));
 }
 
+/** Hosts that plain http reaches without leaving this machine. */
+function isLoopback(hostname: string): boolean {
+  return hostname === "localhost" || hostname === "[::1]" || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
 /**
- * The server's base address without trailing "/", or null when it is not usable: an http(s) address
- * without credentials, query or fragment, or an absolute path on the page's own origin (a dev proxy).
+ * The server's base address without trailing "/", or null when it is not fit to receive the token:
+ * an https address (http only to this machine) without credentials, query or fragment.
  */
 export function sheetServerBase(address: string): string | null {
   const text = address.trim().replace(/\/+$/, "");
   if (text === "") return null;
-  if (text.startsWith("/")) {
-    if (text.startsWith("//")) return null;
-    return text
-      .split("/")
-      .slice(1)
-      .every((s) => PLAIN_SEGMENT.test(s))
-      ? text
-      : null;
-  }
   let url: URL;
   try {
     url = new URL(text);
   } catch {
     return null;
   }
-  if (url.protocol !== "http:" && url.protocol !== "https:") return null;
+  const secure = url.protocol === "https:" || (url.protocol === "http:" && isLoopback(url.hostname));
+  if (!secure) return null;
   if (url.username || url.password || url.search || url.hash) return null;
   return text;
 }
@@ -63,7 +61,6 @@ export function sheetServerBase(address: string): string | null {
 export function sheetUrl(base: string, path: unknown): string | null {
   if (!isPlainRelativePath(path)) return null;
   const url = `${base}/${path}`;
-  if (base.startsWith("/")) return url;
   try {
     return new URL(url).origin === new URL(base).origin ? url : null;
   } catch {
@@ -119,46 +116,54 @@ export class DevSheet {
   static fromSettings(): DevSheet | null {
     const base = sheetServerBase(GameCnf.csv_server_url);
     if (base === null) {
-      Log.warn("development sheet server is not set or not a plain http address; tables not loaded");
+      Log.warn("development sheet server is not set or not an https address; the bundled tables are used");
       return null;
     }
     if (GameCnf.csv_feishu_token === "") {
-      Log.warn("development sheet token is not set; tables not loaded");
+      Log.warn("development sheet token is not set; the bundled tables are used");
       return null;
     }
     return new DevSheet(base, GameCnf.csv_feishu_token);
   }
 
-  /** Asks for the sheet list; only a 2xx answer that is a JSON list calls back. */
-  requestList(onList: (entries: SheetEntry[]) => void): void {
+  /**
+   * Asks for the sheet list. `onList` gets the usable entries of a 2xx answer that is a JSON list;
+   * any other answer, a transport failure or the time-out calls `onFail` with a reason for the log.
+   */
+  requestList(onList: (entries: SheetEntry[]) => void, onFail: (why: string) => void): void {
     const url = `${this.base}${SHEET_LIST_PATH}?sheets_id=${encodeURIComponent(this.token)}`;
     this.http.request(
       { method: "GET", url, timeoutMs: SHEET_TIMEOUT_MS },
       {
         onDone: (res) => {
-          if (!isOk(res.status)) return;
-          const entries = parseSheetList(res.text);
-          if (entries === null) {
-            Log.warn("development sheet list is not a JSON list");
+          if (!isOk(res.status)) {
+            onFail(`the sheet list was answered ${res.status}`);
             return;
           }
-          onList(entries);
+          const entries = parseSheetList(res.text);
+          if (entries === null) onFail("the sheet list is not a JSON list");
+          else onList(entries);
         },
+        onError: (kind) => onFail(`the sheet list request failed (${kind})`),
       },
     );
   }
 
-  /** Fetches one sheet's text; a non-2xx answer is ignored, a transport failure calls `onFail`. */
-  download(entry: SheetEntry, onText: (text: string) => void, onFail: () => void): void {
+  /** Fetches one sheet's text; an answer outside 2xx, a transport failure or the time-out calls `onFail`. */
+  download(entry: SheetEntry, onText: (text: string) => void, onFail: (why: string) => void): void {
     const url = sheetUrl(this.base, entry.path);
-    if (url === null || !isKnownSheet(entry.sheet_id)) return;
+    if (url === null || !isKnownSheet(entry.sheet_id)) {
+      onFail(`sheet ${entry.sheet_id} has no address on the server`);
+      return;
+    }
     this.http.request(
       { method: "GET", url, timeoutMs: SHEET_TIMEOUT_MS },
       {
         onDone: (res) => {
           if (isOk(res.status)) onText(res.text);
+          else onFail(`sheet ${entry.sheet_id} was answered ${res.status}`);
         },
-        onError: () => onFail(),
+        onError: (kind) => onFail(`sheet ${entry.sheet_id} failed (${kind})`),
       },
     );
   }
