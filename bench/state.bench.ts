@@ -1,13 +1,23 @@
 /**
- * Cost of the state store's saves: every change rewrites its whole field, so the largest fields set
- * the price. One write of the pets with 300 pets in the park, one save of the wallet, and the full
- * read of a large saved game when the store is created.
+ * Cost of the state store's saves: a change rewrites its whole field, so the largest fields set the
+ * price. One write of the pets with 300 pets in the park, one save of the wallet, a frame in which
+ * 100 pets change mood (with the storage writes it makes), and the full read of a large saved game
+ * when the store is created.
  */
 import { bench, describe } from "vitest";
-import { installPlatform, ManualClock, MemoryStorage, SeededRandom } from "../src/engine/index";
+import {
+  Component,
+  installPlatform,
+  ManualClock,
+  MemoryStorage,
+  runtime,
+  Scene,
+  SeededRandom,
+} from "../src/engine/index";
 import { createDataHelper, type DataHelperClass } from "../src/game/helper/DataHelper";
 import type { EmailMap } from "../src/game/helper/data/StateRecords";
 import { resetStoreHooks } from "../src/game/helper/data/StoreHooks";
+import { createGuideHelper } from "../src/game/helper/GuideHelper";
 import { createNotice } from "../src/game/helper/NoticeHelper";
 import { LumoTime } from "../src/game/lumoSdk/LumoTime";
 import { letterRecord } from "../test/fixtures/state/letters";
@@ -25,7 +35,10 @@ function start(storage: MemoryStorage): DataHelperClass {
   LumoTime.instance._cur_date = T0;
   createNotice();
   resetStoreHooks();
-  return createDataHelper();
+  const store = createDataHelper();
+  // The store asks the tutorial's sequencer whether a guide is done (a pet's first mood).
+  createGuideHelper();
+  return store;
 }
 
 /** A game played for a long while: 300 pets, parking, a year of days, 100 mails. */
@@ -90,6 +103,53 @@ describe(`state writes (pets field ${petsSize} chars)`, () => {
   bench("a coin grant (wallet save and its counters)", () => {
     store.model.addCoin(1);
   });
+});
+
+/** Counts the writes that reach the storage, per key. */
+class CountingStorage extends MemoryStorage {
+  readonly writes = new Map<string, number>();
+  override setItem(key: string, value: string): boolean {
+    this.writes.set(key, (this.writes.get(key) ?? 0) + 1);
+    return super.setItem(key, value);
+  }
+}
+
+/** A busy park's frame: 100 pets change mood in one update. */
+function moodFrames(): { step: () => void; writesPerFrame: () => string } {
+  loadStateTables();
+  const storage = new CountingStorage();
+  const busy = start(storage);
+  busy.check();
+  const pets = Array.from({ length: 300 }, (_, i) => busy.rescuePetByTypeNew(PET_TYPES[i % 3]!));
+  runtime.reset();
+  runtime.setFrameRate(40);
+  const scene = new Scene("park");
+  runtime.runScene(scene);
+  let round = 0;
+  class Moods extends Component {
+    override update(): void {
+      round++;
+      for (let i = 0; i < 100; i++) {
+        const pet = pets[(i * 3 + round) % pets.length]!;
+        busy.setPetIntimateByType(pet.type, pet.index, 40 + ((round + i) % 60));
+      }
+    }
+  }
+  scene.addComponent(Moods);
+  runtime.step();
+  return {
+    step: () => runtime.step(),
+    writesPerFrame: () => {
+      storage.writes.clear();
+      runtime.step();
+      return [...storage.writes].map(([k, n]) => `${k} ×${n}`).join(", ");
+    },
+  };
+}
+
+const moods = moodFrames();
+describe(`a frame in which 100 of 300 pets change mood (storage writes a frame: ${moods.writesPerFrame()})`, () => {
+  bench("one frame", () => moods.step());
 });
 
 describe(`loading a large save (${Object.keys(snapshot).length} keys, ${saveSize} chars)`, () => {

@@ -5,6 +5,7 @@ export { PixiRenderer, type RendererOptions } from "./PixiRenderer";
 export { PointerInput, type TouchSink, WHEEL_STEP, wheelFactor } from "./PointerInput";
 export { alphaOf, barCrop, nodeBox, piePolygon, ScreenMapping, tintOf } from "./RenderMath";
 export { type RichSegment, segmentLines } from "./RichTextLayout";
+export { flushSavesOnLeave } from "./SavesOnLeave";
 export { SceneMirror } from "./SceneMirror";
 export { type PictureInfo, type PictureLookup, TextureSlot, TextureStore } from "./TextureStore";
 export { type TilePlacement, tilePlacements } from "./TileLayout";

@@ -11,9 +11,10 @@ import {
   type BundleManifest,
   installPlatform,
   runtime,
+  SavingStorage,
   SpriteFrame,
 } from "../engine/index";
-import { type PictureInfo, PixiRenderer } from "../render/index";
+import { flushSavesOnLeave, type PictureInfo, PixiRenderer } from "../render/index";
 import { FrameLoop } from "./FrameLoop";
 import { startFirstScene } from "./firstScene";
 import { BrowserClock } from "./platform/BrowserClock";
@@ -56,7 +57,10 @@ export async function bootWebApp(host: HTMLElement): Promise<WebAppHandle> {
   installPlatform({
     logger,
     clock,
-    storage: new BrowserStorage(BrowserStorage.pageStorage(), logger),
+    // Writes wait for the frame's end (one per key), and go out at once when the page hides or closes.
+    storage: new SavingStorage(new BrowserStorage(BrowserStorage.pageStorage(), logger), () => logger, {
+      holdBetweenFrames: true,
+    }),
     http: new BrowserHttp({
       fetch: (url, init) => fetch(url, init),
       clock,
@@ -78,6 +82,7 @@ export async function bootWebApp(host: HTMLElement): Promise<WebAppHandle> {
   // Labels measure with the real fonts from here on, before the first scene lays anything out.
   installPlatform({ measurer: renderer.measurer });
 
+  flushSavesOnLeave(window);
   const loop = new FrameLoop(renderer);
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState === "hidden") app.hide();

@@ -4,6 +4,8 @@
  * visibility changes; the headless harness exposes them as `app.hide()` / `app.show()`.
  */
 import { audio } from "../audio/AudioEngine";
+import { flushSaves } from "../platform/platform";
+import { setSavesAppHidden } from "../platform/SavingStorage";
 import { appEvents } from "./appEvents";
 import { runtime } from "./Runtime";
 
@@ -15,11 +17,14 @@ export const app = {
     if (runtime.paused) return;
     runtime.pause();
     audio.pauseAll();
+    setSavesAppHidden(true);
+    flushSaves();
     appEvents.emit("hide");
   },
   show(): void {
     if (!runtime.paused) return;
     runtime.resume();
+    setSavesAppHidden(false);
     audio.resumeAll();
     appEvents.emit("show");
   },

@@ -7,7 +7,8 @@
  * `addFrameHook`; layouts ask for the layout phase with `requestLayout`.
  */
 import { ActionRunner } from "../actions/ActionRunner";
-import { platform } from "../platform/platform";
+import { flushSaves, platform } from "../platform/platform";
+import { setSavesAppHidden, setSavesInFrame } from "../platform/SavingStorage";
 import type { Component } from "./Component";
 import { Dirty } from "./Dirty";
 import { guarded, reportError } from "./errors";
@@ -183,6 +184,7 @@ export class Runtime {
     // Components enabled before this frame began start in it; later ones wait for the next.
     const starting = this.pendingStarts;
     this.pendingStarts = [];
+    setSavesInFrame(true);
     try {
       this.currentPhase = "loads";
       this.runDeliveries(frame);
@@ -220,6 +222,9 @@ export class Runtime {
       updateWorldTransforms();
     } finally {
       this.currentPhase = null;
+      setSavesInFrame(false);
+      // The frame's writes, one per key.
+      flushSaves();
     }
     if (this.deadUpdaters > 64 && this.deadUpdaters * 4 > this.updaters.length) {
       this.updaters = this.updaters.filter((c) => !c._destroyed);
@@ -241,6 +246,7 @@ export class Runtime {
     this.frames = 0;
     this.currentPhase = null;
     this.isPaused = false;
+    setSavesAppHidden(false);
     this.updaters = [];
     this.deadUpdaters = 0;
     this.pendingStarts = [];

@@ -20,6 +20,7 @@ import type {
   StoragePort,
   TextMeasurerPort,
 } from "./ports";
+import { SavingStorage } from "./SavingStorage";
 import { ScriptedNative } from "./ScriptedNative";
 import { SeededRandom } from "./SeededRandom";
 
@@ -39,7 +40,7 @@ export function createDefaultPlatform(): Platform {
   const clock = new ManualClock(0);
   return {
     clock,
-    storage: new MemoryStorage(),
+    storage: new SavingStorage(new MemoryStorage(), () => platform.logger),
     http: new FakeHttp(() => platform.clock),
     device: new FakeDevice(),
     native: new ScriptedNative(() => platform.clock, false),
@@ -54,10 +55,28 @@ export const platform: Platform = createDefaultPlatform();
 /** Replaces the given ports; the others stay as they are. */
 export function installPlatform(ports: Partial<Platform>): Platform {
   for (const key of Object.keys(ports) as (keyof Platform)[]) {
-    const port = ports[key];
+    let port: unknown = ports[key];
+    // Storage is always handed out through the saving wrapper (held in-frame writes, no rewrites).
+    if (key === "storage" && port !== undefined && !(port instanceof SavingStorage))
+      port = new SavingStorage(port as StoragePort, () => platform.logger);
     if (port !== undefined) (platform as unknown as Record<string, unknown>)[key] = port;
   }
   return platform;
+}
+
+/** Writes the storage's held writes now (the frame's end, an app hide, a page close). */
+export function flushSaves(): void {
+  const s = platform.storage;
+  if (s instanceof SavingStorage) s.flush();
+}
+
+/**
+ * Stores the text `produce` makes under `key`; inside a frame it is made and written once at the
+ * frame's end, however often the field changes. False when the caller must write now.
+ */
+export function saveLater(key: string, produce: () => string): boolean {
+  const s = platform.storage;
+  return s instanceof SavingStorage && s.setItemLater(key, produce);
 }
 
 setFallbackErrorSink(({ error, where }) => platform.logger.error(`[engine] error in ${where}:`, error));

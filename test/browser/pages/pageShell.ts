@@ -12,6 +12,7 @@ const PAGES: Record<string, ShellPage> = {
   mirror: { title: "Mirror check", load: () => import("./mirrorPage") },
   zoom: { title: "Zoom check", load: () => import("./zoomPage") },
   minigames: { title: "Mini-game check", load: () => import("./minigamesPage") },
+  saves: { title: "Saves check", load: () => import("./savesPage") },
   "render-bench": { title: "Renderer benchmark", load: () => import("../../../bench/render/benchPage") },
 };
 

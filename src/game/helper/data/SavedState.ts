@@ -2,6 +2,7 @@
  * The saved fields in memory: read once from their keys when the store is created, mended where a
  * save is damaged, and written whole, each with its own text form, the moment an operation changes one.
  */
+import { saveLater } from "../../../engine/index";
 import { Log } from "../../tools/Log";
 import { TarvoHelper } from "../../tools/TarvoHelper";
 import {
@@ -86,6 +87,8 @@ export class SavedState {
   /** Writes the field whole; false when the storage refused it. */
   save(name: FieldName): boolean {
     const field = SAVED_FIELDS[name];
+    // Inside a frame the text is made and written once, at its end, however often the field changed.
+    if (field.text !== "number" && saveLater(field.key, () => JSON.stringify(this.v[name]))) return true;
     const value = this.v[name];
     return TarvoHelper.saveCahe(
       field.key,
