@@ -25,6 +25,7 @@ import { wireLumoBridge } from "./LumoWiring";
 import { Factory } from "./logic/Factory";
 import { MapClickLogic } from "./logic/MapClickLogic";
 import { MapUtils } from "./logic/MapUtils";
+import { ProductGrant } from "./logic/ProductGrant";
 import { LumoAd } from "./lumoSdk/LumoAd";
 import { LumoEvent } from "./lumoSdk/LumoEvent";
 import { bindLumoFacade } from "./lumoSdk/LumoFacade";
@@ -36,6 +37,7 @@ import { LumoReport } from "./lumoSdk/LumoReport";
 import { LumoSdk } from "./lumoSdk/LumoSdk";
 import { LumoTime } from "./lumoSdk/LumoTime";
 import { LumoTool } from "./lumoSdk/LumoTool";
+import { AppUITools } from "./tools/AppUITools";
 import { AStarTools } from "./tools/AStarTools";
 
 export interface GameOptions {
@@ -99,7 +101,8 @@ export function createGame(options: GameOptions = {}): Game {
   MapClickLogic.create();
   MapUtils.create();
   AStarTools.create();
-  // Last, the wires between the bridge and the services above.
+  // Last, the wires between the bridge and the services above; restored products reach the grant table.
+  AppUITools.bindProductGrant(ProductGrant);
   wireLumoBridge();
   return { store, guide };
 }

@@ -16,9 +16,6 @@ import { setLumoGameHooks } from "./lumoSdk/LumoGameHooks";
 import { LumoSdk } from "./lumoSdk/LumoSdk";
 import { AppUITools } from "./tools/AppUITools";
 
-/** The product grant of a restored purchase joins the UI toolkit later; until then nothing is granted. */
-const productGrant = AppUITools as typeof AppUITools & { ReissueCommodity?: (productId: string) => void };
-
 /** The top bar's coupon counter, where a spent coupon floats its minus one. */
 const COUPON_FLAG = "Canvas/top/freeAdTop/flag";
 
@@ -33,7 +30,7 @@ export function wireLumoBridge(): void {
       const flag = Node.find(COUPON_FLAG);
       if (flag?.isValid) AppUITools.updateMoneyAct(flag, -1, { x: 120, y: 0 }, CurrencyType.eCoupon, 100);
     },
-    reissueCommodity: (id) => productGrant.ReissueCommodity?.(id),
+    reissueCommodity: (id) => AppUITools.ReissueCommodity(id),
     refreshAdTimes: () => TaskHelper.refreshAdTimes(),
     isVibrate: () => AudioHelper.instance.isVibrate(),
   });

@@ -140,6 +140,12 @@ export const StorageKey = {
   ADJUST_ATTRIBUTOIN: "ADJUST_ATTRIBUTOIN",
   LumoCrossPopularize_Time: "LumoCrossPopularize_Time",
   LumoCrossPopularize_JSON: "LumoCrossPopularize_JSON",
+  // The shop's free daily items: network time of the last claim of each
+  LUMO_SLG_PET_SHOP_FREE_DIAMOND: "LUMO_SLG_PET_SHOP_FREE_DIAMOND",
+  LUMO_SLG_PET_SHOP_FREE_ADCOUPON: "LUMO_SLG_PET_SHOP_FREE_ADCOUPON",
+  LUMO_SLG_PET_SHOP_FREE_FOOD_ONE: "LUMO_SLG_PET_SHOP_FREE_FOOD_ONE",
+  LUMO_SLG_PET_SHOP_FREE_FOOD_TWO: "LUMO_SLG_PET_SHOP_FREE_FOOD_TWO",
+  LUMO_SLG_PET_SHOP_FREE_FOOD_THREE: "LUMO_SLG_PET_SHOP_FREE_FOOD_THREE",
   // The park map: the board's news seen (1), and the prefix of a work bubble's first-run flag per kind
   LUMO_SLG_CHECK_PET_NEWS: "LUMO_SLG_CHECK_PET_NEWS",
   assembly_: "assembly_",

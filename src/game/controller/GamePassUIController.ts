@@ -16,12 +16,11 @@ import {
 } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
 import type { CnfPassRow, RewardMap } from "../config/csv_config";
-import { cnf_event } from "../config/event_cnf";
 import { CnfHelper } from "../helper/CnfHelper";
 import { DataHelper } from "../helper/DataHelper";
 import { Language } from "../helper/LanguageHelper";
-import { notice } from "../helper/NoticeHelper";
 import { UIHelper } from "../helper/UIHelper";
+import { ProductGrant, ShopRow } from "../logic/ProductGrant";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { AppUITools } from "../tools/AppUITools";
 import { Log } from "../tools/Log";
@@ -29,7 +28,6 @@ import { TarvoHelper } from "../tools/TarvoHelper";
 import { addCurrencies } from "./SignUIController";
 
 export const PASS_PRODUCT = "rescue_pass_1";
-const PASS_NAME = "1 rescue pass";
 /** Codes the pass pays; any other id is drawn but not granted. */
 const PAID = new Set([666, 777, 888]);
 const TRACKS = ["normal", "up1", "up2"] as const;
@@ -219,20 +217,14 @@ export class GamePassUIController extends UIComponent {
 
   onClick_buyBtn(): void {
     if (DataHelper.isBuyGamePass()) return;
-    LumoSdk.instance.payGoods(
-      PASS_PRODUCT,
-      PASS_NAME,
-      () => {
-        // Paid for: recorded even when the page has gone meanwhile.
-        DataHelper.setGamePassNum(1);
-        if (this.isValid && this.node.isValid) {
-          this.draw();
-          this.refreshGetBtn();
-        }
-        notice.emit(cnf_event.NOTICE_UPDATA_GAME_RES);
+    // Paid for: recorded by the grant even when the page has gone meanwhile.
+    ProductGrant.buy(ShopRow.rescuePass, {
+      owner: this,
+      redraw: () => {
+        this.draw();
+        this.refreshGetBtn();
       },
-      () => UIHelper.showTip("TXT_1134"),
-    );
+    });
   }
 
   /** The tier's tip grows, stays 2 s and shrinks; one showing already shrinks away first. */

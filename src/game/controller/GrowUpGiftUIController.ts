@@ -9,12 +9,12 @@ import type { CnfCurrencyGrantRow } from "../config/csv_config";
 import { CnfHelper } from "../helper/CnfHelper";
 import { DataHelper } from "../helper/DataHelper";
 import { UIHelper } from "../helper/UIHelper";
+import { ProductGrant, ShopRow } from "../logic/ProductGrant";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { AppUITools } from "../tools/AppUITools";
 import { TarvoHelper } from "../tools/TarvoHelper";
 
 export const GROW_PRODUCT = "growth_gift_pack_1";
-const GROW_NAME = "1 growth gift pack";
 const DAYS = 7;
 /** The free sign-in reward of each day: item id and count (777 diamonds). */
 export const GROW_SIGN: readonly [number, number][] = [
@@ -221,18 +221,13 @@ export class GrowUpGiftUIController extends UIComponent {
 
   onClick_buyBtn(): void {
     if (DataHelper.isBuyGrowUp()) return;
-    LumoSdk.instance.payGoods(
-      GROW_PRODUCT,
-      GROW_NAME,
-      () => {
-        // Paid for: recorded even when the window has gone meanwhile.
-        DataHelper.setGrowUpNum(1);
-        if (this.isValid && this.node.isValid) {
-          this.readRecord();
-          this.draw();
-        }
+    // Paid for: recorded by the grant even when the window has gone meanwhile.
+    ProductGrant.buy(ShopRow.growthFund, {
+      owner: this,
+      redraw: () => {
+        this.readRecord();
+        this.draw();
       },
-      () => UIHelper.showTip("TXT_1134"),
-    );
+    });
   }
 }

@@ -1,7 +1,11 @@
 /**
  * Store purchases and prices: runs one purchase at a time, keeps the buying window's callbacks until
  * the store answers, shows the waiting window "RequestUI" meanwhile, and gives each product's price text.
+ * Every delivered product is granted exactly once: by the waiting callbacks when it is the product
+ * they wait for, otherwise by the game's restore grant.
  */
+
+import type { TimerId } from "../../engine/index";
 import { cnf_event } from "../config/event_cnf";
 import { StorageKey } from "../config/StorageKey";
 import { LumoEvent } from "./LumoEvent";
@@ -14,6 +18,9 @@ import { LumoTool } from "./LumoTool";
 type PayCall = (productId: string) => void;
 
 const WAIT_WINDOW = "RequestUI";
+
+/** A store that has not answered by then is taken as pending; its product may still come later. */
+export const PAY_ANSWER_TIMEOUT_MS = 120_000;
 
 function nonZero(v: unknown): boolean {
   return v !== undefined && v !== null && v !== "" && Number(v) !== 0;
@@ -29,6 +36,9 @@ export class LumoPay {
 
   _paySucCall: PayCall | undefined;
   _payFailCall: PayCall | undefined;
+  /** The product the callbacks wait for. */
+  private payId: string | undefined;
+  private answerTimer: TimerId | undefined;
   /** Product ids bought or restored on this installation. */
   _payedGoods: string[];
   /** The store answered the last purchase as pending (the waiting window closes itself). */
@@ -80,8 +90,11 @@ export class LumoPay {
     }
     LumoEvent.instance.onEventPayStart(productId);
     this.pending = false;
+    this.clearCalls();
+    this.payId = productId;
     this._paySucCall = onSuccess;
     this._payFailCall = onFail;
+    this.answerTimer = LumoHost.clock.setTimeout(() => this.onAnswerTimeout(), PAY_ANSWER_TIMEOUT_MS);
     lumoHooks.showWindow(WAIT_WINDOW);
     if (LumoTool.isBrowser()) {
       LumoHost.clock.setTimeout(() => this.onPaySuc(productId), 2000);
@@ -96,6 +109,29 @@ export class LumoPay {
   private clearCalls(): void {
     this._paySucCall = undefined;
     this._payFailCall = undefined;
+    this.payId = undefined;
+    if (this.answerTimer !== undefined) LumoHost.clock.clearTimeout(this.answerTimer);
+    this.answerTimer = undefined;
+  }
+
+  /** Whether a purchase of this product waits for its answer. */
+  private waitsFor(id: string): boolean {
+    return this.payId !== undefined && this.payId === id;
+  }
+
+  /**
+   * Grants a delivered product once: the waiting callback for its own product ends that purchase;
+   * any other product goes to the restore grant and the purchase in progress keeps waiting.
+   */
+  private deliver(id: string): void {
+    if (this.waitsFor(id)) {
+      const call = this._paySucCall;
+      this.clearCalls();
+      call?.(id);
+    } else {
+      lumoHooks.reissueCommodity(id);
+    }
+    if (this.payId === undefined) lumoHooks.closeWindow(WAIT_WINDOW);
   }
 
   private remember(id: string): void {
@@ -104,11 +140,9 @@ export class LumoPay {
   }
 
   private onPaySuc(id: string): void {
-    this._paySucCall?.(id);
+    this.deliver(id);
     LumoEvent.instance.onEventIAP(id, 1);
-    this.clearCalls();
     this.remember(id);
-    lumoHooks.closeWindow(WAIT_WINDOW);
   }
 
   private onPayFail(id: string): void {
@@ -131,6 +165,14 @@ export class LumoPay {
     lumoHooks.emit(cnf_event.NOTICE_CLOSE_PAY_LOADING);
   }
 
+  /** No answer at all: the player gets the screen back; a late delivery is granted by the restore grant. */
+  private onAnswerTimeout(): void {
+    this.answerTimer = undefined;
+    this.clearCalls();
+    this.pending = true;
+    lumoHooks.closeWindow(WAIT_WINDOW);
+  }
+
   private onConsumeFail(): void {
     this.clearCalls();
     lumoHooks.closeWindow(WAIT_WINDOW);
@@ -138,13 +180,10 @@ export class LumoPay {
   }
 
   private onRestore(id: string): void {
-    if (this._paySucCall) this._paySucCall(id);
-    else lumoHooks.reissueCommodity(id);
+    this.deliver(id);
     LumoEvent.instance.onEventIAP(id, 1);
-    this.clearCalls();
     this.remember(id);
     this.countPurchase(id);
-    lumoHooks.closeWindow(WAIT_WINDOW);
   }
 
   private countPurchase(id: string): void {

@@ -42,6 +42,11 @@ import { type CanGetResult, type ConditionRow, checkCanGet, conditionCanGet } fr
 import { Log } from "./Log";
 import { TarvoHelper } from "./TarvoHelper";
 
+/** The grant of restored products, as the toolkit reaches it. */
+export interface ProductGrantTable {
+  ReissueCommodity(productId: string): void;
+}
+
 /** Videos for coins allowed per day. */
 export const AD_COIN_DAILY_TIMES = 10;
 
@@ -420,6 +425,19 @@ export default class AppUIToolsClass {
       if (row.shop_id === shopId) return row.sell_value;
     }
     return 0;
+  }
+
+  /** The product grant table, bound by the composition root (it sits in a higher layer). */
+  private productGrant: ProductGrantTable | null = null;
+
+  bindProductGrant(grant: ProductGrantTable | null): void {
+    this.productGrant = grant;
+  }
+
+  /** Grants a product that the store delivered with no purchase waiting for it. */
+  ReissueCommodity(productId: string): void {
+    if (this.productGrant) this.productGrant.ReissueCommodity(productId);
+    else Log.warn("no product grant table for", productId);
   }
 
   /** Whether an achievement or guide-task row is met, with the numbers compared. */

@@ -64,17 +64,59 @@ describe("purchases on a phone", () => {
     expect(kinds()).toEqual([]);
   });
 
-  it("a pending purchase: a late success grants nothing, a restore grants and counts it", async () => {
+  it("a pending purchase: a late success and a restore are each granted once, only the restore counted", async () => {
     const w = bridgeWorld({ port: { os: "android", script: { purchase: "pending" } } });
     const got = buy();
     await w.advance(0);
     expect(w.game.events).toContain("NOTICE_CLOSE_PAY_LOADING");
     w.native!.emit("LUMo_SDK_PAY_ITEM_SUC", DIAMONDS);
     expect(got).toEqual([]);
-    expect(w.game.reissued).toEqual([]);
-    w.native!.emit("LUMo_SDK_RESTORE_ITEM_SUC", DIAMONDS);
     expect(w.game.reissued).toEqual([DIAMONDS]);
+    expect(w.storage.getItem("LUMO_SLG_PET_PAY_TIMES")).toBeNull();
+    w.native!.emit("LUMo_SDK_RESTORE_ITEM_SUC", DIAMONDS);
+    expect(w.game.reissued).toEqual([DIAMONDS, DIAMONDS]);
     expect(w.storage.getItem("LUMO_SLG_PET_PAY_TIMES")).toBe("1");
+  });
+
+  it.each(["LUMo_SDK_RESTORE_ITEM_SUC", "LUMo_SDK_PAY_ITEM_SUC"] as const)(
+    "another product delivered (%s) while one waits goes to the restore grant; the waiting one stays",
+    async (notice) => {
+      const w = bridgeWorld({ port: { os: "android", script: { purchase: "silent" } } });
+      const got = buy(DIAMONDS);
+      w.native!.emit(notice, COUPONS);
+      expect(w.game.reissued).toEqual([COUPONS]);
+      expect(got).toEqual([]);
+      expect(w.game.closed).toEqual([]);
+      w.native!.emit("LUMo_SDK_PAY_ITEM_SUC", DIAMONDS);
+      expect(got).toEqual([`ok ${DIAMONDS}`]);
+      expect(w.game.reissued).toEqual([COUPONS]);
+      expect(w.game.closed).toEqual(["RequestUI"]);
+    },
+  );
+
+  it("a store that never answers: after 120 s the wait window closes and a later success is granted once", async () => {
+    const w = bridgeWorld({ port: { os: "android", script: { purchase: "silent" } } });
+    const got = buy();
+    await w.advance(119_000);
+    expect(w.game.closed).toEqual([]);
+    await w.advance(1_000);
+    expect(w.game.closed).toEqual(["RequestUI"]);
+    w.native!.emit("LUMo_SDK_PAY_ITEM_SUC", DIAMONDS);
+    expect(got).toEqual([]);
+    expect(w.game.reissued).toEqual([DIAMONDS]);
+  });
+
+  it("an answered purchase leaves no time-out behind", async () => {
+    const w = bridgeWorld({ port: { os: "android" } });
+    const got = buy();
+    await w.advance(0);
+    expect(got).toEqual([`ok ${DIAMONDS}`]);
+    buyRecorded(COUPONS);
+    await w.advance(0);
+    const closedBefore = w.game.closed.length;
+    await w.advance(130_000);
+    expect(w.game.closed.length).toBe(closedBefore);
+    expect(w.game.reissued).toEqual([]);
   });
 
   it("two restores of 19.99 and 4.99 sum to 24.98", () => {
