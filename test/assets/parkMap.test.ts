@@ -4,7 +4,7 @@
  * limit, and camera points that put their targets mid-screen.
  */
 import { execFileSync } from "node:child_process";
-import { cpSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -107,13 +107,25 @@ describe("the park map file", () => {
 
   beforeAll(() => {
     scratch = mkdtempSync(join(tmpdir(), "park-map-"));
-    for (const dir of ["tools/map", "assets/resources/park_map", "assets/resources/lists"])
+    for (const dir of ["tools/map", "assets/resources/lists"])
       cpSync(join(repo, dir), join(scratch, dir), { recursive: true });
+    for (const f of GENERATED.slice(0, 2).concat("assets/resources/park_map/petPark.layout.mjs"))
+      cpSync(join(repo, f), join(scratch, f));
     execFileSync(process.execPath, [join(scratch, "tools/map/build-park-map.mjs")], { stdio: "pipe" });
   });
 
   afterAll(() => {
     if (scratch) rmSync(scratch, { recursive: true, force: true });
+  });
+
+  it("paints the same stand-in art as is shipped", () => {
+    for (const folder of ["tiles", "build"]) {
+      const dir = `assets/resources/park_map/${folder}`;
+      const files = readdirSync(join(repo, dir)).sort();
+      expect(readdirSync(join(scratch, dir)).sort()).toEqual(files);
+      for (const f of files)
+        expect(readFileSync(join(scratch, dir, f)).equals(readFileSync(join(repo, dir, f))), f).toBe(true);
+    }
   });
 
   it.each(GENERATED)("%s is what the map tool writes from the layout", (file) => {

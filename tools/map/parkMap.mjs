@@ -28,7 +28,7 @@ export function buildParkMap(layout) {
   // ---- tilesets: road kinds, ground pictures, object pictures ----
   const collider = { firstgid: 1, count: 20 };
   const tilePictures = new Map(); // name -> { id, width, height, folder }
-  const addPicture = (folder, name, [w, h]) => {
+  const addPicture = (folder, name, [w, h], shape) => {
     checkPictureName(name);
     const key = `${folder}/${name}`;
     const had = tilePictures.get(key);
@@ -36,7 +36,7 @@ export function buildParkMap(layout) {
       if (had.width !== w || had.height !== h) throw new Error(`picture ${key} listed at two sizes`);
       return had;
     }
-    const entry = { id: tilePictures.size, width: w, height: h, folder, name };
+    const entry = { id: tilePictures.size, width: w, height: h, folder, name, shape };
     tilePictures.set(key, entry);
     return entry;
   };
@@ -92,8 +92,8 @@ export function buildParkMap(layout) {
     return list;
   };
   /** An image object whose picture's bottom-centre stands at `pos` (map-node px). */
-  const image = (group, name, picture, size, pos, props = {}) => {
-    const pic = addPicture("build", picture, size);
+  const image = (group, name, picture, size, pos, props = {}, shape = undefined) => {
+    const pic = addPicture("build", picture, size, shape);
     const t = geo.toTiled(pos.x, pos.y);
     const o = {
       gid: 0,
@@ -118,6 +118,8 @@ export function buildParkMap(layout) {
     const f = geo.footprint(x0, y0, x1, y1);
     return { x: (f.left.x + f.right.x) / 2, y: f.bottom.y };
   };
+  /** The shape a painter needs of a footprint's picture: tiles along x and y, and the wall height. */
+  const shapeOf = ([x0, y0, x1, y1], wall) => ({ fw: x1 - x0 + 1, fh: y1 - y0 + 1, wall });
   const footSize = ([x0, y0, x1, y1], wall) => {
     const w = x1 - x0 + 1 + (y1 - y0 + 1);
     return [(w * m.tileWidth) / 2, (w * m.tileHeight) / 2 + wall];
@@ -145,9 +147,15 @@ export function buildParkMap(layout) {
   for (const [picture, x, y] of layout.background)
     image("map_bg", picture, picture, PLANTS[picture], onTile(x, y));
   const office = layout.office;
-  image("map_bg", "office", "office", footSize(office.foot, office.wall), footBase(office.foot), {
-    group: 100,
-  });
+  image(
+    "map_bg",
+    "office",
+    "office",
+    footSize(office.foot, office.wall),
+    footBase(office.foot),
+    { group: 100 },
+    shapeOf(office.foot, office.wall),
+  );
   footArea(100, office.foot, office.wall);
   for (const [picture, x, y] of layout.plants)
     image("zhiwu", picture, picture, PLANTS[picture], onTile(x, y));
@@ -156,16 +164,32 @@ export function buildParkMap(layout) {
   for (const r of layout.regions) {
     const size = footSize(r.foot, r.wall);
     const base = footBase(r.foot);
+    const shape = shapeOf(r.foot, r.wall);
     if (r.id === 150) {
       // The board's art carries the news bubble and the occupancy picture.
-      image("region", `region_${r.id}`, `region_${r.id}`, size, base, { region: r.id, caY: size[1] + 20 });
+      image(
+        "region",
+        `region_${r.id}`,
+        `region_${r.id}`,
+        size,
+        base,
+        { region: r.id, caY: size[1] + 20 },
+        shape,
+      );
       footArea(150, r.foot, r.wall);
     } else {
-      image("region", `region_${r.id}`, `region_${r.id}`, size, base, { InBuild: r.id });
+      image("region", `region_${r.id}`, `region_${r.id}`, size, base, { InBuild: r.id }, shape);
     }
-    image("region", `lock_${r.id}`, `lock_${r.id}`, footSize(r.foot, Math.min(r.wall, 80)), base, {
-      lock: r.id,
-    });
+    const cover = Math.min(r.wall, 80);
+    image(
+      "region",
+      `lock_${r.id}`,
+      `lock_${r.id}`,
+      footSize(r.foot, cover),
+      base,
+      { lock: r.id },
+      shapeOf(r.foot, cover),
+    );
     image("build3", `plate_${r.id}`, `plate_${r.id}`, PLATE, onTile(...r.plate), { paizi: r.id });
   }
 
@@ -177,10 +201,8 @@ export function buildParkMap(layout) {
       `room_${room.id}`,
       footSize(room.foot, room.wall),
       footBase(room.foot),
-      {
-        InBuild: room.id,
-        group,
-      },
+      { InBuild: room.id, group },
+      shapeOf(room.foot, room.wall),
     );
     for (const [id, x, y] of room.facilities) {
       image(room.layer, `fac_${id}`, `fac_${id}`, FACILITY, onTile(x, y), {
@@ -211,10 +233,15 @@ export function buildParkMap(layout) {
         InBuild: room.id,
         group,
       });
-    image("build3", `lock_${room.id}`, `lock_${room.id}`, footSize(room.foot, 60), footBase(room.foot), {
-      lock: room.id,
-      group,
-    });
+    image(
+      "build3",
+      `lock_${room.id}`,
+      `lock_${room.id}`,
+      footSize(room.foot, 60),
+      footBase(room.foot),
+      { lock: room.id, group },
+      shapeOf(room.foot, 60),
+    );
     image("build3", `plate_${room.id}`, `plate_${room.id}`, PLATE, onTile(...room.plate), { paizi: room.id });
     footArea(room.id, room.foot, room.wall);
   }
@@ -397,6 +424,7 @@ export function buildParkMap(layout) {
     json: mapText(tiled),
     clickAreas: clickAreasText(clickAreas, m.mapNodeAt, m.container),
     pictures: picturesText(pictures),
+    art: pictures,
   };
 }
 

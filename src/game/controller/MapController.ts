@@ -47,6 +47,7 @@ import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
 import { VisibleRangeClipping } from "../tools/VisibleRangeClipping";
 import { BuildObject } from "./BuildObject";
+import { parkNameText } from "./FixNameUIController";
 import { RoomDoor } from "./RoomDoor";
 
 /** Dimming groups: the decoration and the rooms. */
@@ -460,7 +461,7 @@ export class MapController extends Component {
       this.node.addChild(sign);
       this.setDepth(sign, NAME_Z);
       const label = sign.getChildByName("name")?.getComponent(Label);
-      if (label) label.string = DataHelper.getPetParkName();
+      if (label) label.string = parkNameText();
     }
     AppUITools.addBtnComponent(node, () => this.onClickFixName(), this, "button", false);
   }
@@ -983,7 +984,7 @@ export class MapController extends Component {
 
   _fixParkName(): void {
     const label = this.node.getChildByName("fixName")?.getChildByName("name")?.getComponent(Label);
-    if (label) label.string = DataHelper.getPetParkName();
+    if (label) label.string = parkNameText();
   }
 
   private showPersons(ids: number[], on: boolean): void {
