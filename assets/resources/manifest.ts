@@ -8,6 +8,7 @@
  *   load with it when they are listed under `pictures`;
  * - skeletons: manifests `spine/<...>/<name>.json` (path "spine/<...>/<name>"), written by
  *   `node tools/skeletons/build-skeletons.mjs` from the per-feature sources in `tools/skeletons/sources/`;
+ * - animation clips: JSON files of clip data `anim/<name>.json` (path "anim/<name>");
  * - prefabs: a module `prefab/<...>/<Name>.ts` exporting its prefab as default or as `prefab`
  *   (path "prefab/<...>/<Name>"); scenes: `scene/<Name>.ts` (path "scene/<Name>", for `runtime.loadScene`);
  * - pictures, sounds and fonts: each feature lists the ones it names in a module `lists/<feature>.ts`
@@ -21,6 +22,7 @@ import {
   type AssetLists,
   audioEntries,
   type BundleManifest,
+  clipEntries,
   fontEntries,
   type GlobLoaders,
   manifest,
@@ -43,6 +45,7 @@ const tables = import.meta.glob<string>("./csv/**/*.csv", { query: "?raw", impor
 const prefabs = import.meta.glob<PrefabModule>("./prefab/**/*.ts");
 const maps = import.meta.glob<string>("./park_map/*.{json,tmj}", { query: "?raw", import: "default" });
 const skeletons = import.meta.glob<string>("./spine/**/*.json", { query: "?raw", import: "default" });
+const clips = import.meta.glob<string>("./anim/**/*.json", { query: "?raw", import: "default" });
 const scenes = import.meta.glob<PrefabModule>("./scene/**/*.ts");
 const art = import.meta.glob<string>("./**/*.{png,jpg,webp}", { query: "?url", import: "default" });
 const soundFiles = import.meta.glob<string>("./**/*.{mp3,ogg,wav}", { query: "?url", import: "default" });
@@ -58,6 +61,7 @@ export const resourcesManifest: BundleManifest = manifest(
   sceneEntries(scenes, "scene"),
   tileMapEntries(maps, ""),
   skeletonEntries(skeletons, "spine"),
+  clipEntries(clips, "anim"),
   pictureEntries(pictures, art as GlobLoaders<string>),
   audioEntries(sounds, soundFiles as GlobLoaders<string>),
   fontEntries(fonts, fontFiles as GlobLoaders<string>),

@@ -59,6 +59,7 @@ export {
 } from "./actions/intervalActions";
 export type { TweenProps, TweenStepOptions } from "./actions/Tween";
 export { PropertyTween, stopAllTweens, Tween, tween } from "./actions/Tween";
+export { AnimationClipAsset, parseAnimationClip } from "./assets/AnimationClipAsset";
 export type { AssetClass, SliceInsets } from "./assets/Asset";
 export { Asset, AudioClip, Font, Prefab, SceneAsset, SpriteFrame, TextAsset } from "./assets/Asset";
 export type { BundleCallback, BundleSource } from "./assets/AssetManager";
@@ -72,6 +73,7 @@ export { LoadControl } from "./assets/LoadControl";
 export type { AssetLists, Entries, GlobLoaders, PictureSpec, PrefabModule } from "./assets/manifest";
 export {
   audioEntries,
+  clipEntries,
   entry,
   fontEntries,
   globKeyToPath,

@@ -57,7 +57,11 @@ export default scene(
                   fixName: assetRef("prefab/tip/FixName", Prefab),
                   handTip: assetRef("prefab/tip/HandTip", Prefab),
                 }),
-                comp(NpcLogic),
+                comp(NpcLogic, {
+                  npcPrefab: assetRef("prefab/npc", Prefab),
+                  stopCar: assetRef("prefab/StopCar", Prefab),
+                  busCar: assetRef("prefab/BusCar", Prefab),
+                }),
               ],
             }),
             node(

@@ -3,12 +3,13 @@
  * (the name the game loads it by) to its type and a loader; only listed paths load. Helpers:
  * `textEntries` (CSV tables), `prefabEntries`/`sceneEntries` (TypeScript prefab modules),
  * `pictureEntries` (picture list name → size, with art files where they exist), `audioEntries`,
- * `fontEntries`, `tileMapEntries` (Tiled JSON maps), `skeletonEntries` (skeleton manifests), and
+ * `fontEntries`, `tileMapEntries` (Tiled JSON maps), `skeletonEntries` (skeleton manifests), `clipEntries` (animation clips), and
  * `entry` for any other asset type. Map and skeleton files are parsed as data, never evaluated.
  */
 
 import { parseSkeletonData } from "../skeleton/SkeletonData";
 import { parseTiledMap } from "../tiled/TiledMapParser";
+import { AnimationClipAsset, parseAnimationClip } from "./AnimationClipAsset";
 import {
   type Asset,
   type AssetClass,
@@ -158,6 +159,11 @@ export function skeletonEntries(glob: GlobLoaders<string>, dir = "spine"): Entri
     SkeletonAsset,
     (text, path) => new SkeletonAsset(parseSkeletonData(text, path)),
   );
+}
+
+/** Animation clip files (JSON, loaded as raw text), by path without extension: "anim/smooth". */
+export function clipEntries(glob: GlobLoaders<string>, dir = "anim"): Entries {
+  return globEntries(glob, dir, AnimationClipAsset, (text, path) => parseAnimationClip(text, path));
 }
 
 /** A list module of a bundle (`lists/<topic>.ts`): pictures, sounds and fonts one feature names. */

@@ -149,6 +149,13 @@ export const StorageKey = {
   // The park map: the board's news seen (1), and the prefix of a work bubble's first-run flag per kind
   LUMO_SLG_CHECK_PET_NEWS: "LUMO_SLG_CHECK_PET_NEWS",
   assembly_: "assembly_",
+  // The visitors: rubbish and cacti on the map, sold pets' dress slots, the sponsor's day, the clean-up
+  GAME_RUBBISH_POINTLIST: "GAME_RUBBISH_POINTLIST",
+  GAME_CACTUS_POINTLIST: "GAME_CACTUS_POINTLIST",
+  LUMO_SLG_PET_DRESS_NUM: "LUMO_SLG_PET_DRESS_NUM",
+  LUMO_SLG_PET_SPONSOR_IN_TIME: "LUMO_SLG_PET_SPONSOR_IN_TIME",
+  LUMO_SLG_PET_SPONSOR_TIMES: "LUMO_SLG_PET_SPONSOR_TIMES",
+  LUMO_SLG_PET_CLEAN_RUBBISH_TIME: "LUMO_SLG_PET_CLEAN_RUBBISH_TIME",
 } as const;
 
 export type StorageKeyName = keyof typeof StorageKey;

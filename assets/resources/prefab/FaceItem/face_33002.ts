@@ -1,0 +1,9 @@
+/** Emoji face 33002, shown over a customer's head before it speaks. */
+import { assetRef, comp, node, prefab, Sprite, SpriteFrame } from "../../../../src/engine/index";
+
+export default prefab(
+  node("face_33002", {
+    size: [80, 80],
+    components: [comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("face/33002", SpriteFrame) })],
+  }),
+);
