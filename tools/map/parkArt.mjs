@@ -39,6 +39,26 @@ function diamond(c, w, h, fill, edge) {
   if (edge) c.outline(pts, edge);
 }
 
+/** A block of road tiles (one or 3 × 3): each tile's diamond with its edge. */
+function tiles(c, w, h, fill, edge) {
+  const k = Math.round(w / 32);
+  for (let j = 0; j < k; j++) {
+    for (let i = 0; i < k; i++) {
+      const cx = w / 2 + 16 * (i - j);
+      const cy = 10 + 10 * (i + j);
+      const pts = [
+        [cx, cy - 10],
+        [cx + 16, cy],
+        [cx, cy + 10],
+        [cx - 16, cy],
+      ];
+      c.polygon(pts, fill);
+      c.outline(pts, edge);
+    }
+  }
+  void h;
+}
+
 function room(c, w, h, shape, id) {
   const k = corners(w, h, shape.fw, shape.fh);
   const floor = hex(ROOM[id] ?? "#eeeeee");
@@ -124,8 +144,8 @@ export function paint(folder, name, w, h, shape) {
   const c = new Canvas(w, h);
   if (folder === "tiles") {
     if (name.startsWith("ground_")) diamond(c, w, h, hex(GROUND[name.slice(7)] ?? "#8cc56a"), [0, 0, 0, 18]);
-    else if (name === "path") diamond(c, w, h, hex("#eadbb0"), hex("#d6c28e"));
-    else if (name === "asphalt") diamond(c, w, h, hex("#70747b"), hex("#63676d"));
+    else if (name.startsWith("path")) tiles(c, w, h, hex("#eadbb0"), hex("#d6c28e"));
+    else if (name.startsWith("asphalt")) tiles(c, w, h, hex("#70747b"), hex("#63676d"));
     else return null;
     return c;
   }

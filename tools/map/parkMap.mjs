@@ -73,15 +73,46 @@ export function buildParkMap(layout) {
       floorCells.push([cx + chunk - 1, cy + chunk - 1, addPicture("tiles", `ground_${kind}`, chunkSize)]);
     }
   }
-  const path = addPicture("tiles", "path", [m.tileWidth, m.tileHeight]);
-  const asphalt = addPicture("tiles", "asphalt", [m.tileWidth, m.tileHeight]);
-  const roadCells = [];
+  // Road art: walkways and streets, drawn in blocks of 3 × 3 tiles where a block is all of one kind,
+  // so the renderer has a ninth of the sprites to place and cull.
+  const BLOCK = 3;
+  const roadKind = new Array(n * n).fill(null);
   for (const [x0, y0, x1, y1] of layout.streets)
     for (let y = y0; y <= y1; y++)
-      for (let x = x0; x <= x1; x++) if (inside(x, y)) roadCells.push([x, y, asphalt]);
-  for (let y = 0; y < n; y++)
-    for (let x = 0; x < n; x++)
-      if (colliderData[cell(x, y)] === collider.firstgid + ROAD.walk) roadCells.push([x, y, path]);
+      for (let x = x0; x <= x1; x++) if (inside(x, y)) roadKind[cell(x, y)] = "asphalt";
+  for (let i = 0; i < n * n; i++) if (colliderData[i] === collider.firstgid + ROAD.walk) roadKind[i] = "path";
+  const single = {
+    path: addPicture("tiles", "path", [m.tileWidth, m.tileHeight]),
+    asphalt: addPicture("tiles", "asphalt", [m.tileWidth, m.tileHeight]),
+  };
+  const blockSize = [BLOCK * m.tileWidth, BLOCK * m.tileHeight];
+  const block = {
+    path: addPicture("tiles", `path_${BLOCK}`, blockSize),
+    asphalt: addPicture("tiles", `asphalt_${BLOCK}`, blockSize),
+  };
+  const roadCells = [];
+  const covered = new Uint8Array(n * n);
+  const fills = (x, y, kind) => {
+    if (x + BLOCK > n || y + BLOCK > n) return false;
+    for (let j = 0; j < BLOCK; j++)
+      for (let i = 0; i < BLOCK; i++)
+        if (covered[cell(x + i, y + j)] || roadKind[cell(x + i, y + j)] !== kind) return false;
+    return true;
+  };
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      const kind = roadKind[cell(x, y)];
+      if (!kind || covered[cell(x, y)]) continue;
+      if (fills(x, y, kind)) {
+        for (let j = 0; j < BLOCK; j++) for (let i = 0; i < BLOCK; i++) covered[cell(x + i, y + j)] = 1;
+        // Drawn on the block's front tile, bottom-aligned, it covers the whole block.
+        roadCells.push([x + BLOCK - 1, y + BLOCK - 1, block[kind]]);
+      } else {
+        covered[cell(x, y)] = 1;
+        roadCells.push([x, y, single[kind]]);
+      }
+    }
+  }
 
   // ---- objects ----
   let nextId = 1;

@@ -8,6 +8,8 @@ export const pictures: Record<string, PictureSpec> = {
   "park_map/tiles/ground_paving": [320, 200],
   "park_map/tiles/path": [32, 20],
   "park_map/tiles/asphalt": [32, 20],
+  "park_map/tiles/path_3": [96, 60],
+  "park_map/tiles/asphalt_3": [96, 60],
   "park_map/build/fence": [420, 60],
   "park_map/build/office": [544, 540],
   "park_map/build/tree": [90, 150],

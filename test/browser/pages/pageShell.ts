@@ -13,6 +13,7 @@ const PAGES: Record<string, ShellPage> = {
   zoom: { title: "Zoom check", load: () => import("./zoomPage") },
   minigames: { title: "Mini-game check", load: () => import("./minigamesPage") },
   saves: { title: "Saves check", load: () => import("./savesPage") },
+  "park-bench": { title: "Park benchmark", load: () => import("./parkBenchPage") },
   "render-bench": { title: "Renderer benchmark", load: () => import("../../../bench/render/benchPage") },
 };
 
