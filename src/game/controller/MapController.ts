@@ -129,6 +129,9 @@ const num = (v: unknown): number => (typeof v === "number" ? v : 0);
 export class MapController extends Component {
   static override componentName = "MapController";
   static override properties = ["person", "car", "game", "fixName", "handTip"];
+  /** The components on the `person` and `car` prefabs that the map drives. */
+  static staffComponent = "PersonObject";
+  static vehicleComponent = "PickUpTruck";
 
   person: Prefab | null = null;
   car: Prefab | null = null;
@@ -311,7 +314,7 @@ export class MapController extends Component {
     node.setPosition(o.x, o.y);
     this.followDepth(node, num(o.z));
     this.node.addChild(node);
-    const actor = node.getComponent("PersonObject") as unknown as StaffActor | null;
+    const actor = node.getComponent(MapController.staffComponent) as unknown as StaffActor | null;
     if (!actor) return;
     const id = num(o.person);
     this.mPersons.set(id, actor);
@@ -347,7 +350,7 @@ export class MapController extends Component {
     const node = instantiate(this.car) as Node;
     this.followDepth(node, 0);
     this.node.addChild(node);
-    const body = node.getComponent("PickUpTruck") as unknown as VehicleBody | null;
+    const body = node.getComponent(MapController.vehicleComponent) as unknown as VehicleBody | null;
     if (!body) return;
     this.mCars.set(id, body);
     if (type === 8003) body.setAirplane();

@@ -4,11 +4,23 @@
  * inspect and return, the reactions to unlocks and upgrades, and the tutorial's first pointer.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label, PinchZoomView } from "../../../src/engine/index";
+import {
+  type AnyComponentClass,
+  Component,
+  comp,
+  Label,
+  Node,
+  node,
+  PinchZoomView,
+  Prefab,
+  registerComponent,
+  Vec2,
+} from "../../../src/engine/index";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import { StorageKey } from "../../../src/game/config/StorageKey";
-import type { MapController } from "../../../src/game/controller/MapController";
+import { MapController } from "../../../src/game/controller/MapController";
 import { AudioHelper } from "../../../src/game/helper/AudioHelper";
+import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
@@ -274,5 +286,142 @@ describe("the park map's reactions", () => {
     lv.mockReturnValue(30);
     notice.emit(cnf_event.NOTICE_UPDATA_LEVEL, 30);
     expect(text().getComponent(Label)!.string).toBe("5000");
+  });
+});
+
+/** Stand-ins for the staff actor and the vehicle body, recording what the map asks of them. */
+class StaffProbe extends Component {
+  static override componentName = "StaffProbe";
+  type = 0;
+  pid = 0;
+  look = new Vec2(0, 0);
+  scaleNodeX = 1;
+  build = 0;
+  mHand: Node | null = null;
+  calls: string[] = [];
+  showShadow(): void {
+    this.calls.push("showShadow");
+  }
+  changeSkin(): void {
+    this.calls.push("changeSkin");
+  }
+  changeSpeed(): void {
+    this.calls.push("changeSpeed");
+  }
+}
+
+class BodyProbe extends Component {
+  static override componentName = "BodyProbe";
+  calls: unknown[][] = [];
+  setAirplane(): void {
+    this.calls.push(["setAirplane"]);
+  }
+  changeSp(type: number): void {
+    this.calls.push(["changeSp", type]);
+  }
+  setSleepShow(on: boolean): void {
+    this.calls.push(["setSleepShow", on]);
+  }
+  setPetIcon(pet: number): void {
+    this.calls.push(["setPetIcon", pet]);
+  }
+  setAirplaneAni(name: string): void {
+    this.calls.push(["setAirplaneAni", name]);
+  }
+  setCarTurn(turn = true): void {
+    this.calls.push(["setCarTurn", turn]);
+  }
+}
+registerComponent(StaffProbe);
+registerComponent(BodyProbe);
+
+const probePrefab = (name: string, type: AnyComponentClass) =>
+  new Prefab(node(name, { size: [80, 120], components: [comp(type)] }));
+
+describe("staff posts and vehicle bodies", () => {
+  afterEach(() => {
+    MapController.staffComponent = "PersonObject";
+    MapController.vehicleComponent = "PickUpTruck";
+  });
+
+  it.each([
+    // type, place, waiting, tile, turn
+    [8002, 7, false, [86, 194], true],
+    [8002, 7, true, [86, 194], false],
+    [8001, 0, false, [91, 176], false],
+    [8002, 4, false, [73, 176], false],
+  ])(
+    "a vehicle of type %d in place %d (waiting %s) stands on %j, turned %s",
+    async (type, place, waiting, tile, turn) => {
+      const p = await enterPark();
+      const c = controller(p);
+      MapController.vehicleComponent = "BodyProbe";
+      c.car = probePrefab("car", BodyProbe);
+      const row = { ...CnfHelper.cnf_car[52006]![0]!, stopcar_id: place };
+      DataHelper.unlockPetCar(52006, type, row, []);
+      if (waiting) {
+        const info = DataHelper.getCarInfoByID(52006)!;
+        info.bWait = true;
+        info.mapID = 9000;
+        DataHelper.setCarInfo(info);
+        c._remove_car(52006);
+        c._create_car(type, 52006);
+      }
+      const body = c.getCar(52006) as unknown as BodyProbe;
+      const at = MapUtils.instance.openglToTile(body.node.position);
+      expect([at.x, at.y]).toEqual(tile);
+      expect(body.calls).toContainEqual(["setCarTurn", turn]);
+      expect(body.calls[0]).toEqual(["changeSp", type]);
+      expect(body.node.active).toBe(true);
+    },
+  );
+
+  it("creates an aircraft away on a trip hidden at its pad", async () => {
+    const p = await enterPark();
+    const c = controller(p);
+    MapController.vehicleComponent = "BodyProbe";
+    c.car = probePrefab("car", BodyProbe);
+    DataHelper.unlockPetCar(52003, 8003, { ...CnfHelper.cnf_car[52003]![0]!, stopcar_id: 12 }, []);
+    const info = DataHelper.getCarInfoByID(52003)!;
+    info.mapID = 9001;
+    DataHelper.setCarInfo(info);
+    c._remove_car(52003);
+    c._create_car(8003, 52003);
+    const body = c.getCar(52003) as unknown as BodyProbe;
+    const at = MapUtils.instance.openglToTile(body.node.position);
+    expect([at.x, at.y, body.node.active]).toEqual([62, 148, false]);
+    expect(body.calls[0]).toEqual(["setAirplane"]);
+  });
+
+  it("puts one actor on each post, and shows the publicity figures only while their campaign runs", async () => {
+    MapController.staffComponent = "StaffProbe";
+    const first = await enterPark();
+    const c0 = controller(first);
+    expect(c0.mPersons.size).toBe(0);
+    // The same park built again with the stand-in actor prefab set, as the scene will set the real one.
+    const holder = first.engine.get("Canvas/mapNode/map")!;
+    const old = holder.getChildByName("tiledMap")!;
+    const node2 = new Node("tiledMap");
+    node2.setPosition(old.x, old.y);
+    node2.setAnchor(0, 0);
+    old.destroy();
+    const c = node2.addComponent(MapController);
+    c.person = probePrefab("person", StaffProbe);
+    holder.addChild(node2);
+    await first.engine.runFrames(2);
+    expect(c.mPersons.size).toBe(17);
+    const nurse = c.getPerson(40001) as unknown as StaffProbe;
+    const at = c.tileOf(nurse.node.x, nurse.node.y);
+    expect([at.x, at.y, nurse.pid, nurse.look.x, nurse.look.y, nurse.build]).toEqual([
+      105, 166, 40001, 106, 166, 101,
+    ]);
+    expect(c.mBuildPersons.get(105)!.map((a) => a.type)).toEqual([40104, 40105, 40106, 40107]);
+    expect((c.getPerson(33002) as unknown as StaffProbe).node.scaleX).toBe(-1);
+    notice.emit(cnf_event.NOTICE_TV_PUBLICITY);
+    expect([33003, 33004].map((id) => c.getPerson(id)!.node.active)).toEqual([true, true]);
+    notice.emit(cnf_event.NOTICE_TV_PUBLICITY_END);
+    expect([33003, 33004].map((id) => c.getPerson(id)!.node.active)).toEqual([false, false]);
+    notice.emit(cnf_event.UPGRADE_PERSON_PID, 40001);
+    expect(nurse.calls).toEqual(["changeSkin", "changeSpeed"]);
   });
 });
