@@ -35,7 +35,7 @@ function mapsBesideOutput(): Plugin {
 
 /** PixiJS's parts that it loads itself when needed (one renderer of the two, the DOM events layer). */
 const PIXI_LAZY =
-  /[\\/]pixi\.js[\\/]lib[\\/](rendering[\\/]renderers[\\/](gl|gpu)|accessibility|events|dom|environment-browser[\\/]browserAll|environment-webworker[\\/]webworkerAll)[\\/.]/;
+  /[\\/]pixi\.js[\\/]lib[\\/](rendering[\\/]renderers[\\/](gl|gpu)|unsafe-eval|accessibility|events|dom|environment-browser[\\/]browserAll|environment-webworker[\\/]webworkerAll)[\\/.]/;
 
 /**
  * The chunks the browser caches apart: PixiJS with its helpers, the engine with its renderer, and the

@@ -1,4 +1,6 @@
 /** The browser entry: boots the game into the page's #game element. */
+// PixiJS builds its shader uploads without eval, so the page runs under a policy without 'unsafe-eval'.
+import "pixi.js/unsafe-eval";
 import { bootWebApp } from "./WebApp";
 
 const host = document.getElementById("game");

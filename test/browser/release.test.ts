@@ -115,13 +115,24 @@ describe.skipIf(!run)("the release build", () => {
     expect(code.filter((c) => c.size > CHUNK_LIMIT).map((c) => c.file)).toEqual([]);
   });
 
-  it("starts the game to the HUD with only warnings and errors in the console", async () => {
+  it("ships a content policy without eval or inline code, and no inline script or style", () => {
+    const html = readFileSync(join(outDir, "index.html"), "utf8");
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? "";
+    expect(policy).toMatch(/script-src 'self'/);
+    expect(policy).not.toMatch(/unsafe-eval|unsafe-inline/);
+    expect(html).not.toMatch(/<style|<script(?![^>]*\bsrc=)[^>]*>/);
+  });
+
+  it("starts the game to the HUD under that policy with only warnings and errors in the console", async () => {
     await page.goto(url);
     const hud = { x: 0, y: 0, width: VIEW.width, height: 90 };
     const { png } = await untilPicture(page, "the HUD's top bar", hudShows, {
       clip: hud,
     });
     keepArtifact("release-hud.png", png);
+    expect(lines.map((m) => m.text()).filter((t) => /Content Security Policy|unsafe-eval/.test(t))).toEqual(
+      [],
+    );
     expect(lines.filter((m) => m.type() !== "warning" && m.type() !== "error").map((m) => m.text())).toEqual(
       [],
     );

@@ -68,11 +68,12 @@ export class FakeDevice implements DevicePort {
   }
 }
 
-/** Only http and https addresses may leave the game. */
+/** Only https pages without credentials, and plain mail addresses, may leave the game. */
 export function isWebUrl(url: string): boolean {
   try {
     const u = new URL(String(url));
-    return u.protocol === "http:" || u.protocol === "https:";
+    if (u.protocol === "mailto:") return /^[^@\s/?#:&%]+@[^@\s/?#:&%]+$/.test(u.pathname) && u.search === "";
+    return u.protocol === "https:" && u.username === "" && u.password === "";
   } catch {
     return false;
   }

@@ -89,7 +89,7 @@ export interface DevicePort {
   onFrameSizeChange(cb: (size: FrameSize) => void): void;
   /** Design units; the game reads `y` as the top inset. */
   safeArea(): SafeArea;
-  /** http and https only; opens without an opener. Returns false when refused. */
+  /** https without credentials, or a plain mailto:; opens without an opener. Returns false when refused. */
   openUrl(url: string): boolean;
 }
 

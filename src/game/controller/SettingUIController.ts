@@ -24,6 +24,11 @@ export const SettingLinks = {
   webGames: env(import.meta.env.VITE_SETTING_WEB_GAMES_URL, "https://games.petpark.invalid/"),
 };
 
+/** One plain address, nothing a mail link could carry besides it. */
+export function isMailAddress(text: string): boolean {
+  return /^[^@\s/?#:&%,;]+@[^@\s/?#:&%,;]+\.[^@\s/?#:&%,;]+$/.test(text);
+}
+
 type SwitchName = "music" | "effect" | "vibrate";
 
 export class SettingUIController extends UIComponent {
@@ -37,6 +42,9 @@ export class SettingUIController extends UIComponent {
     this.showSwitch("vibrate", audio.isVibrate());
     const adGame = this.views.get(`${CONTENT}/ad1/adGame`);
     if (adGame) adGame.active = false;
+    // Without a usable feedback address the mail button would do nothing.
+    const mail = this.views.get(`${CONTENT}/fk`);
+    if (mail) mail.active = isMailAddress(SettingLinks.feedbackEmail);
     AppUITools.changeLabelText(
       this.views.get("view/buttom/version"),
       `version:${LumoSdk.instance.getVersion()}`,
@@ -86,7 +94,7 @@ export class SettingUIController extends UIComponent {
   }
 
   onClick_fk(): void {
-    LumoSdk.instance.email(SettingLinks.feedbackEmail);
+    if (isMailAddress(SettingLinks.feedbackEmail)) LumoSdk.instance.email(SettingLinks.feedbackEmail);
   }
 
   onClick_FaceBook(): void {
@@ -104,8 +112,9 @@ export class SettingUIController extends UIComponent {
   /** Hidden: it would open a window that has no layout. */
   onClick_adGame(): void {}
 
-  /** Through the device port, which lets only web addresses out. */
+  /** Through the device port, which lets only https addresses out. */
   private openUrl(url: string): void {
-    if (!platform.device.openUrl(url)) Log.warn("link refused:", url);
+    // The address is not logged: a refused one may carry credentials.
+    if (!platform.device.openUrl(url)) Log.warn("outside link refused: https only, without credentials");
   }
 }

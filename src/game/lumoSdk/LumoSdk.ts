@@ -98,9 +98,11 @@ export class LumoSdk {
     return Number.isFinite(h) ? h : 0;
   }
 
+  /** The mail program with a new message to the address: the native one, or a mail link elsewhere. */
   email(address: string): void {
     if (LumoTool.isAndroid()) LumoTool.toJava("showEmail", LumoNativeOps.showEmail.android, address);
     else if (LumoTool.isIos()) LumoTool.toOc(LumoNativeOps.showEmail.ios, address);
+    else if (!LumoHost.device.openUrl(`mailto:${address}`)) LumoTool.print("mail address refused");
   }
 
   /** "private": the privacy policy; "Application": the terms of service. */

@@ -1,6 +1,6 @@
 /**
  * The device as the page sees it: language from `navigator.language`, the window's size in device
- * pixels with resize notices, CSS safe-area insets, and links opened without an opener.
+ * pixels with resize notices, CSS safe-area insets, and https links opened without an opener.
  */
 import { type DeviceOs, type DevicePort, type FrameSize, isWebUrl, type SafeArea } from "../../engine/index";
 
@@ -89,6 +89,13 @@ export class BrowserDevice implements DevicePort {
 
   openUrl(url: string): boolean {
     if (!isWebUrl(url)) return false;
+    if (/^mailto:/i.test(url)) {
+      // Hands the address to the mail program, as a tapped mail link does; the page stays.
+      const a = this.win.document.createElement("a");
+      a.href = url;
+      a.click();
+      return true;
+    }
     this.win.open(url, "_blank", "noopener,noreferrer");
     return true;
   }

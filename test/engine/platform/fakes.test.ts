@@ -71,7 +71,12 @@ describe("the HTTP fake", () => {
 describe("the device fake", () => {
   it.each([
     ["https://example.com/p", true],
-    ["http://example.com", true],
+    ["http://example.com", false],
+    ["https://user:pw@example.com/", false],
+    ["https://user@example.com/", false],
+    ["mailto:help@example.com", true],
+    ["mailto:help@example.com?bcc=all@example.com", false],
+    ["mailto:a@b.com,c@d.com", false],
     ["javascript:alert(1)", false],
     ["file:///etc/passwd", false],
     ["not a url", false],
