@@ -116,7 +116,7 @@ export interface PageRig {
  * Pages of this rig start from a park past its tutorial (the completed groups stored before the game
  * reads them), so the HUD and the windows take taps as in a later game.
  */
-export async function skipTutorial(rig: PageRig): Promise<void> {
+export async function skipTutorial(rig: Pick<PageRig, "context">): Promise<void> {
   await rig.context.addInitScript(
     (done: string) => {
       if (!localStorage.getItem("GAME_LOCAL_GUIDE_STEP")) localStorage.setItem("GAME_LOCAL_GUIDE_STEP", done);

@@ -14,9 +14,10 @@ import {
   browserTestsRun,
   keepArtifact,
   launchChromium,
-  type PixelCounts,
+  pixelsAt,
   ROOT,
-  untilPicture,
+  skipTutorial,
+  untilScreen,
 } from "./browserHarness";
 
 const { run, path } = browserTestsRun();
@@ -24,10 +25,38 @@ const VIEW = { width: 540, height: 960 };
 /** Vite's own limit for one chunk. */
 const CHUNK_LIMIT = 500 * 1024;
 /**
- * The HUD's balances over the park's dark ground: the strip's corner is ground and part of the strip
- * differs from it. The splash and the loading screen fill the strip edge to edge.
+ * The HUD's top bar in the 540 x 960 layout: a point inside each of the three balance boxes, above
+ * their text, and the two gaps between the boxes. The bar shows when the boxes share one colour that
+ * the gaps do not, whatever the ground, its art or a dimming over it; the splash and the loading
+ * screen are one colour across.
  */
-const hudShows = (px: PixelCounts) => px.nonBackground > 0.05 && px.nonBackground < 0.8;
+const HUD_BOXES: [number, number][] = [
+  [100, 28],
+  [270, 28],
+  [440, 28],
+];
+const HUD_GAPS: [number, number][] = [
+  [183, 45],
+  [355, 45],
+];
+
+/** The bar's points on a page of this size: the layout fits the window and stands in its middle. */
+function hudPoints(view: { width: number; height: number }): [number, number][] {
+  const k = Math.min(view.width / 540, view.height / 960);
+  const x0 = (view.width - 540 * k) / 2;
+  return [...HUD_BOXES, ...HUD_GAPS].map(([x, y]) => [x0 + x * k, y * k]);
+}
+
+const near = (a: number[], b: number[]) => a.reduce((d, v, i) => d + Math.abs(v - (b[i] ?? 0)), 0) <= 24;
+
+function hudShows(colours: number[][]): boolean {
+  const [a, b, c, gap1, gap2] = colours as [number[], number[], number[], number[], number[]];
+  return near(a, b) && near(a, c) && !near(a, gap1) && !near(a, gap2);
+}
+
+function untilHud(page: Page, what: string, view: { width: number; height: number }) {
+  return untilScreen(page, what, (png) => pixelsAt(page, png, hudPoints(view)), hudShows);
+}
 
 describe.skipIf(!run)("the release build", () => {
   let scratch = "";
@@ -77,6 +106,8 @@ describe.skipIf(!run)("the release build", () => {
       (u) => !u.href.startsWith(url),
       (route) => route.fulfill({ status: 200, contentType: "application/json", body: '{"code":0}' }),
     );
+    // The tutorial's dimming and camera move would hide the HUD's strip from the checks below.
+    await skipTutorial({ context });
     page = await context.newPage();
     page.on("console", (m) => lines.push(m));
     page.on("pageerror", (e) => errors.push(String(e)));
@@ -125,10 +156,7 @@ describe.skipIf(!run)("the release build", () => {
 
   it("starts the game to the HUD under that policy with only warnings and errors in the console", async () => {
     await page.goto(url);
-    const hud = { x: 0, y: 0, width: VIEW.width, height: 90 };
-    const { png } = await untilPicture(page, "the HUD's top bar", hudShows, {
-      clip: hud,
-    });
+    const { png } = await untilHud(page, "the HUD's top bar", VIEW);
     keepArtifact("release-hud.png", png);
     expect(lines.map((m) => m.text()).filter((t) => /Content Security Policy|unsafe-eval/.test(t))).toEqual(
       [],
@@ -144,10 +172,7 @@ describe.skipIf(!run)("the release build", () => {
     await page.waitForFunction(() => document.querySelector("canvas")?.clientWidth === 1280, null, {
       timeout: 30_000,
     });
-    const hud = { x: 0, y: 0, width: 1280, height: 60 };
-    const { png } = await untilPicture(page, "the HUD on a wide window", hudShows, {
-      clip: hud,
-    });
+    const { png } = await untilHud(page, "the HUD on a wide window", { width: 1280, height: 720 });
     keepArtifact("release-wide.png", png);
     expect(errors).toEqual([]);
   }, 60_000);
