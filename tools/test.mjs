@@ -32,9 +32,9 @@ const quiet = [
   step(
     "import rules",
     bin("depcruise"),
-    ["src", "--ignore-known"],
+    ["src", "--output-type", "err-long"],
     false,
-    /^(✔ no dependency violations|‼ \d+ known)/,
+    /^✔ no dependency violations/,
   ),
 ];
 const tests = await step("tests", bin("vitest"), ["run", ...process.argv.slice(2)], true);

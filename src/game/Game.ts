@@ -8,7 +8,7 @@
 import { appEvents, installPlatform, type Platform } from "../engine/index";
 import { AudioHelper } from "./helper/AudioHelper";
 import { BundleHelper } from "./helper/BundleHelper";
-import { createCnfHelper } from "./helper/CnfHelper";
+import { CnfHelper, createCnfHelper } from "./helper/CnfHelper";
 import { createDataHelper, DataHelper, type DataHelperClass } from "./helper/DataHelper";
 import {
   bindGuideStore,
@@ -16,7 +16,7 @@ import {
   createGuideHelper,
   type GuideHelperClass,
 } from "./helper/GuideHelper";
-import { createLanguage } from "./helper/LanguageHelper";
+import { createLanguage, Language } from "./helper/LanguageHelper";
 import { createNotice } from "./helper/NoticeHelper";
 import { TaskHelper } from "./helper/TaskHelper";
 import { TimerHelper } from "./helper/TimerHelper";
@@ -39,6 +39,7 @@ import { LumoTime } from "./lumoSdk/LumoTime";
 import { LumoTool } from "./lumoSdk/LumoTool";
 import { AppUITools } from "./tools/AppUITools";
 import { AStarTools } from "./tools/AStarTools";
+import { bindTarvoServices } from "./tools/TarvoHelper";
 
 export interface GameOptions {
   /** Ports to install before anything is built; the ones installed already stay otherwise. */
@@ -73,6 +74,15 @@ export function createBridge(native?: LumoNativePort): void {
   bindLumoFacade(() => LumoSdk.instance);
 }
 
+/** The shared helpers below the services reach texts, tables and bundles through these. */
+export function bindToolServices(): void {
+  bindTarvoServices({
+    text: (id) => Language.getValue(id),
+    dressItems: (petType) => CnfHelper.cnf_petDressType[String(petType)] ?? [],
+    load: (bundle, path, type, done) => BundleHelper.Instance.load(bundle, path, type, done),
+  });
+}
+
 export function createGame(options: GameOptions = {}): Game {
   if (options.platform) installPlatform(options.platform);
   // The bus first and silent: every service below may listen on it.
@@ -87,6 +97,7 @@ export function createGame(options: GameOptions = {}): Game {
   TimerHelper.dispose();
   BundleHelper.create();
   AudioHelper.create();
+  bindToolServices();
   // The window manager, before any window can be asked for.
   const windows = createUIHelper();
   // The saved game: the store reads every key, and the wallet starts its publicity timer.

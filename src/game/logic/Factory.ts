@@ -11,10 +11,13 @@ import {
   type SkeletonAsset,
   type TileMapAsset,
 } from "../../engine/index";
-import { SkinComponent } from "../component/SkinComponent";
+import type { SkinComponent } from "../component/SkinComponent";
 import { CnfHelper } from "../helper/CnfHelper";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
+
+/** The pets' skin component, by its registered name. */
+const SKIN = "SkinComponent";
 
 /** What the pools need of a customer actor: it can be reset for its next use. */
 export interface PooledNpc extends Component {
@@ -211,7 +214,9 @@ export class Factory {
   }
 
   private skinOf(node: Node): SkinComponent | null {
-    return node.getComponent(SkinComponent) ?? node.getComponentInChildren(SkinComponent);
+    // By name: the pools sit below the components and import none of them.
+    const found = node.getComponent(SKIN) ?? node.getComponentInChildren(SKIN);
+    return found as SkinComponent | null;
   }
 }
 

@@ -1,12 +1,10 @@
 /**
- * The few game services the bridge calls back into (bus, windows, tips, wallet, tables, tasks).
- * They sit behind one replaceable record, wired to the real services where those exist, so tests can
- * put small doubles in and the bridge never depends on a window or the wallet to load.
+ * The few game services the bridge calls back into (bus, windows, tips, wallet, tables, tasks, log).
+ * They sit behind one replaceable record that the composition root wires to the real services, so
+ * the bridge imports nothing of the game above it and tests can put small doubles in.
  */
 
 import type { NoticeName } from "../config/event_cnf";
-import { CnfHelper } from "../helper/CnfHelper";
-import { notice } from "../helper/NoticeHelper";
 
 /** One row of the shop table as the bridge reads it. */
 export interface LumoShopRow {
@@ -39,22 +37,26 @@ export interface LumoGameHooks {
   refreshAdTimes(): void;
   /** The vibration switch of the settings. */
   isVibrate(): boolean;
+  /** Turns the game log's debug level on or off with the bridge's trace. */
+  setDebug(on: boolean): void;
 }
 
+/** Inert until the wiring: a bridge alone hears nothing and reaches no window. */
 const defaults: LumoGameHooks = {
-  emit: (name) => notice.emit(name),
-  on: (name, fn, target) => notice.on(name, fn, target),
+  emit: () => {},
+  on: () => {},
   showWindow: () => {},
   closeWindow: () => {},
   showTip: () => {},
   adCoupon: () => 0,
   useAdCoupon: () => {},
   couponEffect: () => {},
-  shopRows: () => Object.values(CnfHelper.cnf_shop),
-  guideText: (id) => CnfHelper.cnf_guideTxt[String(id)]?.content || undefined,
+  shopRows: () => [],
+  guideText: () => undefined,
   reissueCommodity: () => {},
   refreshAdTimes: () => {},
   isVibrate: () => false,
+  setDebug: () => {},
 };
 
 /** The live hooks; replace members with `setLumoGameHooks`. */

@@ -2,7 +2,6 @@
  * The facade of the platform bridge: the one road from the game to the phone's native layer and to
  * outside services (ads, store, consent, analytics, clock, version, screen inset, pages, sharing).
  */
-import { Log } from "../tools/Log";
 import { LumoAd } from "./LumoAd";
 import { GameType, LumoConfig } from "./LumoConfig";
 import { LumoEvent } from "./LumoEvent";
@@ -53,7 +52,7 @@ export class LumoSdk {
   private started = false;
 
   private create(): void {
-    if (LumoConfig.debug) Log.setDebug(true);
+    if (LumoConfig.debug) lumoHooks.setDebug(true);
     this.getFixHeight();
     if (LumoTool.isAndroid())
       LumoAd.instance.initAd(LumoConfig.rewardAdid_android, LumoConfig.intersAdid_android);
@@ -273,7 +272,7 @@ export class LumoSdk {
   /** The bridge's trace and the game's debug log level together. */
   setDebug(on: boolean): void {
     LumoConfig.debug = on;
-    Log.setDebug(on);
+    lumoHooks.setDebug(on);
   }
 
   getPackName(): string | undefined {

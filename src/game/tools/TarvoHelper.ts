@@ -13,9 +13,7 @@ import {
   SpriteFrame,
   type Vec2,
 } from "../../engine/index";
-import { BundleHelper } from "../helper/BundleHelper";
-import { CnfHelper } from "../helper/CnfHelper";
-import { Language } from "../helper/LanguageHelper";
+import type { LoadCallback } from "../helper/BundleHelper";
 import { LumoTime } from "../lumoSdk/LumoTime";
 import { CSVStringToArray } from "./CsvTokenizer";
 import { Log } from "./Log";
@@ -39,6 +37,33 @@ export interface SkinnedSkeleton {
 export interface TileMapLike {
   mapSize: { width: number; height: number };
   tileSize: { width: number; height: number };
+}
+
+/**
+ * What a few helpers here ask of the services above the tools: texts, the pets' dress slots and
+ * bundles. The composition root binds them; before that a text is its id, no pet has dress slots and
+ * every load fails.
+ */
+export interface TarvoServices {
+  /** A text by id in the player's language. */
+  text(id: string): string;
+  /** The dress items of a pet type, whose skins fill its skeleton's dress slots. */
+  dressItems(petType: number): readonly { skin: number | string }[];
+  /** An asset from a bundle. */
+  load<T extends Asset>(bundle: string, path: string, type: AssetClass<T>, done: LoadCallback<T>): void;
+}
+
+const unbound: TarvoServices = {
+  text: (id) => id,
+  dressItems: () => [],
+  load: (bundle, path, _type, done) => done(new Error(`no bundles bound for ${bundle}/${path}`), null),
+};
+
+let services: TarvoServices = unbound;
+
+/** Binds the services above the tools (composition root). */
+export function bindTarvoServices(bound: TarvoServices): void {
+  services = bound;
 }
 
 const DAY_MS = 86_400_000;
@@ -220,12 +245,12 @@ export const TarvoHelper = {
   /** Short amount text: "1.23K", "4.56M", or the Chinese units of ten thousand and a hundred million. */
   getTextWithNumber(num: number): string {
     if (platform.device.languageCode === "zh") {
-      if (num >= 100_000_000) return (num / 100_000_000).toFixed(2) + Language.getValue("TXT_3630");
-      if (num >= 10_000) return (num / 10_000).toFixed(2) + Language.getValue("TXT_3609");
+      if (num >= 100_000_000) return (num / 100_000_000).toFixed(2) + services.text("TXT_3630");
+      if (num >= 10_000) return (num / 10_000).toFixed(2) + services.text("TXT_3609");
       return String(num);
     }
-    if (num >= 1_000_000) return (num / 1_000_000).toFixed(2) + Language.getValue("M");
-    if (num >= 1000) return (num / 1000).toFixed(2) + Language.getValue("K");
+    if (num >= 1_000_000) return (num / 1_000_000).toFixed(2) + services.text("M");
+    if (num >= 1000) return (num / 1000).toFixed(2) + services.text("K");
     return String(num);
   },
 
@@ -332,7 +357,7 @@ export const TarvoHelper = {
 
   /** Empties every slot that a dress item of the pet type would fill. */
   clearSkinSlot(skeleton: SkinnedSkeleton, petType: number): void {
-    const items = CnfHelper.cnf_petDressType[String(petType)] ?? [];
+    const items = services.dressItems(petType);
     for (const item of items) {
       const skin = skeleton.findSkin(String(item.skin));
       if (!skin) continue;
@@ -388,7 +413,7 @@ export const TarvoHelper = {
   /** Loads an asset; resolves with nothing (and a log line) on failure, never rejects. */
   loadAssetSync<T extends Asset>(path: string, type: AssetClass<T>, bundle = "resources"): Promise<T | null> {
     return new Promise((resolve) => {
-      BundleHelper.Instance.load(bundle, path, type, (err, asset) => {
+      services.load(bundle, path, type, (err, asset) => {
         if (err || !asset) {
           Log.error(`加载asset失败, url:${path}, err: ${err}`);
           resolve(null);

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { FakeDevice, installPlatform } from "../../../src/engine/index";
 import { csv_list } from "../../../src/game/config/csv_config";
+import { bindToolServices } from "../../../src/game/Game";
 import { CnfHelper, createCnfHelper } from "../../../src/game/helper/CnfHelper";
 import { Language } from "../../../src/game/helper/LanguageHelper";
 import { TarvoHelper } from "../../../src/game/tools/TarvoHelper";
@@ -14,6 +15,7 @@ function device(languageCode: string, languageTag = languageCode): void {
 
 beforeEach(() => {
   createCnfHelper();
+  bindToolServices();
   device("en", "en-US");
 });
 

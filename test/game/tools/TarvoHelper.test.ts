@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { type CollectingLogger, installPlatform, MemoryStorage, TextAsset } from "../../../src/engine/index";
+import { bindToolServices } from "../../../src/game/Game";
 import { BundleHelper } from "../../../src/game/helper/BundleHelper";
 import { LumoTime } from "../../../src/game/lumoSdk/LumoTime";
 import { TarvoHelper } from "../../../src/game/tools/TarvoHelper";
@@ -350,6 +351,7 @@ describe("asset loads", () => {
   it("hands back the asset, or nothing with a log line when the load fails", async () => {
     mainBundle({ texts: { "csv/a": "A" } });
     BundleHelper.create();
+    bindToolServices();
     const found = TarvoHelper.loadAssetSync("csv/a", TextAsset);
     const missing = TarvoHelper.loadAssetSync("csv/none", TextAsset);
     const noBundle = TarvoHelper.loadAssetSync("csv/a", TextAsset, "nope");
