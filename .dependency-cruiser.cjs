@@ -20,13 +20,9 @@ const LAYERS = [
   {
     name: "logic",
     folders: ["logic"],
-    modules: ["helper/GuideCheck", "helper/TaskHelper", "model/BoyTaskModel"],
+    modules: ["helper/GuideCheck", "helper/TaskHelper", "model/BoyTaskModel", "tools/AppUITools"],
   },
-  {
-    name: "component",
-    folders: ["component"],
-    modules: ["tools/AppUITools", "tools/TableView", "tools/TableViewCell"],
-  },
+  { name: "component", folders: ["component"], modules: ["tools/TableView", "tools/TableViewCell"] },
   { name: "controller", folders: ["controller"], modules: ["lumoSdk/LumoLoadUI"] },
   // The launch scene, the composition root and the bridge's wiring, and any folder not listed.
   { name: "root", folders: [""] },
