@@ -238,14 +238,20 @@ function readTileLayer(
     r.fail(`${f}.data`, `expected ${width * height} cells (${width} x ${height}), found ${cells.length}`);
   }
   const gids = new Uint32Array(cells.length);
-  cells.forEach((c, i) => {
-    const cf = `${f}.data[${i}]`;
-    const raw = r.int(c, cf, 0);
-    if (raw > RAW_GID_MAX) r.fail(cf, "tile id out of range");
+  // A park layer has tens of thousands of cells of a few ids: a cell's field name is only built for
+  // its error, and an id just found in a tileset is not looked up again.
+  let lastGid = 0;
+  for (let i = 0; i < cells.length; i++) {
+    const c = cells[i];
+    const raw = typeof c === "number" && Number.isInteger(c) && c >= 0 ? c : r.int(c, `${f}.data[${i}]`, 0);
+    if (raw > RAW_GID_MAX) r.fail(`${f}.data[${i}]`, "tile id out of range");
     const gid = maskGid(raw);
-    if (gid !== 0 && !validGid(gid)) r.fail(cf, `tile id ${gid} belongs to no tileset`);
+    if (gid !== 0 && gid !== lastGid) {
+      if (!validGid(gid)) r.fail(`${f}.data[${i}]`, `tile id ${gid} belongs to no tileset`);
+      lastGid = gid;
+    }
     gids[i] = raw;
-  });
+  }
   return {
     kind: "tile",
     id: r.int(o.id ?? 0, `${f}.id`),
