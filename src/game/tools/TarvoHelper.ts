@@ -77,8 +77,11 @@ const EXPONENT_FORM = /^\s*[-+]?\d+(\.\d+)?e[-+]?\d+/i;
 
 /** Whole number from the leading digits of a text; NaN when it does not start with one. */
 function leadingInt(text: string): number {
+  const n = Number.parseInt(text, 10);
+  // Every counter read comes here: only a text with an exponent needs the pattern.
+  if (Number.isNaN(n) || (!text.includes("e") && !text.includes("E"))) return n;
   const exp = EXPONENT_FORM.exec(text);
-  return exp ? Math.trunc(Number(exp[0])) : Number.parseInt(text, 10);
+  return exp ? Math.trunc(Number(exp[0])) : n;
 }
 
 function sameCalendarDay(a: Date, b: Date): boolean {
