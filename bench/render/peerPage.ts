@@ -69,6 +69,8 @@ export async function bootPeer(query: URLSearchParams, counts: BenchCounts): Pro
     layer.scale.set(t.scaleX, t.scaleY);
   };
   fitStage();
+  // A PixiJS page follows its window's resize events rather than reading the layout every frame.
+  window.addEventListener("resize", fitStage);
 
   const cx = BENCH_DESIGN.width / 2;
   const cy = BENCH_DESIGN.height / 2;
@@ -125,7 +127,6 @@ export async function bootPeer(query: URLSearchParams, counts: BenchCounts): Pro
   };
   step();
   const draw = () => {
-    fitStage();
     app.renderer.render(app.stage);
     return 0;
   };

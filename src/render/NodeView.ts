@@ -131,8 +131,8 @@ export class NodeView {
     const n = this.node;
     const c = this.container;
     if (bits & Dirty.ACTIVE) c.visible = n.active;
+    if (bits & Dirty.POSITION) c.position.set(n.x, n.y);
     if (bits & Dirty.TRANSFORM) {
-      c.position.set(n.x, n.y);
       c.scale.set(n.scaleX, n.scaleY);
       c.rotation = n.angle * DEG_TO_RAD;
     }

@@ -49,6 +49,9 @@ export class PixiRenderer {
   private readonly cullRoots = new Set<Container>();
   private map = new ScreenMapping(1, 1, 1, 1);
   private frames = 0;
+  private hostW = -1;
+  private hostH = -1;
+  private readonly resizer: ResizeObserver | null;
   private freedSeen = 0;
   /** Milliseconds the last frame spent mirroring the scene and issuing the draw (benchmarks read them). */
   readonly lastFrame = { syncMs: 0, drawMs: 0 };
@@ -70,6 +73,13 @@ export class PixiRenderer {
     });
     app.stage.addChild(this.layer);
     this.input = new PointerInput(app.canvas, () => this.map);
+    this.resizer =
+      typeof ResizeObserver === "function"
+        ? new ResizeObserver(() => {
+            this.hostW = -1;
+          })
+        : null;
+    this.resizer?.observe(host);
   }
 
   static async create(options: RendererOptions): Promise<PixiRenderer> {
@@ -134,10 +144,16 @@ export class PixiRenderer {
 
   /** Follows the host's size and the engine's visible size. */
   fit(): void {
-    const w = Math.max(1, this.host.clientWidth);
-    const h = Math.max(1, this.host.clientHeight);
     const v = screen.visibleSize;
     const m = this.map;
+    // The host's size is read again only after the observer saw it change, or the engine's screen
+    // did (a resized window changes both): a read forces layout.
+    if (this.hostW < 0 || !this.resizer || m.visibleWidth !== v.width || m.visibleHeight !== v.height) {
+      this.hostW = Math.max(1, this.host.clientWidth);
+      this.hostH = Math.max(1, this.host.clientHeight);
+    }
+    const w = this.hostW;
+    const h = this.hostH;
     if (m.cssWidth === w && m.cssHeight === h && m.visibleWidth === v.width && m.visibleHeight === v.height)
       return;
     if (this.app.renderer.width !== w || this.app.renderer.height !== h) this.app.renderer.resize(w, h);
@@ -148,6 +164,7 @@ export class PixiRenderer {
   }
 
   destroy(): void {
+    this.resizer?.disconnect();
     this.input.detach();
     this.mirror.destroy();
     this.app.destroy(true);

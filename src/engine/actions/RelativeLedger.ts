@@ -20,8 +20,9 @@ export interface Ledger {
   base: number;
   /** Deltas of finished (or stopped) runs. */
   settled: number;
-  /** Applied share of each run still going. */
-  running: Map<LedgerOwner, number>;
+  /** Runs still going and the share each has applied (side by side; rarely more than one). */
+  owners: LedgerOwner[];
+  shares: number[];
   /** The value as last written, to notice other writers. */
   written: number;
 }
@@ -30,8 +31,17 @@ const books = new WeakMap<Node, Map<string, Ledger>>();
 
 function offsetOf(l: Ledger): number {
   let sum = l.settled;
-  for (const v of l.running.values()) sum += v;
+  const shares = l.shares;
+  for (let i = 0; i < shares.length; i++) sum += shares[i]!;
   return sum;
+}
+
+/** Settles run `i`'s share and drops it from the running ones. */
+function settle(l: Ledger, i: number): void {
+  l.settled += l.shares[i]!;
+  // In order, so the shares add up as they always did.
+  l.owners.splice(i, 1);
+  l.shares.splice(i, 1);
 }
 
 export const RelativeLedger = {
@@ -44,7 +54,7 @@ export const RelativeLedger = {
     }
     let l = byChannel.get(channel);
     if (!l) {
-      l = { base: current, settled: 0, running: new Map(), written: current };
+      l = { base: current, settled: 0, owners: [], shares: [], written: current };
       byChannel.set(channel, l);
     }
     return l;
@@ -55,34 +65,37 @@ export const RelativeLedger = {
    * answers the value to write. `current` is the value read from the node now.
    */
   shareOf(l: Ledger, current: number, owner: LedgerOwner, share: number, finished: boolean): number {
+    const owners = l.owners;
     // A stopped run keeps what it moved: its share becomes settled.
-    if (l.running.size > 1 || (l.running.size === 1 && !l.running.has(owner))) {
-      for (const [o, v] of l.running) {
-        if (o !== owner && o.isHalted()) {
-          l.settled += v;
-          l.running.delete(o);
-        }
+    if (owners.length > 1 || (owners.length === 1 && owners[0] !== owner)) {
+      for (let i = owners.length - 1; i >= 0; i--) {
+        if (owners[i] !== owner && owners[i]!.isHalted()) settle(l, i);
       }
     }
     if (current !== l.written) {
       l.base = current - offsetOf(l);
       l.written = current;
     }
+    const at = owners.indexOf(owner);
     if (finished) {
-      l.running.delete(owner);
+      if (at >= 0) {
+        l.shares[at] = 0;
+        settle(l, at);
+      }
       l.settled += share;
-    } else l.running.set(owner, share);
+    } else if (at >= 0) l.shares[at] = share;
+    else {
+      owners.push(owner);
+      l.shares.push(share);
+    }
     if (Math.abs(l.settled) < ZERO_HAIR) l.settled = 0;
-    if (l.running.size === 0) return l.settled === 0 ? l.base : l.base + l.settled;
+    if (owners.length === 0) return l.settled === 0 ? l.base : l.base + l.settled;
     return l.base + offsetOf(l);
   },
 
   /** A run starting afresh (a new round of a repeat) settles what an earlier round left running. */
   restart(l: Ledger, owner: LedgerOwner): void {
-    const v = l.running.get(owner);
-    if (v !== undefined) {
-      l.running.delete(owner);
-      l.settled += v;
-    }
+    const at = l.owners.indexOf(owner);
+    if (at >= 0) settle(l, at);
   },
 };

@@ -4,7 +4,7 @@
  * tree and a static scene costs it nothing.
  */
 export const Dirty = {
-  /** Position, scale, angle. */
+  /** Scale and angle. */
   TRANSFORM: 1,
   OPACITY: 2,
   COLOR: 4,
@@ -16,6 +16,8 @@ export const Dirty = {
   CONTENT: 32,
   /** Content size and anchor. */
   SIZE: 64,
+  /** Position (set far more often than the rest). */
+  POSITION: 128,
 } as const;
 
-export const DIRTY_ALL = 127;
+export const DIRTY_ALL = 255;

@@ -1,8 +1,8 @@
 /**
  * The node tree: names, transform and look, draw order, activity in the scene, components and actions.
  * World matrices are computed lazily and cached against the parent's version, so moving a node costs
- * nothing until somebody reads a world position; moved nodes queue themselves, and the pass at the
- * end of each frame (`updateWorldTransforms`) refreshes only their subtrees. Every change the renderer
+ * nothing until somebody reads a world position; moved nodes queue themselves, and a world pass
+ * (`runtime.updateWorldTransforms`) refreshes only their subtrees. Every change the renderer
  * mirrors sets a `Dirty` bit and lists the node with its parent, so the renderer enters only the
  * changed children of changed subtrees. Children are kept in arrival
  * order; the draw order (zIndex, then arrival) is sorted only when it changed. Engine-internal node
@@ -30,12 +30,16 @@ import { runtime } from "./Runtime";
 import { queueMoved } from "./WorldPass";
 
 let arrivalCounter = 0;
+/** The one empty child and component list of every leaf (replaced on the first add). */
+const NO_NODES = Object.freeze([]) as unknown as Node[];
+const NO_COMPONENTS = Object.freeze([]) as unknown as Component[];
+/** Local matrices are made on the spot into this one and used at once. */
+const scratchLocal = new Mat2D();
 let worldVersionCounter = 0;
 
 export class Node extends EventTarget {
   name: string;
-  /** Game-defined marks; the engine never reads it and copies it on clone. */
-  attrs: Record<string, unknown> = {};
+  private _attrs: Record<string, unknown> | null = null;
   /** A touch target with this flag lets the hit test go on to the next candidate below. */
   passThrough = false;
   /** @internal `Dirty` bits not yet mirrored by the renderer (the renderer clears them). */
@@ -48,11 +52,11 @@ export class Node extends EventTarget {
   _moveQueued = false;
 
   /** @internal */ _parent: Node | null = null;
-  /** @internal arrival order */ _children: Node[] = [];
+  /** @internal arrival order */ _children: Node[] = NO_NODES;
   /** @internal */ _drawOrder: Node[] | null = null;
   /** @internal changes when the draw order of the children changes */ _childOrderVersion = 0;
   /** @internal */ _arrival = 0;
-  /** @internal */ _components: Component[] = [];
+  /** @internal */ _components: Component[] = NO_COMPONENTS;
   /** @internal */ _active = true;
   /** @internal */ _activeInScene = false;
   /** @internal */ _valid = true;
@@ -70,12 +74,13 @@ export class Node extends EventTarget {
   private _w = 0;
   private _h = 0;
   private _opacity = 255;
-  private _color = new Color();
+  /** Tint as 0xRRGGBB and its alpha, kept as small integers rather than an object. */
+  private _rgb = 0xffffff;
+  private _alpha = 255;
   private _z = 0;
 
-  private localDirty = true;
-  private readonly local = new Mat2D();
-  /** @internal */ readonly world = new Mat2D();
+  /** Made on the first world read: most nodes never have one. */
+  private _world: Mat2D | null = null;
   /** @internal bumped each time the world matrix is recomputed */ worldVersion = 0;
   private parentSeen: Node | null | undefined = undefined;
   private parentVersionSeen = -1;
@@ -83,6 +88,15 @@ export class Node extends EventTarget {
   constructor(name = "") {
     super();
     this.name = name;
+  }
+
+  /** Game-defined marks; the engine never reads it and copies it on clone. */
+  get attrs(): Record<string, unknown> {
+    if (!this._attrs) this._attrs = {};
+    return this._attrs;
+  }
+  set attrs(v: Record<string, unknown>) {
+    this._attrs = v;
   }
 
   // ---- tree ----
@@ -113,10 +127,11 @@ export class Node extends EventTarget {
     if (old) old.detach(child);
     child._parent = this;
     child._arrival = ++arrivalCounter;
-    this._children.push(child);
+    if (this._children === NO_NODES) this._children = [child];
+    else this._children.push(child);
     this.childOrderChanged();
     // Listed with the new parent even when it already had bits (they were listed with the old one).
-    child._dirty |= Dirty.TRANSFORM | Dirty.ACTIVE;
+    child._dirty |= Dirty.POSITION | Dirty.TRANSFORM | Dirty.ACTIVE;
     child._flagUp();
     child.worldMoved();
     runtime._refreshActivation(child);
@@ -127,7 +142,7 @@ export class Node extends EventTarget {
     if (child._parent !== this) return;
     this.detach(child);
     child._parent = null;
-    child._mark(Dirty.TRANSFORM | Dirty.ACTIVE);
+    child._mark(Dirty.POSITION | Dirty.TRANSFORM | Dirty.ACTIVE);
     child.worldMoved();
     runtime._refreshActivation(child);
     if (cleanup) child.stopActionsInSubtree();
@@ -155,6 +170,10 @@ export class Node extends EventTarget {
   get drawOrder(): readonly Node[] {
     if (!this._drawOrder) {
       const kids = this._children;
+      if (kids.length === 0) {
+        this._drawOrder = NO_NODES;
+        return NO_NODES;
+      }
       let sorted = true;
       for (let i = 1; i < kids.length; i++) {
         if (kids[i]!._z < kids[i - 1]!._z) {
@@ -259,7 +278,7 @@ export class Node extends EventTarget {
     if (x === this._x && y === this._y) return;
     this._x = x;
     this._y = y;
-    this.transformChanged();
+    this.transformChanged(Dirty.POSITION);
   }
 
   get x(): number {
@@ -390,13 +409,16 @@ export class Node extends EventTarget {
 
   /** Tint of the node's own renderable (not cascaded). */
   get color(): Color {
-    return this._color.clone();
+    const rgb = this._rgb;
+    return new Color((rgb >> 16) & 255, (rgb >> 8) & 255, rgb & 255, this._alpha);
   }
   set color(c: ColorLike) {
     if (!this._valid) return;
-    const next = new Color(channel(c.r), channel(c.g), channel(c.b), channel(c.a ?? 255));
-    if (next.equals(this._color)) return;
-    this._color = next;
+    const rgb = (channel(c.r) << 16) | (channel(c.g) << 8) | channel(c.b);
+    const alpha = channel(c.a ?? 255);
+    if (rgb === this._rgb && alpha === this._alpha) return;
+    this._rgb = rgb;
+    this._alpha = alpha;
     this._mark(Dirty.COLOR);
   }
 
@@ -473,7 +495,8 @@ export class Node extends EventTarget {
       return c;
     }
     c._node = this;
-    this._components.push(c);
+    if (this._components === NO_COMPONENTS) this._components = [c];
+    else this._components.push(c);
     this._mark(Dirty.CONTENT);
     runtime._componentAdded(c);
     return c;
@@ -614,9 +637,8 @@ export class Node extends EventTarget {
   /** @internal the world matrix from the parent's, which must be current; true when it changed. */
   _refreshWorldFromParent(): boolean {
     const p = this._parent!;
-    const local = this.localMat();
     if (this.parentSeen === p && this.parentVersionSeen === p.worldVersion) return false;
-    this.world.setProduct(p.world, local);
+    this.worldMat().setProduct(p._world!, this.localMat());
     this.parentSeen = p;
     this.parentVersionSeen = p.worldVersion;
     this.worldVersion = ++worldVersionCounter;
@@ -636,38 +658,39 @@ export class Node extends EventTarget {
     this.childOrderChanged();
   }
 
-  private transformChanged(): void {
-    this.localDirty = true;
-    this._mark(Dirty.TRANSFORM);
+  private transformChanged(bits: number = Dirty.TRANSFORM): void {
+    // The world is made again from the new local transform at the next read.
+    this.parentSeen = undefined;
+    this._mark(bits);
     this.worldMoved();
   }
 
+  /** The local transform, made now into a shared matrix: use it before the next call. */
   private localMat(): Mat2D {
-    if (this.localDirty) {
-      this.local.setTransform(this._x, this._y, this._angle, this._sx, this._sy);
-      this.localDirty = false;
-      this.parentSeen = undefined;
-    }
-    return this.local;
+    return scratchLocal.setTransform(this._x, this._y, this._angle, this._sx, this._sy);
+  }
+
+  private worldMat(): Mat2D {
+    if (!this._world) this._world = new Mat2D();
+    return this._world;
   }
 
   private updateWorld(): Mat2D {
     const p = this._parent;
-    const local = this.localMat();
     if (p) {
       const pw = p.updateWorld();
       if (this.parentSeen !== p || this.parentVersionSeen !== p.worldVersion) {
-        this.world.setProduct(pw, local);
+        this.worldMat().setProduct(pw, this.localMat());
         this.parentSeen = p;
         this.parentVersionSeen = p.worldVersion;
         this.worldVersion = ++worldVersionCounter;
       }
     } else if (this.parentSeen !== null) {
-      this.world.copyFrom(local);
+      this.worldMat().copyFrom(this.localMat());
       this.parentSeen = null;
       this.worldVersion = ++worldVersionCounter;
     }
-    return this.world;
+    return this.worldMat();
   }
 }
 

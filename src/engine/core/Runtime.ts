@@ -14,7 +14,7 @@ import { Dirty } from "./Dirty";
 import { guarded, reportError } from "./errors";
 import type { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
-import { updateWorldTransforms } from "./WorldPass";
+import { trimWorldQueue, updateWorldTransforms } from "./WorldPass";
 
 export type FramePhase =
   "loads" | "starts" | "updates" | "scheduler" | "actions" | "lateUpdates" | "layout" | "destroys";
@@ -218,8 +218,7 @@ export class Runtime {
       this.currentPhase = "destroys";
       this.runDestroys();
       this.runHooks("destroys", dt);
-      // No callbacks run here: only the cached world matrices of what moved are refreshed.
-      updateWorldTransforms();
+      trimWorldQueue();
     } finally {
       this.currentPhase = null;
       setSavesInFrame(false);
@@ -232,7 +231,7 @@ export class Runtime {
     }
   }
 
-  /** Refreshes the world matrices of what moved since the last frame's pass (reads are lazy anyway). */
+  /** Refreshes the world matrices of what moved since the last pass (reads are lazy anyway). */
   updateWorldTransforms(): void {
     updateWorldTransforms();
   }
