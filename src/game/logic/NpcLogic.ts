@@ -304,7 +304,9 @@ export class NpcLogic extends Component {
     this.scheduleOnce(() => this.product(), this.getTime());
     if (DataHelper.getStaffByID(RECEPTIONISTS[0]) <= 0) return;
     const npc = this.create_npc();
-    npc?.moveTo(ENTRY_TILE, () => this.distribute(npc));
+    if (!npc) return;
+    Log.log("NpcLogic: customer", npc.npc, "comes in at", JSON.stringify(npc.inpos));
+    npc.moveTo(ENTRY_TILE, () => this.distribute(npc));
   }
 
   /** A paying customer type unlocked at the player's level, drawn evenly. */
@@ -553,6 +555,7 @@ export class NpcLogic extends Component {
     const pet = npc.pet;
     if (!pet) return;
     this.mShowTipNpcs.set(staffId, npc);
+    Log.log("NpcLogic: customer", npc.npc, "at the board wants", pet.id);
     npc.move?.fixdir(true);
     npc.showSelectPet(pet, (n) => this.doorEnd(n), lv > 0);
     if (!GuideHelper.isComplete("dress_pet") && !this.mSendSkinNpc && pet.id === TUTORIAL_PET) {

@@ -1,0 +1,75 @@
+/**
+ * Customers in Chromium: a saved park with the first receptionist hired shows customers coming in
+ * from the park's edge and walking up to the pet information board, with no console error.
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { guideCnf } from "../../src/game/config/guide_config";
+import { browserTestsRun, keepArtifact, openPageRig, type PageRig, untilPicture } from "./browserHarness";
+
+const { run, path } = browserTestsRun();
+const VIEW = { width: 540, height: 960 };
+const TOP_STRIP = { x: 0, y: 0, width: VIEW.width, height: 90 };
+/** A park past its tutorial: the receptionist and the board guide hired, area 201 with cats and dogs. */
+const pet = (index: number) => ({
+  index,
+  name: "TXT_6008",
+  url: 101,
+  playBuild: 0,
+  playLocation: -1,
+  run: 201,
+  type: 7301,
+  mood: 95,
+  dress: {},
+  bSelect: false,
+  bDress: false,
+  bPlayIng: false,
+  bInPlay: false,
+  bPlayAddMood: false,
+});
+const SAVE: Record<string, string> = {
+  GAME_LOCAL_GUIDE_STEP: JSON.stringify(Object.keys(guideCnf)),
+  LOCAL_DATA_STAFF: JSON.stringify({ 40201: 1, 40112: 1 }),
+  LOCAL_DATA_PETS: JSON.stringify({ 7301: [pet(1001), pet(1002), pet(1003)] }),
+  LOCAL_DATA_REGION: JSON.stringify({ 101: 1, 102: 1, 103: 1, 150: 1, 201: 1 }),
+};
+/** Game seconds from a spawn to the board: 12 s between customers, then a long walk. */
+const TO_BOARD_MS = 150_000;
+
+describe.skipIf(!run)("customers in Chromium", () => {
+  let rig: PageRig;
+  let page: Page;
+
+  beforeAll(async () => {
+    rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
+    page = rig.page;
+    await rig.context.addInitScript((save: Record<string, string>) => {
+      if (localStorage.getItem("GAME_LOCAL_GUIDE_STEP")) return;
+      for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
+    }, SAVE);
+    const url = rig.url;
+    await rig.context.route(
+      (u) => !u.href.startsWith(url),
+      (route) => route.fulfill({ status: 200, contentType: "application/json", body: '{"code":0}' }),
+    );
+  });
+
+  afterAll(() => rig?.close());
+
+  it("shows customers coming in from the park's edge and walking up to the board", async () => {
+    const parked = rig.waitForLog("[web] scene: operate", 45_000);
+    const comes = rig.waitForLog("NpcLogic: customer", 60_000);
+    await page.goto(rig.url);
+    await parked;
+    await untilPicture(page, "the HUD's top bar", (px) => px.nonBackground > 0.005, { clip: TOP_STRIP });
+    const first = (await comes).text();
+    expect(first).toMatch(/comes in at \{"x":(174|131|299),"y":(299|244|206)\}/);
+    const board = await page.waitForEvent("console", {
+      predicate: (m) => /^NpcLogic: customer \d+ at the board/.test(m.text()),
+      timeout: TO_BOARD_MS,
+    });
+    expect(board.text()).toMatch(/at the board wants 7301/);
+    keepArtifact("customers-board.png", (await page.screenshot()) as Buffer);
+    expect(rig.errors).toEqual([]);
+  }, 240_000);
+});
