@@ -69,7 +69,6 @@ export class BusCar extends Component {
 
   updateDir(tile: TilePoint): void {
     const face = facingOf(MapUtils.instance.openglToTile(this.node.position), tile);
-    if (face === null) return;
     if (this.inNode) this.inNode.active = face === "in";
     if (this.outNode) this.outNode.active = face === "out";
   }

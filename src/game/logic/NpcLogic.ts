@@ -798,7 +798,94 @@ export class NpcLogic extends Component {
   truckCarLogic(): void {}
   guideProduct(): void {}
 
-  _noticePetStorehouse(): void {}
+  /** The pet quarters' count changed: the customer waiting at the adoption desk (never one) goes on. */
+  _noticePetStorehouse(): void {
+    if (this.mAdoptDeskNpc && DataHelper.quarters > 0) this.adoptDeskEnd();
+  }
+
+  // The pay and adoption desks: kept for their callers, fed by no rule of the park.
+  mPayNpcList: NpcObject[] = [];
+  mAdoptNpcList: NpcObject[] = [];
+  mPayState = false;
+  mAdoptDeskNpc: NpcObject | null = null;
+  mWaitAfterPay: NpcObject | null = null;
+  /** Six desks, all idle. */
+  mDesks: boolean[] = [true, true, true, true, true, true];
+
+  checkPayList(npc: NpcObject): void {
+    if (!this.mPayNpcList.includes(npc)) this.mPayNpcList.push(npc);
+    if (this.mPayState) return;
+    const head = this.mPayNpcList.shift();
+    if (head) this.toPay(head);
+  }
+
+  checkAdoptList(npc: NpcObject): void {
+    if (!this.mAdoptNpcList.includes(npc)) this.mAdoptNpcList.push(npc);
+    if (this.mAdoptState) return;
+    const head = this.mAdoptNpcList.shift();
+    if (head) this.toAdopt(head);
+  }
+
+  toPay(_npc: NpcObject): void {
+    this.mPayState = true;
+  }
+
+  toAdopt(_npc: NpcObject): void {
+    this.mAdoptState = true;
+  }
+
+  payEnd(npc: NpcObject): void {
+    notice.emit(cnf_event.NOTICE_GUIDE_TASK_CONTINUE);
+    const full = DataHelper.model.lv > 3 ? 6 : 3;
+    if (this.mAdoptNpcList.length >= full) {
+      this.mWaitAfterPay = npc;
+      npc.hideProgress();
+      npc.say("TXT_3502");
+      return;
+    }
+    this.toAdopyStart(npc);
+  }
+
+  payDeskEnd(): void {}
+  adoptDeskEnd(): void {}
+  toAdopyStart(_npc: NpcObject): void {}
+  doorNpcLeave(): void {}
+
+  /** A random idle desk, 0 when none. */
+  findIdleDesk(): number {
+    const idle = this.mDesks.flatMap((free, i) => (free ? [i] : []));
+    return TarvoHelper.arrayRandom(idle) ?? 0;
+  }
+
+  changeDeskState(desk: number, idle: boolean): void {
+    if (desk >= 0 && desk < this.mDesks.length) this.mDesks[desk] = idle;
+  }
+
+  /** Waits 2.5 s, says it found no pet, and leaves. */
+  npcLeaveSay(npc: NpcObject): void {
+    npc.wait(2.5, () => {
+      npc.sayEmoji(SayType.eNoPet);
+      this.leave(npc);
+    });
+  }
+
+  /** The tutorial's first choice: a word, then the desk once the player taps the tip. */
+  _noticeGuideFirstSelectPet(npc: NpcObject): void {
+    npc.say("TXT_10013");
+    npc.wait(4, () => {
+      notice.emit(cnf_event.NOTICE_FIRST_SELECT_PET);
+      notice.once(cnf_event.NOTICE_TOUCH_CUSTOMER_TIP, () => this.showWantPet(npc), npc);
+    });
+  }
+
+  /** Seats the customer as at a desk, with its pet and waiting bubbles. */
+  showWantPet(npc: NpcObject): void {
+    if (!npc.pet) this.setNpcPet(npc);
+    const pet = npc.pet;
+    if (!pet) return;
+    npc.showPet(pet, (n) => this.selectPetSuc(n, 0));
+    npc.showWaitTime((n) => this.selectPetSuc(n, 0));
+  }
 
   /** Whether that staff member is hired and free. */
   getStaffStatusByID(id: number): boolean {
