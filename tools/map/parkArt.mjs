@@ -143,7 +143,7 @@ const PALETTE = ["#e07a5f", "#3d9ad1", "#f2cc8f", "#81b29a", "#b56576", "#6d597a
 export function paint(folder, name, w, h, shape) {
   const c = new Canvas(w, h);
   if (folder === "tiles") {
-    if (name.startsWith("ground_")) diamond(c, w, h, hex(GROUND[name.slice(7)] ?? "#8cc56a"), [0, 0, 0, 18]);
+    if (name.startsWith("ground_")) diamond(c, w, h, hex(GROUND[name.slice(7)] ?? "#8cc56a"));
     else if (name.startsWith("path")) tiles(c, w, h, hex("#eadbb0"), hex("#d6c28e"));
     else if (name.startsWith("asphalt")) tiles(c, w, h, hex("#70747b"), hex("#63676d"));
     else return null;

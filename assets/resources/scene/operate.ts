@@ -53,6 +53,8 @@ export default scene(
               components: [
                 comp(TileMap),
                 comp(MapController, {
+                  person: assetRef("prefab/person", Prefab),
+                  car: assetRef("prefab/car", Prefab),
                   game: assetRef("prefab/tip/CommonGame", Prefab),
                   fixName: assetRef("prefab/tip/FixName", Prefab),
                   handTip: assetRef("prefab/tip/HandTip", Prefab),

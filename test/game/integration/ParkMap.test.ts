@@ -81,6 +81,9 @@ describe("a new game's park", () => {
       100, 101, 102, 103, 104, 105, 150, 151, 152, 153, 154, 155, 156, 170, 171,
     ]);
     expect(p.engine.get(`${MAP}/fixName/name`)).not.toBeNull();
+    // One staff actor per post of the map, the publicity figures among them.
+    expect(c.mPersons.size).toBe(17);
+    expect(c.getPerson(40001)?.node.parent).toBe(p.engine.get(MAP));
   });
 
   it("starts the tutorial over the park: after the greeting the pointer is on plate 101, whose tap asks for the unlock window", async () => {
