@@ -1,6 +1,7 @@
 /**
  * Analytics: the native analytics calls, and the report events, which wait in a queue that survives
  * restarts and go to the report server one at a time, oldest first, each removed only once confirmed.
+ * A record the server keeps refusing is set aside after a few tries, so it cannot hold back the rest.
  */
 
 import { StorageKey } from "../config/StorageKey";
@@ -18,6 +19,18 @@ export type LumoEventParam = Record<string, string | number>;
 export interface LumoEventRecord {
   btype: string;
   param: LumoEventParam;
+  /** Refusals by the server so far, kept across restarts (absent: none). */
+  refused?: number;
+}
+
+/** Refusals after which a record is dropped from the queue. */
+export const REPORT_MAX_REFUSALS = 3;
+/** Milliseconds before a refused record goes again; doubled after each further refusal. */
+export const REPORT_REFUSAL_BACKOFF_MS = 60_000;
+
+function refusalsOf(r: LumoEventRecord): number {
+  const n = r.refused;
+  return typeof n === "number" && Number.isInteger(n) && n > 0 ? n : 0;
 }
 
 function isRecord(v: unknown): v is LumoEventRecord {
@@ -177,8 +190,7 @@ export class LumoEvent {
   uploadSuc(answer: unknown): void {
     const a = typeof answer === "object" && answer !== null ? (answer as Record<string, unknown>) : {};
     if (a.code !== undefined && a.code !== 0) {
-      // Refused: the record stays first and nothing more goes out until the next start.
-      LumoHost.logger.log(a.msg);
+      this.refusedHead(a.code, a.msg);
       return;
     }
     this.mEventId += 1;
@@ -192,11 +204,46 @@ export class LumoEvent {
 
   uploadFail(): void {
     this.mUploadIng = false;
+    this.retryIn(10000);
+  }
+
+  /**
+   * The server refused the head record. It keeps its place (the order of the server's records is the
+   * order of queueing) and goes again after a back-off that doubles with each refusal, counted across
+   * restarts; at the last allowed refusal it is dropped and the rest of the queue flows.
+   */
+  private refusedHead(code: unknown, msg: unknown): void {
+    LumoHost.logger.log(`report refused (code ${String(code).slice(0, 20)})`);
+    if (msg !== undefined) LumoTool.print(`report refusal: ${String(msg).slice(0, 200)}`);
+    const head = this.mEventList[0];
+    if (!head) {
+      this.mUploadIng = false;
+      return;
+    }
+    const refusals = refusalsOf(head) + 1;
+    if (refusals >= REPORT_MAX_REFUSALS) {
+      LumoHost.logger.warn(`report record "${head.btype}" dropped after ${refusals} refusals`);
+      this.mEventList.shift();
+      this.mUploadIng = false;
+      this.saveQueue();
+      this.start();
+      return;
+    }
+    this.mEventList[0] = { ...head, refused: refusals };
+    this.saveQueue();
+    // Nothing else goes out meanwhile: the refused record stays the next one sent.
+    this.retryIn(REPORT_REFUSAL_BACKOFF_MS * 2 ** (refusals - 1), true);
+  }
+
+  /** Starts the next upload after `ms`; `held` keeps uploads stopped until then. */
+  private retryIn(ms: number, held = false): void {
+    this.mUploadIng = held;
     if (this.retryTimer !== undefined) LumoHost.clock.clearTimeout(this.retryTimer);
     this.retryTimer = LumoHost.clock.setTimeout(() => {
       this.retryTimer = undefined;
+      if (held) this.mUploadIng = false;
       this.start();
-    }, 10000);
+    }, ms);
   }
 
   private timeCost(): number {

@@ -19,6 +19,15 @@ export function lumoLogUrl(url: string): string {
   return m ? `${m[1]}${m[2] ?? ""}` : "(address)";
 }
 
+/** Most characters of an answer body that reach the log. */
+export const LOG_BODY_CHARS = 300;
+
+/** An answer fit for the log: its status and the start of its body, with the body's full length. */
+export function lumoLogAnswer(status: number, text: string): string {
+  if (text.length <= LOG_BODY_CHARS) return `${status} ${text}`;
+  return `${status} ${text.slice(0, LOG_BODY_CHARS)}… (${text.length} characters)`;
+}
+
 export class Model {
   /** POST of the JSON text of `data`; no request header is set. */
   postUrl(url: string, data: unknown, onOk?: LumoHttpOk, onFail?: LumoHttpFail): void {
@@ -80,7 +89,8 @@ export class Model {
       {
         onDone: (res) => {
           if (res.status === 200 || res.status === 304) {
-            LumoHost.logger.log("responseText: ", res.text);
+            // Only with the debug switch, and cut: an answer may be megabytes long.
+            if (LumoConfig.debug) LumoHost.logger.debug("responseText:", lumoLogAnswer(res.status, res.text));
             let answer: unknown;
             try {
               answer = JSON.parse(res.text);

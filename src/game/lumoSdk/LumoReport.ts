@@ -5,7 +5,7 @@
 import { LumoCrypto } from "./LumoCrypto";
 import { lumoFacade } from "./LumoFacade";
 import { LumoHost } from "./LumoHost";
-import { LumoHttp, type LumoHttpFail, type LumoHttpOk } from "./LumoHttp";
+import { LumoHttp, type LumoHttpFail, type LumoHttpOk, lumoLogAnswer } from "./LumoHttp";
 
 type Props = Record<string, unknown>;
 
@@ -273,7 +273,8 @@ export class LumoReport {
       this.reportUser,
       (answer) => {
         this.userInFlight = false;
-        if (this.debug === 1 || this.debug === 2) LumoHost.logger.log("res", answer);
+        if (this.debug === 1 || this.debug === 2)
+          LumoHost.logger.debug("res", lumoLogAnswer(200, JSON.stringify(answer) ?? ""));
         // Marked only once the server took it; a lost record goes again with the next event.
         if (isConfirmed(answer)) LumoHost.storage.setItem(marker, "1");
       },

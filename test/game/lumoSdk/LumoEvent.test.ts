@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type FakeRequest, MemoryStorage } from "../../../src/engine/index";
 import { LumoConfig } from "../../../src/game/lumoSdk/LumoConfig";
 import { LumoEvent } from "../../../src/game/lumoSdk/LumoEvent";
+import { LOG_BODY_CHARS } from "../../../src/game/lumoSdk/LumoHttp";
 import { LumoReport } from "../../../src/game/lumoSdk/LumoReport";
 import { LumoSdk } from "../../../src/game/lumoSdk/LumoSdk";
 import { type BridgeWorld, bridgeWorld, flush, settle } from "../../fixtures/lumoSdk/bridgeWorld";
@@ -64,7 +65,7 @@ describe("report queue", () => {
 
   it.each([
     ["an answer without code counts as delivered", "{}", 0, false],
-    ["a non-zero code stops uploading until the next start", '{"code":1,"msg":"bad sign"}', 1, true],
+    ["a non-zero code holds the queue for the back-off", '{"code":1,"msg":"bad sign"}', 1, true],
   ])("%s", async (_name, answer, left, stalled) => {
     const w = bridgeWorld();
     const ev = LumoEvent.instance;
@@ -76,7 +77,29 @@ describe("report queue", () => {
     else await settle(() => eventPosts(w).length === 2);
     expect(ev.mEventList.length).toBe(left + 1);
     expect(eventPosts(w)).toHaveLength(stalled ? 1 : 2);
-    if (stalled) expect(w.logger.lines("log")).toContain("bad sign");
+    if (stalled) expect(w.logger.lines("log")).toContain("report refused (code 1)");
+  });
+
+  it("logs an answer only with the debug switch, as its status and the start of its body", async () => {
+    const body = JSON.stringify({ code: 0, msg: "x".repeat(100_000) });
+    for (const debug of [false, true]) {
+      const w = bridgeWorld();
+      LumoConfig.debug = debug;
+      try {
+        LumoEvent.instance;
+        await settle(() => eventPosts(w).length === 1);
+        eventPosts(w)[0]!.respond(200, body);
+        await settle(() => LumoEvent.instance.mEventList.length === 0);
+      } finally {
+        LumoConfig.debug = false;
+      }
+      const lines = w.logger.entries.map((e) => e.args.map(String).join(" "));
+      const answers = lines.filter((l) => l.includes("xxxx"));
+      expect(answers.length > 0).toBe(debug);
+      expect(Math.max(0, ...lines.map((l) => l.length))).toBeLessThan(LOG_BODY_CHARS + 100);
+      if (debug)
+        expect(answers[0]).toMatch(/^responseText: 200 \{"code":0,"msg":"x+… \(100019 characters\)$/);
+    }
   });
 
   it("after a restart sends the stored records, the refused one first, before the new launch", async () => {
@@ -85,6 +108,7 @@ describe("report queue", () => {
     LumoEvent.instance.onEventOpenWindow("ShopUI", 12.5);
     await settle(() => eventPosts(w1).length === 1);
     eventPosts(w1)[0]!.respond(200, '{"code":3,"msg":"later"}');
+    await settle(() => JSON.parse(storage.getItem(QUEUE)!)[0].refused === 1);
 
     const w2 = bridgeWorld({ storage });
     LumoEvent.instance;

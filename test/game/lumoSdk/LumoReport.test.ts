@@ -12,7 +12,11 @@ import {
 } from "../../../src/engine/index";
 import { LumoConfig } from "../../../src/game/lumoSdk/LumoConfig";
 import { LumoCrypto } from "../../../src/game/lumoSdk/LumoCrypto";
-import { LumoEvent } from "../../../src/game/lumoSdk/LumoEvent";
+import {
+  LumoEvent,
+  REPORT_MAX_REFUSALS,
+  REPORT_REFUSAL_BACKOFF_MS,
+} from "../../../src/game/lumoSdk/LumoEvent";
 import { LumoReport } from "../../../src/game/lumoSdk/LumoReport";
 import { bridgeWorld, flush, REPORT, settle } from "../../fixtures/lumoSdk/bridgeWorld";
 
@@ -261,24 +265,39 @@ describe("report client against a real server", () => {
     expect(JSON.parse(storage.getItem(LumoConfig.lumo_sdk_report_event_list)!)).toEqual([]);
   });
 
-  it("stops uploading on a non-zero code and sends the refused record first after a restart", async () => {
+  it("tries a refused record again after a growing back-off, across restarts, then sets it aside", async () => {
+    // The server never takes one kind of record, and takes every other.
     server.answer = (r) =>
-      r.path[2] === "reportEvent"
+      r.path[2] === "reportEvent" && r.path[5] === "res_use"
         ? { status: 200, text: '{"code":7,"msg":"app paused"}' }
         : { status: 200, text: '{"code":0}' };
     const storage = new MemoryStorage();
-    const w = start(storage);
+    const tries = () => server.events().filter((r) => r.path[5] === "res_use").length;
+    const stored = () => JSON.parse(storage.getItem(LumoConfig.lumo_sdk_report_event_list)!);
+    let w = start(storage);
     LumoEvent.instance.onEventResUse("online", "diamond", 5);
-    await settle(() => w.logger.lines("log").includes("app paused"));
-    await w.advance(60_000);
+    LumoEvent.instance.onEventCounting("巴士宣传", "free");
+    await settle(() => tries() === 1 && stored()[0].refused === 1);
+    // Held first for the back-off: the record after it waits too, in queue order.
+    await w.advance(REPORT_REFUSAL_BACKOFF_MS - 1000);
     await flush();
-    expect(server.events()).toHaveLength(1);
+    expect([tries(), server.accepted]).toEqual([1, ["launch"]]);
 
-    server.answer = () => ({ status: 200, text: '{"code":0}' });
-    start(storage);
+    // A restart tries it at once; its second refusal doubles the wait.
+    w = start(storage);
     LumoEvent.instance;
-    await settle(() => server.accepted.length === 3);
-    expect(server.accepted).toEqual(["launch", "res_use", "launch"]);
+    await settle(() => tries() === 2 && stored()[0].refused === 2);
+    await w.advance(2 * REPORT_REFUSAL_BACKOFF_MS - 1000);
+    await flush();
+    expect(tries()).toBe(2);
+    await w.advance(1000);
+    // The third refusal sets it aside, and the rest flows.
+    await settle(() => LumoEvent.instance.mEventList.length === 0);
+    expect(tries()).toBe(REPORT_MAX_REFUSALS);
+    // Heartbeats queued meanwhile flow as well.
+    expect(server.accepted.filter((name) => name !== "online")).toEqual(["launch", "counting", "launch"]);
+    expect(stored()).toEqual([]);
+    expect(w.logger.lines("warn").join("\n")).toContain('"res_use" dropped after 3 refusals');
   });
 
   it("marks the device record sent only after the server confirmed it", async () => {
