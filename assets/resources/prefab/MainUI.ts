@@ -79,6 +79,11 @@ export default prefab(
           size: [100, 100],
           components: [picture("main/btn_activity"), comp(Button, { transition: "scale" })],
         }),
+        node("shopBtn", {
+          position: [-90, 0],
+          size: [100, 100],
+          components: [picture("main/btn_shop"), comp(Button, { transition: "scale" })],
+        }),
       ]),
       node("BackBtnNode", { position: [-300, -560], size: [120, 140], passThrough: true }, [
         node("mapBtn", {

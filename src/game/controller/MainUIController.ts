@@ -73,6 +73,11 @@ export class MainUIController extends UIComponent {
     UIHelper.showWindow("ActivityUI");
   }
 
+  /** The shop button "buttom/shopBtn": the shop at the top of its goods. */
+  onClick_shopBtn(): void {
+    UIHelper.showWindow("ShopUI", "top");
+  }
+
   /** The mini-game button "buttom/smallGame": the hub. */
   onClick_smallGame(): void {
     UIHelper.showWindow("SmallGameUI");

@@ -24,6 +24,7 @@ import {
 
 const MAP_BTN = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/mapBtn";
 const SMALL_GAME_BTN = "Canvas/RootUI/MainUI/MainUI/buttom/smallGame";
+const SHOP_BTN = "Canvas/RootUI/MainUI/MainUI/buttom/shopBtn";
 /** The rescue map is not part of this test: its window fails to load, so the trip ends in the park. */
 const RESCUE_MAP = "prefab/PetMapUI";
 
@@ -461,6 +462,24 @@ const WINDOWS: WindowCase[] = [
     param: () => 1010,
     layer: WinType.eNormal,
     views: ["view/frame/icon", "view/num", "view/sureBtn/icon", "view/sureBtn/label", "view/adBtn", "bottom"],
+    button: "closeBtn",
+  },
+  {
+    name: "ShopUI",
+    open: (p) => void p.tap(p.engine.get(SHOP_BTN)),
+    layer: WinType.eNormal,
+    views: [
+      "view/goods/view/content/vipNode/buyVipBtn/label",
+      "view/goods/view/content/noviceNode/time",
+      "view/goods/view/content/weekCardNode/days",
+      "view/goods/view/content/pageNode/pageview",
+      "view/goods/view/content/diamondNode/list",
+      "view/goods/view/content/couponNode/list",
+      "view/food/view/content/advancedNode/list",
+      "shopItem",
+      "foodItem",
+      "dayItem",
+    ],
     button: "closeBtn",
   },
 ];
