@@ -482,6 +482,67 @@ const WINDOWS: WindowCase[] = [
     ],
     button: "closeBtn",
   },
+  {
+    name: "BuyVipUI",
+    layer: WinType.eNormal,
+    views: [...[1, 2, 3, 4].map((i) => `view/line${i}`), "view/buyBtn/label", "view/getBtn/label"],
+    button: "closeBtn",
+  },
+  {
+    name: "NoviceGiftUI",
+    layer: WinType.eNormal,
+    views: [...[1, 2, 3, 4, 5].map((i) => `view/reward${i}/num`), "view/time", "view/buyNoviceBtn/label"],
+    button: "closeBtn",
+  },
+  {
+    name: "BoothGiftUI",
+    layer: WinType.eNormal,
+    views: [
+      "view/pageview",
+      "view/pageview/view/content/panda/buyBoothOneBtn/label",
+      "view/pageview/view/content/kangaroo/buyBoothTwoBtn/label",
+      "view/leftBtn",
+      "view/rightBtn",
+    ],
+    button: "closeBtn",
+  },
+  {
+    name: "BuyPropUI",
+    param: () => 13401,
+    layer: WinType.eNormal,
+    views: ["view/icon", "view/buyOneBtn/price", "view/buyTenBtn/price"],
+    button: "closeBtn",
+  },
+  {
+    name: "NoPropTipUI",
+    param: () => 20001,
+    layer: WinType.eNormal,
+    views: ["view/closeBtn", "view/buyBigFoodBtn/label", "view/item1/num", "view/sureBtn"],
+    // The close button shows after 2 s.
+    close: async (p, w) => {
+      await p.engine.runFor(2000);
+      await tapOn("closeBtn")(p, w);
+    },
+  },
+  {
+    name: "SupermarketUI",
+    layer: WinType.eNormal,
+    views: [
+      "view/toggles",
+      "view/ticket/1010/price",
+      "view/backpackBtn/red",
+      "view/food/view/content",
+      "line",
+      "bottom",
+    ],
+    button: "closeBtn",
+  },
+  {
+    name: "CouponBackpackUI",
+    layer: WinType.eNormal,
+    views: ["view/1010/num", "view/1011/num", "view/1012/num"],
+    button: "sureBtn",
+  },
 ];
 
 function closeOf(c: WindowCase): (p: Park, w: UIComponent) => Promise<void> {

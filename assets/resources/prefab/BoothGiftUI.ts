@@ -1,0 +1,56 @@
+/** The star pets window: a page view with the panda's and the kangaroo's pages and two arrows. */
+import {
+  comp,
+  Layout,
+  Mask,
+  type NodeSpec,
+  node,
+  nodeRef,
+  PageView,
+  prefab,
+} from "../../../src/engine/index";
+import { BoothGiftUIController } from "../../../src/game/controller/BoothGiftUIController";
+import { button, close, label, panel, pic } from "../prefabKit";
+
+const PAGE: [number, number] = [560, 560];
+
+function page(name: string, btn: string): NodeSpec {
+  return node(name, { size: PAGE }, [
+    pic("pet", 0, 80, 300, 300),
+    label("time", "", 0, -130, 300, 36, 26),
+    button(btn, 0, -210, 240, 80, [label("label", "", 0, 0, 220, 40, 26)]),
+  ]);
+}
+
+export default prefab(
+  node("BoothGiftUI", { size: [720, 1280], components: [comp(BoothGiftUIController)] }, [
+    panel("view", 0, 0, 680, 760, [
+      label("title", "TXT_70040", 0, 330, 400, 50, 34),
+      close(300, 330),
+      node(
+        "pageview",
+        {
+          position: [0, -30],
+          size: PAGE,
+          components: [comp(PageView, { content: nodeRef("view/pageview/view/content") })],
+        },
+        [
+          node("view", { size: PAGE, components: [comp(Mask, { type: "rect" })] }, [
+            node(
+              "content",
+              {
+                anchor: [0, 0.5],
+                position: [-PAGE[0] / 2, 0],
+                size: [PAGE[0] * 2, PAGE[1]],
+                components: [comp(Layout, { type: "horizontal", fitContent: true })],
+              },
+              [page("panda", "buyBoothOneBtn"), page("kangaroo", "buyBoothTwoBtn")],
+            ),
+          ]),
+        ],
+      ),
+      button("leftBtn", -310, -30, 50, 90),
+      button("rightBtn", 310, -30, 50, 90),
+    ]),
+  ]),
+);
