@@ -4,6 +4,7 @@ import { Button } from "../../../src/engine/index";
 import { BoothPet } from "../../../src/game/config/enum";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
+import { LumoTime } from "../../../src/game/lumoSdk/LumoTime";
 import { rewardPark, textOf } from "../rewards/rewardWorld";
 
 afterEach(() => {
@@ -21,8 +22,12 @@ describe("BuyVipUI", () => {
     expect(get.getComponent(Button)!.interactable).toBe(false);
     // The park starts at 10:00: 14 hours to midnight.
     expect(textOf(w.views.get("view/getBtn/label"))).toMatch(/^1[34]:\d\d:\d\d$/);
-    await p.engine.runFor(14 * 3_600_000);
+    // Two seconds before midnight, then past it.
+    p.engine.clock.setDeviceTime(new Date(2027, 0, 5).getTime() - 2000);
+    LumoTime.instance.request();
     await p.engine.runFor(1000);
+    expect(textOf(w.views.get("view/getBtn/label"))).toMatch(/^00:00:0[12]$/);
+    await p.engine.runFor(2000);
     expect(textOf(w.views.get("view/getBtn/label"))).toBe("Claim");
     expect(get.getComponent(Button)!.interactable).toBe(true);
     const before = p.wallet().coupon;
@@ -30,7 +35,7 @@ describe("BuyVipUI", () => {
     expect(p.wallet().coupon - before).toBe(5);
     expect(p.opened("GetPropsUI")).toEqual([{ 888: 5 }]);
     expect(get.getComponent(Button)!.interactable).toBe(false);
-  }, 60_000);
+  });
 
   it("bought: the claim button takes the buy button's place at once", async () => {
     const p = await rewardPark();
