@@ -1158,6 +1158,7 @@ export class NpcLogic extends Component {
       cactus.setSize(60, 60);
       cactus.addComponent(Sprite).sizeMode = "custom";
       AppUITools.changePic("common/cactus", cactus);
+      cactus.addComponent(MapZoder);
     }
     if (!cactus.parent) this.node.addChild(cactus);
     this.mCactusNodes.push(cactus);
@@ -1230,6 +1231,7 @@ export class NpcLogic extends Component {
       coin.setSize(60, 60);
       coin.addComponent(Sprite).sizeMode = "custom";
       AppUITools.changePic("common/common_coin", coin);
+      coin.addComponent(MapZoder);
       const node = coin;
       AppUITools.addBtnComponent(coin, () => this.onClickSpecialCoin(node), this);
     }

@@ -269,3 +269,26 @@ describe("the send-pet visitor", () => {
     expect(MapUtils.instance.openglToTile(first!.node.position)).toEqual(NpcConfig.SendPetPoint);
   });
 });
+
+describe("the rich visitor's coins", () => {
+  it("drop beside him, stay until tapped, and pay the level's coin value once", async () => {
+    const w = await customerWorld();
+    const rich = w.customer({ x: 153, y: 161 }, 11012);
+    const coin = w.logic.createCoin(rich.node);
+    await w.run(120);
+    expect(w.logic.coins).toEqual([coin]);
+    expect(coin.active).toBe(true);
+    const d = Math.hypot(coin.x - rich.node.x, coin.y - rich.node.y);
+    expect(d).toBeGreaterThan(1);
+    expect(d).toBeLessThan(15);
+    const coins = DataHelper.model.coin;
+    // He walks on; the coin lies where he dropped it.
+    rich.node.active = false;
+    await w.engine.input.tapStrict(coin);
+    await w.run(0.2);
+    expect(DataHelper.model.coin - coins).toBe(CnfHelper.cnf_lv[1]!.local_tyrant);
+    expect(w.logic.coins).toEqual([]);
+    w.logic.onClickSpecialCoin(coin);
+    expect(DataHelper.model.coin - coins).toBe(127);
+  });
+});
