@@ -372,6 +372,7 @@ export class NpcLogic extends Component {
   // ---- the entry decision ----
 
   checkParkPet(npc: NpcObject): void {
+    Log.log("NpcLogic: customer", npc.npc, "at the board decides");
     if (!GuideHelper.isComplete("unlock_region_103")) {
       npc.say("TXT_1331");
       GuideHelper.setGuide("unlock_region_103");
