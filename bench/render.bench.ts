@@ -120,6 +120,32 @@ async function compare(): Promise<void> {
     );
   }
   console.log(`[render bench] pixels after 20 frames: ${await pixelCheck()}`);
+  await compareMaps();
+}
+
+/** The park-like map panned: 100 against 300 tiles a side at zoom 1, and zoomed out with and without chunks. */
+async function compareMaps(): Promise<void> {
+  const viewport = { width: 540, height: 960 };
+  const pairs: [string, string, string][] = [
+    ["zoom 1: 300 × 300 against 100 × 100", "map=300&zoom=1", "map=100&zoom=1"],
+    [
+      "300 × 300 at minimum zoom 0.363: chunks against tile by tile",
+      "map=300&zoom=0.363",
+      "map=300&zoom=0.363&chunks=0",
+    ],
+  ];
+  for (const [name, a, b] of pairs) {
+    const fa: Figures[] = [];
+    const fb: Figures[] = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      fa.push(await runOnce(a, viewport));
+      fb.push(await runOnce(b, viewport));
+    }
+    const m = (xs: Figures[]) => median(xs.map((x) => x.cpuMs));
+    console.log(
+      `[render bench] map, ${name}: ${ms(m(fa))} against ${ms(m(fb))} ms a frame, ratio ${(m(fa) / m(fb)).toFixed(2)}×`,
+    );
+  }
 }
 
 let compared: Promise<void> | null = null;

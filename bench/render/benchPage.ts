@@ -76,7 +76,9 @@ async function boot() {
   });
   installPlatform({ measurer: renderer.measurer });
   runtime.setFrameRate(BENCH_FPS);
-  runtime.runScene(build());
+  const mapped = query.has("map") ? (await import("./mapScene")).mapScene(query) : null;
+  runtime.runScene(mapped ? mapped.scene : build());
+  let frames = 0;
   const v = screen.visibleSize;
   if (v.width !== BENCH_DESIGN.width || v.height !== BENCH_DESIGN.height)
     console.warn(`[bench] visible size ${v.width}×${v.height}: the peer scene assumes the design size`);
@@ -87,7 +89,10 @@ async function boot() {
     get nodes() {
       return renderer.mirror.viewCount;
     },
-    step: () => runtime.step(),
+    step: () => {
+      mapped?.pan(++frames);
+      runtime.step();
+    },
     draw: () => {
       renderer.frame();
       return renderer.lastFrame.syncMs;

@@ -126,7 +126,7 @@ export class PixiRenderer {
     const screen = this.app.renderer.screen;
     for (const layer of this.cullRoots) {
       if (!layer.visible) continue;
-      if (layer instanceof TileLayerView) layer.cullTo(screen);
+      if (layer instanceof TileLayerView) layer.cullTo(screen, this.app.renderer);
       else this.culler.cull(layer, screen);
     }
     this.textures.flush();

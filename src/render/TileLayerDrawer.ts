@@ -2,9 +2,10 @@
  * Draws a tile layer as sprites in render order: the tileset's art where the manifests have it, else
  * diamonds (isometric) or squares coloured by tile id. Only the tiles whose rows and columns reach
  * the screen get a sprite, so a frame costs what is on screen, not the map's size, and a pan that
- * stays within the same rows and columns costs nothing. Tiles are never nodes.
+ * stays within the same rows and columns costs nothing. Zoomed far out, a layer whose pictures keep
+ * to their cells is drawn from cached chunks of 16 × 16 tiles instead. Tiles are never nodes.
  */
-import { Container, Sprite } from "pixi.js";
+import { Container, type Renderer, RenderTexture, Sprite } from "pixi.js";
 import {
   GID_FLIP_X,
   GID_FLIP_Y,
@@ -21,9 +22,22 @@ import { TileCuller, type ViewRect } from "./TileCuller";
 
 /** The display of a tile layer; the renderer culls it to the screen every frame. */
 export class TileLayerView extends Container {
-  constructor(readonly cullTo: (view: ViewRect) => void) {
+  constructor(readonly cullTo: (view: ViewRect, renderer?: Renderer) => void) {
     super();
   }
+}
+
+/** Cells a side of a cached chunk. */
+const CHUNK = 16;
+/** Chunks kept drawn; the least recently shown go first. */
+const CHUNKS_KEPT = 160;
+/** Chunks are drawn at this share of the map's size: they only show zoomed far out. */
+const CHUNK_RES = 0.5;
+
+interface Chunk {
+  sprite: Sprite;
+  picture: RenderTexture;
+  used: number;
 }
 
 interface TilePicture {
@@ -43,6 +57,8 @@ interface Window {
 const culler = new TileCuller();
 
 export class TileLayerDrawer implements Drawer {
+  /** Above this many cells under the screen (the map zoomed far out) a flat layer draws from chunks. */
+  static chunkAbove = 4096;
   readonly display: TileLayerView;
   private built: unknown = null;
   private map: TileMapData | null = null;
@@ -56,13 +72,20 @@ export class TileLayerDrawer implements Drawer {
   private cells: number[] = [];
   /** The last screen the layer was culled to (null: none yet, the whole layer shows). */
   private lastView: ViewRect | null = null;
+  private renderer: Renderer | null = null;
+  /** Whether every picture keeps to its cell, so chunks can be drawn side by side. */
+  private flat = false;
+  private readonly chunks = new Map<number, Chunk>();
+  /** The chunks shown, as a key of their range ("" when tiles show one by one). */
+  private chunksShown = "";
+  private culls = 0;
 
   constructor(
     private readonly layer: TileLayer,
     private readonly textures: TextureStore,
     private readonly cullRoots?: Set<Container>,
   ) {
-    this.display = new TileLayerView((view) => this.cull(view));
+    this.display = new TileLayerView((view, renderer) => this.cull(view, renderer));
     cullRoots?.add(this.display);
   }
 
@@ -75,16 +98,31 @@ export class TileLayerDrawer implements Drawer {
     } else {
       // Art may have replaced placeholders.
       for (let i = 0; i < this.cells.length; i++) this.place(this.sprites[i]!, this.cells[i]!);
+      if (this.chunks.size > 0) {
+        this.dropChunks();
+        if (this.lastView) this.cull(this.lastView);
+      }
     }
   }
 
   /** Shows the tiles whose rows and columns reach `view` (global pixels) with this frame's transforms. */
-  cull(view: ViewRect): void {
+  cull(view: ViewRect, renderer?: Renderer): void {
     this.lastView = view;
-    this.show(this.windowFor(view));
+    this.culls++;
+    if (renderer) this.renderer = renderer;
+    const w = this.windowFor(view);
+    if (w && this.renderer && this.flat && this.cellsIn(w) > TileLayerDrawer.chunkAbove) this.showChunks(w);
+    else {
+      if (this.chunksShown !== "") {
+        this.chunksShown = "";
+        this.window = null;
+      }
+      this.show(w);
+    }
   }
 
   destroy(): void {
+    this.dropChunks();
     this.cullRoots?.delete(this.display);
     this.display.removeChildren();
     for (const s of this.sprites) s.destroy();
@@ -93,6 +131,7 @@ export class TileLayerDrawer implements Drawer {
 
   private rebuild(): void {
     this.pictures.clear();
+    this.dropChunks();
     this.window = null;
     this.cells = [];
     this.display.removeChildren();
@@ -116,6 +155,7 @@ export class TileLayerDrawer implements Drawer {
       this.maxW = Math.max(this.maxW, width);
       this.maxH = Math.max(this.maxH, height);
     }
+    this.flat = this.maxW <= g.tileWidth && this.maxH <= g.tileHeight;
     this.show(this.lastView ? this.windowFor(this.lastView) : this.wholeLayer());
   }
 
@@ -164,33 +204,7 @@ export class TileLayerDrawer implements Drawer {
     if (w && old && w.a0 === old.a0 && w.a1 === old.a1 && w.b0 === old.b0 && w.b1 === old.b1) return;
     if (!w && !old) return;
     this.window = w;
-    const cells: number[] = [];
-    const d = this.layer.data;
-    if (w && d) {
-      const cols = d.width;
-      const rows = d.height;
-      const gids = d.gids;
-      const visit = (col: number, row: number) => {
-        const i = row * cols + col;
-        if (maskGid(gids[i]!) !== 0) cells.push(i);
-      };
-      if (this.map?.geometry.orientation === "isometric") {
-        // Back to front: the diagonal x + y grows towards the viewer; within it, left to right.
-        const b0 = Math.max(0, w.b0);
-        const b1 = Math.min(cols + rows - 2, w.b1);
-        for (let b = b0; b <= b1; b++) {
-          const c0 = Math.max(0, b - rows + 1, Math.ceil((b + w.a0) / 2));
-          const c1 = Math.min(cols - 1, b, Math.floor((b + w.a1) / 2));
-          for (let col = c0; col <= c1; col++) visit(col, b - col);
-        }
-      } else {
-        const r0 = Math.max(0, w.b0);
-        const r1 = Math.min(rows - 1, w.b1);
-        const c0 = Math.max(0, w.a0);
-        const c1 = Math.min(cols - 1, w.a1);
-        for (let row = r0; row <= r1; row++) for (let col = c0; col <= c1; col++) visit(col, row);
-      }
-    }
+    const cells = w ? this.cellsOf(w, null) : [];
     while (this.sprites.length < cells.length) {
       const s = new Sprite();
       s.cullable = true;
@@ -205,6 +219,149 @@ export class TileLayerDrawer implements Drawer {
     const shown = this.display;
     shown.removeChildren();
     if (cells.length > 0) shown.addChild(...this.sprites.slice(0, cells.length));
+  }
+
+  /**
+   * The cells of a window holding a tile, in draw order: isometric back to front (the diagonal
+   * x + y grows towards the viewer; within it, left to right), orthogonal row by row. `chunk` keeps
+   * to the cells of one chunk.
+   */
+  private cellsOf(w: Window, chunk: { col: number; row: number } | null): number[] {
+    const cells: number[] = [];
+    const d = this.layer.data!;
+    const cols = d.width;
+    const rows = d.height;
+    const gids = d.gids;
+    const cMin = chunk ? chunk.col : 0;
+    const cMax = chunk ? Math.min(cols - 1, chunk.col + CHUNK - 1) : cols - 1;
+    const rMin = chunk ? chunk.row : 0;
+    const rMax = chunk ? Math.min(rows - 1, chunk.row + CHUNK - 1) : rows - 1;
+    const visit = (col: number, row: number) => {
+      if (row < rMin || row > rMax) return;
+      const i = row * cols + col;
+      if (maskGid(gids[i]!) !== 0) cells.push(i);
+    };
+    if (this.map?.geometry.orientation === "isometric") {
+      const b0 = Math.max(cMin + rMin, w.b0);
+      const b1 = Math.min(cMax + rMax, w.b1);
+      for (let b = b0; b <= b1; b++) {
+        const c0 = Math.max(cMin, b - rMax, Math.ceil((b + w.a0) / 2));
+        const c1 = Math.min(cMax, b - rMin, Math.floor((b + w.a1) / 2));
+        for (let col = c0; col <= c1; col++) visit(col, b - col);
+      }
+    } else {
+      const r0 = Math.max(rMin, w.b0);
+      const r1 = Math.min(rMax, w.b1);
+      const c0 = Math.max(cMin, w.a0);
+      const c1 = Math.min(cMax, w.a1);
+      for (let row = r0; row <= r1; row++) for (let col = c0; col <= c1; col++) visit(col, row);
+    }
+    return cells;
+  }
+
+  /** Cells a window spans (about: the isometric one is a diamond of its box). */
+  private cellsIn(w: Window): number {
+    const n = (w.a1 - w.a0 + 1) * (w.b1 - w.b0 + 1);
+    return this.map?.geometry.orientation === "isometric" ? n / 2 : n;
+  }
+
+  /** The chunks under a window, drawn from their cached pictures in draw order. */
+  private showChunks(w: Window): void {
+    const d = this.layer.data!;
+    const iso = this.map!.geometry.orientation === "isometric";
+    // The window's cells as a column and row range (an isometric window is a diamond of them).
+    const c0 = Math.max(0, iso ? Math.ceil((w.a0 + w.b0) / 2) : w.a0);
+    const c1 = Math.min(d.width - 1, iso ? Math.floor((w.a1 + w.b1) / 2) : w.a1);
+    const r0 = Math.max(0, iso ? Math.ceil((w.b0 - w.a1) / 2) : w.b0);
+    const r1 = Math.min(d.height - 1, iso ? Math.floor((w.b1 - w.a0) / 2) : w.b1);
+    const k0 = Math.floor(c0 / CHUNK);
+    const k1 = Math.floor(c1 / CHUNK);
+    const j0 = Math.floor(r0 / CHUNK);
+    const j1 = Math.floor(r1 / CHUNK);
+    const key = `${k0},${k1},${j0},${j1}`;
+    if (key === this.chunksShown) return;
+    this.chunksShown = key;
+    this.window = null;
+    const perRow = Math.ceil(d.width / CHUNK);
+    const shown: Sprite[] = [];
+    const add = (k: number, j: number) => {
+      const chunk = this.chunkAt(k, j, perRow);
+      if (!chunk) return;
+      chunk.used = this.culls;
+      shown.push(chunk.sprite);
+    };
+    if (iso) {
+      // Chunks back to front as tiles are: by the diagonal of their corner, then left to right.
+      for (let s = k0 + j0; s <= k1 + j1; s++) {
+        for (let k = Math.max(k0, s - j1); k <= Math.min(k1, s - j0); k++) add(k, s - k);
+      }
+    } else for (let j = j0; j <= j1; j++) for (let k = k0; k <= k1; k++) add(k, j);
+    this.cells = [];
+    this.display.removeChildren();
+    if (shown.length > 0) this.display.addChild(...shown);
+    if (this.chunks.size > CHUNKS_KEPT) {
+      const old = [...this.chunks]
+        .filter(([, c]) => c.used !== this.culls)
+        .sort((a, b) => a[1].used - b[1].used);
+      for (const [k, c] of old.slice(0, this.chunks.size - CHUNKS_KEPT)) {
+        c.sprite.destroy();
+        c.picture.destroy(true);
+        this.chunks.delete(k);
+      }
+    }
+  }
+
+  /** A chunk's picture, drawn once from its tiles; null for a chunk without tiles. */
+  private chunkAt(k: number, j: number, perRow: number): Chunk | null {
+    const id = j * perRow + k;
+    const known = this.chunks.get(id);
+    if (known) return known;
+    const d = this.layer.data!;
+    const all: Window = { a0: -d.height, a1: d.width, b0: 0, b1: d.width + d.height };
+    const cells = this.cellsOf(all, { col: k * CHUNK, row: j * CHUNK });
+    if (cells.length === 0) return null;
+    const holder = new Container();
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    for (const cell of cells) {
+      const s = new Sprite();
+      this.place(s, cell);
+      const b = s.getBounds();
+      minX = Math.min(minX, b.minX);
+      minY = Math.min(minY, b.minY);
+      maxX = Math.max(maxX, b.maxX);
+      maxY = Math.max(maxY, b.maxY);
+      holder.addChild(s);
+    }
+    const picture = RenderTexture.create({
+      width: Math.max(1, Math.ceil((maxX - minX) * CHUNK_RES)),
+      height: Math.max(1, Math.ceil((maxY - minY) * CHUNK_RES)),
+    });
+    // Layer space is y up, the picture y down: (x, y) lands on ((x − minX)·res, (maxY − y)·res).
+    holder.position.set(-minX * CHUNK_RES, maxY * CHUNK_RES);
+    holder.scale.set(CHUNK_RES, -CHUNK_RES);
+    this.renderer!.render({ container: holder, target: picture, clear: true });
+    holder.destroy({ children: true });
+    const sprite = new Sprite(picture);
+    sprite.position.set(minX, maxY);
+    sprite.scale.set(1 / CHUNK_RES, -1 / CHUNK_RES);
+    const chunk = { sprite, picture, used: this.culls };
+    this.chunks.set(id, chunk);
+    return chunk;
+  }
+
+  private dropChunks(): void {
+    for (const c of this.chunks.values()) {
+      c.sprite.destroy();
+      c.picture.destroy(true);
+    }
+    this.chunks.clear();
+    if (this.chunksShown !== "") {
+      this.chunksShown = "";
+      this.display.removeChildren();
+    }
   }
 
   /** A sprite on a cell: its picture bottom-aligned on the diamond (isometric) or bottom-left on its square. */

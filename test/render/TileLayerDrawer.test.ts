@@ -1,6 +1,6 @@
 import "./nodeGlobals";
 import { readFileSync } from "node:fs";
-import { Container, Point, type Sprite } from "pixi.js";
+import { Container, Point, type Renderer, type Sprite } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   createHeadlessEngine,
@@ -20,10 +20,10 @@ const SCREEN = { x: 0, y: 0, width: 540, height: 960 };
 const SIDE = 60;
 
 /** A fixture map grown to SIDE × SIDE tiles of one ground layer. */
-function bigMap(file: string) {
+function bigMap(file: string, side = SIDE) {
   const json = JSON.parse(readFileSync(new URL(`../fixtures/maps/${file}`, import.meta.url), "utf8"));
-  const ground = { ...json.layers[0], width: SIDE, height: SIDE, data: new Array(SIDE * SIDE).fill(1) };
-  const text = JSON.stringify({ ...json, width: SIDE, height: SIDE, layers: [ground] });
+  const ground = { ...json.layers[0], width: side, height: side, data: new Array(side * side).fill(1) };
+  const text = JSON.stringify({ ...json, width: side, height: side, layers: [ground] });
   return parseTiledMap(text, file.startsWith("iso") ? "park_map/petPark" : "get_pet");
 }
 
@@ -89,5 +89,32 @@ describe("tile layers culled by rows and columns", () => {
     expect([...want].some((k) => !before.has(k))).toBe(true);
     expect(now.size).toBeLessThan(Math.max(2 * want.size, want.size + 4 * SIDE));
     expect(now.size).toBeLessThan(SIDE * SIDE);
+  });
+});
+
+describe("tile layers zoomed far out", () => {
+  it("draw from chunk pictures made once, and tile by tile again when zoomed in", () => {
+    const map = bigMap("iso4x4.json", 100);
+    const mapNode = new Node("map");
+    mapNode.anchorX = mapNode.anchorY = 0;
+    runtime.scene!.addChild(mapNode);
+    mapNode.addComponent(TileMap).mapAsset = map;
+    mapNode.setScale(0.08);
+    mirror.sync();
+    const display = [...cullRoots][0]! as TileLayerView;
+    const drawn: unknown[] = [];
+    const renderer = { render: (o: { target: unknown }) => drawn.push(o.target) } as unknown as Renderer;
+    display.cullTo(SCREEN, renderer);
+    // 100 × 100 tiles in chunks of 16 × 16: 7 × 7 chunks, each drawn once.
+    expect([display.children.length, drawn.length]).toEqual([49, 49]);
+    expect(new Set(display.children.map((c) => (c as Sprite).texture))).toEqual(new Set(drawn));
+    mapNode.setPosition(3, 2);
+    mirror.sync();
+    display.cullTo(SCREEN, renderer);
+    expect(drawn).toHaveLength(49);
+    mapNode.setScale(1);
+    mirror.sync();
+    display.cullTo(SCREEN, renderer);
+    expect(display.children.length).toBe(onScreen(display, map).size);
   });
 });
