@@ -247,7 +247,14 @@ export class AppLaunch extends Component {
   }
 
   private recordLoginDays(): void {
-    const last = TarvoHelper.getCaheNumber(LaunchKeys.loginInTime, 0);
+    const read = TarvoHelper.getCaheNumber(LaunchKeys.loginInTime, Number.NaN);
+    if (Number.isNaN(read) && TarvoHelper.hasKey(LaunchKeys.loginInTime)) {
+      // A damaged mark counts no day and no streak: it is only set again.
+      Log.warn("login time unreadable: set again, no login day counted");
+      TarvoHelper.setCaheObject(LaunchKeys.loginInTime, TimerHelper.instance.getTime());
+      return;
+    }
+    const last = Number.isNaN(read) ? 0 : read;
     if (TarvoHelper.isToDay(last)) return;
     TarvoHelper.setCaheObject(LaunchKeys.loginInTime, TimerHelper.instance.getTime());
     const days = TarvoHelper.getCaheNumber(LaunchKeys.loginTimes, 0) + 1;

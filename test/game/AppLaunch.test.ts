@@ -194,6 +194,26 @@ describe("login days", () => {
     expect(storage.getItem(LaunchKeys.loginInTime)).toBe(String(startedAt[firstOfLastDay]));
   });
 
+  it.each(["null", "[1,2]", '"x"', "{", "Infinity"])(
+    "counts no day for a damaged login time %s",
+    async (text) => {
+      const storage = new MemoryStorage({
+        [LaunchKeys.loginInTime]: text,
+        [LaunchKeys.loginTimes]: "7",
+        [LaunchKeys.loginContinuity]: "2",
+        [LaunchKeys.firstOpen]: "0",
+        [CONSENT_KEY]: "1",
+      });
+      const run = await startApp({ at: dayAt(0), storage });
+      expect(run.trace().filter((t) => t.startsWith("user cum_login_day"))).toEqual([]);
+      expect([storage.getItem(LaunchKeys.loginTimes), storage.getItem(LaunchKeys.loginContinuity)]).toEqual([
+        "7",
+        "2",
+      ]);
+      expect(storage.getItem(LaunchKeys.loginInTime)).toBe(String(run.startedAt));
+    },
+  );
+
   it("sends the streak's attribution event with its token on Android", async () => {
     const storage = new MemoryStorage({
       [LaunchKeys.loginInTime]: String(dayAt(-1)),

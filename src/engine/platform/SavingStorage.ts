@@ -40,6 +40,12 @@ export class SavingStorage implements StoragePort {
     this.holdAlways = options.holdBetweenFrames === true;
   }
 
+  /**
+   * Asked when the store refuses a write: it may free room and `retry`, answering whether the text
+   * got stored. The game's storage helpers set it, so held writes are helped like direct ones.
+   */
+  onRefused: ((key: string, retry: () => boolean) => boolean) | null = null;
+
   /** Writes held now (the frame's end writes them). */
   get heldCount(): number {
     return this.held.size;
@@ -70,6 +76,12 @@ export class SavingStorage implements StoragePort {
     if (!this.holding) return false;
     this.held.set(key, produce);
     return true;
+  }
+
+  /** Writes through at once, whatever is held for the key, and answers whether the store took it. */
+  setItemNow(key: string, value: string): boolean {
+    this.held.delete(key);
+    return this.write(key, value);
   }
 
   removeItem(key: string): void {
@@ -107,9 +119,10 @@ export class SavingStorage implements StoragePort {
   }
 
   private write(key: string, text: string): boolean {
-    const ok = this.inner.setItem(key, text);
-    if (!ok) this.logger().error(`[storage] write refused: ${key}`);
-    return ok;
+    if (this.inner.setItem(key, text)) return true;
+    if (this.onRefused) return this.onRefused(key, () => this.inner.setItem(key, text));
+    this.logger().error(`[storage] write refused: ${key}`);
+    return false;
   }
 
   private produce(key: string, h: () => string): string | null {

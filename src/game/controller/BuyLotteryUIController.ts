@@ -98,8 +98,9 @@ export class BuyLotteryUIController extends UIComponent {
 
   private purchase(): void {
     if (this.bought) return;
+    // Charged only once the items are saved.
+    if (!DataHelper.purchase(() => DataHelper.addPropById(this.mItem, this.mNum))) return;
     this.bought = true;
-    DataHelper.addPropById(this.mItem, this.mNum);
     if (this.mCoin) DataHelper.model.useCoin(this.mCoin);
     if (this.mDiamond) DataHelper.model.useDiamond(this.mDiamond);
     showPrizeCounts(this.view("bottom"));

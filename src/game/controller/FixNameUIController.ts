@@ -75,8 +75,9 @@ export class FixNameUIController extends UIComponent {
       UIHelper.showWindow("ResNotEnoughUI", ResNotType.eDiamonds);
       return;
     }
+    // Charged only once the new name is saved.
+    if (!DataHelper.purchase(() => DataHelper.setPetParkName(text))) return;
     DataHelper.model.useDiamond(RENAME_PRICE);
-    DataHelper.setPetParkName(text);
     UIHelper.showTip("TXT_2808");
     this.onClose();
   }

@@ -217,16 +217,20 @@ export class SmallGameUIController extends UIComponent {
       UIHelper.showWindow("CoinNotEnoughUI");
       return;
     }
-    DataHelper.model.useCoin(price);
     const now = TimerHelper.instance.getTime();
-    if (copper) {
-      record.coupon1_time = now;
-      record.coupon1_times = bought + 1;
-    } else {
-      record.coupon2_time = now;
-      record.coupon2_times = bought + 1;
-    }
-    DataHelper.setShopGiftTime(record);
+    // Charged only once the day's count of bought tickets is saved.
+    const saved = DataHelper.purchase(() => {
+      if (copper) {
+        record.coupon1_time = now;
+        record.coupon1_times = bought + 1;
+      } else {
+        record.coupon2_time = now;
+        record.coupon2_times = bought + 1;
+      }
+      DataHelper.setShopGiftTime(record);
+    });
+    if (!saved) return;
+    DataHelper.model.useCoin(price);
     this.drawRows();
     this.refresh();
     UIHelper.showWindow(LINK_LINE, id);

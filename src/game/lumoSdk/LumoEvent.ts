@@ -5,6 +5,7 @@
  */
 
 import { StorageKey } from "../config/StorageKey";
+import { TarvoHelper } from "../tools/TarvoHelper";
 import { LumoConfig } from "./LumoConfig";
 import { lumoFacade } from "./LumoFacade";
 import { lumoHooks } from "./LumoGameHooks";
@@ -96,6 +97,23 @@ export class LumoEvent {
     if (attribution) this.onEventAttribution(attribution);
 
     this.firstOpen();
+    // The queue is the first to give room when a save of the game does not fit.
+    TarvoHelper.setStorageRoomMaker(() => LumoEvent._instace?.giveRoom() ?? false);
+  }
+
+  /**
+   * Frees storage for the game's saves: drops the older half of the waiting records (never the one
+   * in flight) and stores the rest, or nothing; false when there was nothing to drop.
+   */
+  giveRoom(): boolean {
+    const first = this.mUploadIng ? 1 : 0;
+    const waiting = this.mEventList.length - first;
+    if (waiting <= 0) return false;
+    this.mEventList.splice(first, Math.ceil(waiting / 2));
+    if (!LumoHost.storage.setItem(LumoConfig.lumo_sdk_report_event_list, this.queueText())) {
+      LumoTool.removeKey(LumoConfig.lumo_sdk_report_event_list);
+    }
+    return true;
   }
 
   private countOnline(): void {

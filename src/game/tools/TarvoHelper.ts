@@ -8,6 +8,7 @@ import {
   type Node,
   platform,
   runtime,
+  SavingStorage,
   SkeletonAsset,
   Sprite,
   SpriteFrame,
@@ -102,6 +103,62 @@ function timeText(seconds: number, short: boolean): string {
   return short ? `${pad2(h)}:${pad2(m)}` : `${pad2(h)}:${pad2(m)}:${pad2(s)}`;
 }
 
+/** One write to the store; a store that throws counts as refusing. */
+function write(key: string, text: string): boolean {
+  try {
+    return platform.storage.setItem(key, text);
+  } catch (err) {
+    Log.error("storage write failed:", key, err);
+    return false;
+  }
+}
+
+let roomMaker: (() => boolean) | null = null;
+/** The room maker's own writes (the trimmed queue) are not helped again. */
+let makingRoom = false;
+let refusedListener: (() => void) | null = null;
+/** Keys refused since they last saved, per store, so a full store logs each key once. */
+const refusedByStore = new WeakMap<object, Set<string>>();
+
+function refusedKeys(store: object): Set<string> {
+  let keys = refusedByStore.get(store);
+  if (!keys) {
+    keys = new Set();
+    refusedByStore.set(store, keys);
+  }
+  return keys;
+}
+
+/** A refused write: the room maker frees some more until `retry` stores it or nothing is left to free. */
+function refused(key: string, retry: () => boolean): boolean {
+  if (roomMaker && !makingRoom) {
+    makingRoom = true;
+    try {
+      while (roomMaker()) {
+        if (retry()) {
+          refusedByStore.get(platform.storage)?.delete(key);
+          return true;
+        }
+      }
+    } finally {
+      makingRoom = false;
+    }
+  }
+  const keys = refusedKeys(platform.storage);
+  if (!keys.has(key)) {
+    keys.add(key);
+    Log.error("storage write refused:", key);
+  }
+  refusedListener?.();
+  return false;
+}
+
+/** Writes the storage holds to a frame's end get the same help when refused. */
+function helpHeldWrites(): void {
+  const store = platform.storage;
+  if (store instanceof SavingStorage) store.onRefused = refused;
+}
+
 export const TarvoHelper = {
   /** The table tokenizer. */
   CSVStringToArray,
@@ -145,18 +202,45 @@ export const TarvoHelper = {
     return value;
   },
 
-  /** Stores the value's text form; false (and an error line) when the store refused it. */
-  saveCahe(key: string, value: CaheValue): boolean {
-    let ok: boolean;
-    try {
-      ok = platform.storage.setItem(key, String(value));
-    } catch (err) {
-      ok = false;
-      Log.error("storage write failed:", key, err);
-      return false;
+  /**
+   * Stores the value's text form; false when the store refused it, even after the room maker freed
+   * what it could. Inside a frame the storage holds a write to the frame's end and answers true; `now`
+   * writes at once for an answer that counts (a purchase). A key's refusals are logged once until it
+   * saves again.
+   */
+  saveCahe(key: string, value: CaheValue, now = false): boolean {
+    const store = platform.storage;
+    const text = String(value);
+    if (store instanceof SavingStorage) {
+      store.onRefused = refused;
+      try {
+        return now ? store.setItemNow(key, text) : store.setItem(key, text);
+      } catch (err) {
+        Log.error("storage write failed:", key, err);
+        return false;
+      }
     }
-    if (!ok) Log.error("storage write refused:", key);
-    return ok;
+    return write(key, text) || refused(key, () => write(key, text));
+  },
+
+  /**
+   * Sets who frees storage when a write is refused (the report queue, whose records can go): it
+   * answers whether it freed anything, and the write is tried again.
+   */
+  setStorageRoomMaker(maker: (() => boolean) | null): void {
+    roomMaker = maker;
+    helpHeldWrites();
+  },
+
+  /** Sets who hears of every write the storage finally refused (the store tells the player). */
+  setStorageRefusedListener(listener: (() => void) | null): void {
+    refusedListener = listener;
+    helpHeldWrites();
+  },
+
+  removeCahe(key: string): void {
+    platform.storage.removeItem(key);
+    refusedByStore.get(platform.storage)?.delete(key);
   },
 
   hasKey(key: string): boolean {

@@ -19,6 +19,7 @@ import {
   required,
   type Shape,
   str,
+  textOf,
   withFallback,
 } from "./SavedShape";
 import {
@@ -316,7 +317,8 @@ export const SAVED_FIELDS = {
   mCountEvent: jsonField<Record<string, number>>(K.LOCAL_DATA_COUNT_EVENT, () => ({}), flags),
   mDrinkCoffeeTime: numberField(K.LOCAL_DATA_DRINK_COFFEE_TIME, 0),
   mHeadID: numberField(K.LOCAL_DATA_HEADID, 0),
-  mPetParkName: jsonField<string>(K.LOCAL_DATA_PARK_NAME, () => "TXT_1513", str),
+  // The rename field takes twenty characters.
+  mPetParkName: jsonField<string>(K.LOCAL_DATA_PARK_NAME, () => "TXT_1513", textOf(20)),
 
   // Visitor schedules, event tips, day statistics and game clock
   mPetSendEventData: jsonField<SendPetEventData>(K.NOTICE_SEND_PET_EVENT, () => ({}), sendPetEvent),

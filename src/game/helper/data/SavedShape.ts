@@ -105,6 +105,12 @@ export const bool: Shape<boolean> = {
   fallback: () => false,
 };
 
+/** A text of at most `max` characters (longer is not one the game writes). */
+export function textOf(max: number): Shape<string> {
+  const ok = (v: unknown): v is string => typeof v === "string" && v.length <= max;
+  return { sound: ok, check: (v) => (ok(v) ? v : BAD), fallback: () => "" };
+}
+
 /** Anything JSON holds; for values whose use the store does not know. */
 export const anything: Shape<unknown> = { sound: () => true, check: (v) => v };
 

@@ -16,6 +16,10 @@ import { BAD, Damage } from "./SavedShape";
 
 const FIELD_NAMES = Object.keys(SAVED_FIELDS) as FieldName[];
 
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === "object" && !Array.isArray(v);
+}
+
 /** What a read yields when the save holds nothing usable for the field. */
 const UNSAVED: unique symbol = Symbol("unsaved");
 
@@ -87,13 +91,69 @@ export class SavedState {
   /** Writes the field whole; false when the storage refused it. */
   save(name: FieldName): boolean {
     const field = SAVED_FIELDS[name];
-    // Inside a frame the text is made and written once, at its end, however often the field changed.
-    if (field.text !== "number" && saveLater(field.key, () => JSON.stringify(this.v[name]))) return true;
+    if (this.journal) {
+      // A purchase needs the storage's answer, so its writes go out at once.
+      if (!this.journal.has(name)) this.journal.set(name, TarvoHelper.getCaheText(field.key));
+    } else if (field.text !== "number" && saveLater(field.key, () => JSON.stringify(this.v[name]))) {
+      // Inside a frame the text is made and written once, at its end, however often the field changed.
+      return true;
+    }
     const value = this.v[name];
-    return TarvoHelper.saveCahe(
-      field.key,
-      field.text === "number" ? (value as number) : JSON.stringify(value),
-    );
+    const text = field.text === "number" ? (value as number) : JSON.stringify(value);
+    if (TarvoHelper.saveCahe(field.key, text, this.journal !== null)) return true;
+    this.refusedInJournal = true;
+    return false;
+  }
+
+  /** Stored texts, before the change, of the fields written since `transaction` began. */
+  private journal: Map<FieldName, string | null> | null = null;
+  private refusedInJournal = false;
+
+  /**
+   * Runs the changes of one purchase: when any of their writes is refused, every field they wrote
+   * goes back to what it held before, in memory and in storage, and the answer is false.
+   */
+  transaction(change: () => void): boolean {
+    if (this.journal) {
+      change();
+      return true;
+    }
+    this.journal = new Map();
+    this.refusedInJournal = false;
+    let written: Map<FieldName, string | null>;
+    try {
+      change();
+    } finally {
+      written = this.journal;
+      this.journal = null;
+    }
+    if (!this.refusedInJournal) return true;
+    for (const [name, before] of written) {
+      const key = SAVED_FIELDS[name].key;
+      if (TarvoHelper.getCaheText(key) !== before) {
+        if (before === null) TarvoHelper.removeCahe(key);
+        else TarvoHelper.saveCahe(key, before, true);
+      }
+      this.reread(name);
+    }
+    return false;
+  }
+
+  /** Reads the field again from storage; objects others hold are refilled in place. */
+  private reread(name: FieldName): void {
+    const field = SAVED_FIELDS[name];
+    const stored = field.text === "number" ? readNumber(field) : readJson<unknown>(field);
+    const value = stored === UNSAVED ? field.def() : stored;
+    const live: unknown = this.v[name];
+    if (Array.isArray(live) && Array.isArray(value)) {
+      live.length = 0;
+      live.push(...value);
+    } else if (isRecord(live) && isRecord(value)) {
+      for (const k of Object.keys(live)) delete live[k];
+      Object.assign(live, value);
+    } else {
+      (this.v as Record<FieldName, unknown>)[name] = value;
+    }
   }
 
   /** Replaces the field's value and writes it. */

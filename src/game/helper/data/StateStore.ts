@@ -4,7 +4,11 @@
  * every operation of every part and every saved field by its own name, so callers keep writing
  * `DataHelper.getX()` and `DataHelper.mPets` whichever part holds it.
  */
+import { cnf_event } from "../../config/event_cnf";
 import { UserModel } from "../../model/UserModel";
+import { TarvoHelper } from "../../tools/TarvoHelper";
+import { notice } from "../NoticeHelper";
+import { UIHelper } from "../UIHelper";
 import { FacilityStore } from "./FacilityStore";
 import { FleetStore } from "./FleetStore";
 import { OFFER_MS, OfferStore } from "./OfferStore";
@@ -27,6 +31,13 @@ const PARTS = {
 } as const;
 
 type PartName = keyof typeof PARTS;
+
+/** Told once a run when the device refuses to keep the game: progress cannot be saved. */
+export const TXT_SAVES_REFUSED = "TXT_70400";
+/** A purchase whose goods could not be saved: nothing was bought. */
+export const TXT_PURCHASE_NOT_SAVED = "TXT_70401";
+/** The HUD, over which the notice shows. */
+const HUD = "MainUI";
 
 export interface StateStore
   extends SavedValues,
@@ -57,6 +68,36 @@ export class StateStore {
     this.pets = new PetStore(this.saved, this.schedule);
     this.fleet = new FleetStore(this.saved, this.mModel, this.facilities, this.pets);
     this.offers = new OfferStore(this.saved, this.schedule);
+    TarvoHelper.setStorageRefusedListener(() => this.tellSavesRefused());
+  }
+
+  /**
+   * Grants what is bought with the game's own currencies: true once it is saved, so the caller
+   * charges only then; false when the storage refused it, and then nothing changed and the player
+   * was told.
+   */
+  purchase(grant: () => void): boolean {
+    if (this.saved.transaction(grant)) return true;
+    UIHelper.showTip(TXT_PURCHASE_NOT_SAVED);
+    return false;
+  }
+
+  private savesRefusedTold = false;
+
+  /** Shows once that progress cannot be saved, over the HUD (at once, or when it opens). */
+  private tellSavesRefused(): void {
+    if (this.savesRefusedTold) return;
+    this.savesRefusedTold = true;
+    if (UIHelper.mWindows.has(HUD)) {
+      UIHelper.showTip(TXT_SAVES_REFUSED);
+      return;
+    }
+    const onOpen = (name: string): void => {
+      if (name !== HUD) return;
+      notice.off(cnf_event.NOTICE_OPEN_WINDOW, onOpen, this);
+      UIHelper.showTip(TXT_SAVES_REFUSED);
+    };
+    notice.on(cnf_event.NOTICE_OPEN_WINDOW, onOpen, this);
   }
 
   /** The wallet. */
