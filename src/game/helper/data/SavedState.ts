@@ -1,6 +1,7 @@
 /**
  * The saved fields in memory: read once from their keys when the store is created, mended where a
- * save is damaged, and written whole, each with its own text form, the moment an operation changes one.
+ * save is damaged, and written whole, each with its own text form, when an operation changes one
+ * (inside a frame at its end; a purchase's writes at once, as it needs their answer).
  */
 import { saveLater } from "../../../engine/index";
 import { Log } from "../../tools/Log";
