@@ -5,7 +5,6 @@
  */
 
 import { StorageKey } from "../config/StorageKey";
-import { TarvoHelper } from "../tools/TarvoHelper";
 import { LumoConfig } from "./LumoConfig";
 import { lumoFacade } from "./LumoFacade";
 import { lumoHooks } from "./LumoGameHooks";
@@ -97,8 +96,6 @@ export class LumoEvent {
     if (attribution) this.onEventAttribution(attribution);
 
     this.firstOpen();
-    // The queue is the first to give room when a save of the game does not fit.
-    TarvoHelper.setStorageRoomMaker(() => LumoEvent._instace?.giveRoom() ?? false);
   }
 
   /**

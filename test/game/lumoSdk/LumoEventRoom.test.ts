@@ -24,6 +24,7 @@ describe("the report queue gives room to the game's saves", () => {
     const storage = new QuotaStorage();
     bridgeWorld({ storage });
     const ev = LumoEvent.instance;
+    TarvoHelper.setStorageRoomMaker(() => ev.giveRoom());
     for (let i = 0; i < 40; i++) ev.onEventResGet("sign", "coin", i);
     const queued = ev.mEventList.length;
     const head = ev.mEventList[0];
@@ -40,6 +41,7 @@ describe("the report queue gives room to the game's saves", () => {
   it("answers false when even an empty queue leaves no room", () => {
     const storage = new QuotaStorage();
     bridgeWorld({ storage });
+    TarvoHelper.setStorageRoomMaker(() => LumoEvent.instance.giveRoom());
     LumoEvent.instance.onEventResGet("sign", "coin", 1);
     storage.budget = 10;
     expect(TarvoHelper.saveCahe("LOCAL_DATA_PETS", "x".repeat(100))).toBe(false);

@@ -5,6 +5,7 @@
  * `DataHelper.getX()` and `DataHelper.mPets` whichever part holds it.
  */
 import { cnf_event } from "../../config/event_cnf";
+import { LumoEvent } from "../../lumoSdk/LumoEvent";
 import { UserModel } from "../../model/UserModel";
 import { TarvoHelper } from "../../tools/TarvoHelper";
 import { notice } from "../NoticeHelper";
@@ -69,6 +70,8 @@ export class StateStore {
     this.fleet = new FleetStore(this.saved, this.mModel, this.facilities, this.pets);
     this.offers = new OfferStore(this.saved, this.schedule);
     TarvoHelper.setStorageRefusedListener(() => this.tellSavesRefused());
+    // The report queue is the first to give room when a save of the game does not fit.
+    TarvoHelper.setStorageRoomMaker(() => LumoEvent._instace?.giveRoom() ?? false);
   }
 
   /**
