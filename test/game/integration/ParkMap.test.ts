@@ -135,7 +135,8 @@ describe("taps on the park map", () => {
     const p = await enterPark();
     DataHelper.updateRegion(101);
     for (let i = 0; i < sales; i++) DataHelper.sellPetGetCoin(10);
-    await p.engine.runFor(100);
+    // Past the room's repair effect.
+    await p.engine.runFor(2000);
     return p;
   }
 
@@ -209,7 +210,7 @@ describe("taps on the park map", () => {
 });
 
 describe("the park map's reactions", () => {
-  it("reveals a room when it is unlocked, even with no unlock effect to play", async () => {
+  it("plays the repair effect over an unlocked room, ignores taps meanwhile, then reveals the room", async () => {
     const p = await enterPark();
     const c = controller(p);
     const unlocked = vi.fn();
@@ -217,15 +218,37 @@ describe("the park map's reactions", () => {
     DataHelper.upgradeBuildById(101, 1041);
     DataHelper.upgradeBuildById(101, 1141);
     DataHelper.updateRegion(101);
-    await p.engine.runFor(100);
-    expect(unlocked).toHaveBeenCalledTimes(1);
-    expect(c.mBuildAni).toBe(false);
-    expect(c.mPlateBuilds.get(101)!.active).toBe(false);
+    await p.engine.runFrames(2);
+    const effect = c.node.children.find((n) => n.name === "spine/xiuli/xiuli")!;
+    const plate = c.mPlateBuilds.get(101)!;
+    expect([c.mBuildAni, effect.scaleX, effect.x - plate.x, plate.active]).toEqual([true, 1.5, 30, false]);
+    const shown = vi.spyOn(UIHelper, "showWindow");
+    await tapArea(p, 101);
+    expect(shown).not.toHaveBeenCalled();
+    expect(unlocked).not.toHaveBeenCalled();
+    await p.engine.runFor(1600);
+    expect([unlocked.mock.calls.length, c.mBuildAni, effect.parent]).toEqual([1, false, null]);
     const room = c.mBuilds.get(101)!;
     expect([1041, 1141, 1161].map((id) => room.get(id)!.node.active)).toEqual([true, true, false]);
     expect(c.mLockBuilds.get(101)!.every((n) => !n.active)).toBe(true);
     const door = c.mLargeBuilds.get(101)!.find((b) => b.mapdata?.door === 101)!;
     expect([door.node.active, door.node.getComponent("RoomDoor") !== null]).toEqual([true, true]);
+    notice.targetOff(unlocked);
+  });
+
+  it("reveals the room at once when the repair effect cannot load, so waiting nurses go on", async () => {
+    const p = await enterPark({ failLoads: ["spine/xiuli/xiuli"] });
+    const c = controller(p);
+    const unlocked = vi.fn();
+    notice.on(cnf_event.NOTICE_UNLOCK_PLATE, unlocked, unlocked);
+    DataHelper.upgradeBuildById(101, 1041);
+    DataHelper.updateRegion(101);
+    await p.engine.runFrames(3);
+    expect([unlocked.mock.calls.length, c.mBuildAni, c.mBuilds.get(101)!.get(1041)!.node.active]).toEqual([
+      1,
+      false,
+      true,
+    ]);
     notice.targetOff(unlocked);
   });
 
@@ -267,7 +290,7 @@ describe("the park map's reactions", () => {
     notice.emit(cnf_event.NOTICE_REFRSH_PET, true);
     expect(news()).toBe(false);
     DataHelper.updateRegion(150);
-    await p.engine.runFor(100);
+    await p.engine.runFor(2000);
     expect(news()).toBe(true);
     notice.emit(cnf_event.NOTICE_REFRSH_PET, false);
     expect(news()).toBe(false);
