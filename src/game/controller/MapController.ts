@@ -6,8 +6,6 @@
 import {
   Color,
   Component,
-  type ComponentClass,
-  componentClassByName,
   delay,
   type EventTouch,
   instantiate,
@@ -44,6 +42,7 @@ import { Factory } from "../logic/Factory";
 import { MapClickLogic } from "../logic/MapClickLogic";
 import { MapConfig } from "../logic/MapConfig";
 import { MapZoder } from "../logic/MapZoder";
+import { STAFF_BEHAVIOURS } from "../logic/npcs/StaffBehaviours";
 import { AppUITools } from "../tools/AppUITools";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
@@ -107,17 +106,6 @@ const FLAG_SKELETON: Record<number, string> = {
   105: "fangjian2",
 };
 const NEWS_KEY = StorageKey.LUMO_SLG_CHECK_PET_NEWS;
-/**
- * Behaviours added beside a staff actor, by staff id: the guards and the dispatcher. Found by their
- * component names, so a behaviour its module has not registered yet is simply not added.
- */
-const STAFF_BEHAVIOURS: Record<number, string> = {
-  40104: "SecurityRaccoon",
-  40105: "SecurityOstrich",
-  40106: "SecurityWildboar",
-  40107: "SecurityEagle",
-  40115: "DispatcherNpc",
-};
 const DIM = new Color(170, 170, 170);
 const PULSE_DARK = new Color(120, 120, 120);
 const PULSE_NEW = new Color(30, 255, 0);
@@ -345,9 +333,8 @@ export class MapController extends Component {
       this.mBuildPersons.set(o.InBuild, list);
     }
     const behaviour = STAFF_BEHAVIOURS[id];
-    const type = behaviour ? (componentClassByName(behaviour) as ComponentClass | null) : null;
-    if (type) {
-      const added = node.addComponent(type);
+    if (behaviour) {
+      const added = node.addComponent(behaviour);
       if (id === 40115) this.mDispatcher = added;
     }
   }
