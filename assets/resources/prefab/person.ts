@@ -1,6 +1,7 @@
 /**
- * A staff post on the park map: the skeleton with its silhouette, the tap area "touch", the work-time,
- * pet and speech bubbles, a pointing hand and the done marker. Bubbles stand over the head.
+ * A staff post on the park map: the skeleton (on the root, so the post's facing is the skeleton's) with
+ * its silhouette, the tap area "touch", the work-time, pet and speech bubbles, a pointing hand and the
+ * done marker. Bubbles stand over the head.
  */
 import {
   assetRef,
@@ -40,8 +41,9 @@ export default prefab(
       size: [100, 160],
       anchor: [0.5, 0],
       components: [
+        comp(Skeleton),
+        comp(SkinComponent, { shadow: nodeRef("shadow") }),
         comp(PersonObject, {
-          skin: componentRef("skin", SkinComponent),
           mTimeProgress: nodeRef("timeProgress"),
           mPetProgress: nodeRef("petProgress"),
           mSaylabel: componentRef("say/label", Label),
@@ -58,11 +60,6 @@ export default prefab(
         components: [
           comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("person/shadow", SpriteFrame) }),
         ],
-      }),
-      node("skin", {
-        anchor: [0.5, 0],
-        size: [100, 160],
-        components: [comp(Skeleton), comp(SkinComponent, { shadow: nodeRef("shadow") })],
       }),
       node("touch", { anchor: [0.5, 0], size: [100, 160] }),
       bubble("timeProgress", [

@@ -15,7 +15,7 @@ import {
   sequence,
   Vec2,
 } from "../../engine/index";
-import type { SkinComponent } from "../component/SkinComponent";
+import { SkinComponent } from "../component/SkinComponent";
 import { GetWayType } from "../config/enum";
 import { cnf_event } from "../config/event_cnf";
 import { GameCnf } from "../config/gamecnf";
@@ -175,6 +175,10 @@ export class PersonObject extends Component {
     return this.skin?.node ?? null;
   }
 
+  override onLoad(): void {
+    this.skin ??= this.node.getComponent(SkinComponent);
+  }
+
   override start(): void {
     const touch = this.node.getChildByName("touch");
     if (touch) AppUITools.addBtnComponent(touch, this.onClick_preson, this);
@@ -189,6 +193,8 @@ export class PersonObject extends Component {
     const move = this.node.addComponent(MoveComponent);
     move.mSpeed = NORMAL_SPEED;
     move.skin = this.skin;
+    // The bubbles stay readable whichever way the post faces.
+    move.progress = [this.mTimeProgress, this.mPetProgress].filter((n): n is Node => n !== null);
     this.mMove = move;
     this.changeSpeed();
     const skinNode = this.skinNode;
