@@ -26,6 +26,7 @@ import { alphaOf, DEG_TO_RAD, nodeBox } from "./RenderMath";
 import { RichTextDrawer } from "./RichTextDrawer";
 import { SkeletonDrawer } from "./SkeletonDrawer";
 import { SpriteDrawer } from "./SpriteDrawer";
+import { TextInputDrawer } from "./TextInputDrawer";
 import type { TextureStore } from "./TextureStore";
 import { TileLayerDrawer } from "./TileLayerDrawer";
 
@@ -116,6 +117,8 @@ export class NodeView {
   private holes: Graphics | null = null;
   private holesKey = "";
   private roles: Roles | null = null;
+  /** A text field's text, drawn over the node's own picture while the field is not edited. */
+  private fieldText: TextInputDrawer | null = null;
   /** Size, anchor and colour last given to the renderable. */
   private readonly look = [Number.NaN, Number.NaN, Number.NaN, Number.NaN, -1];
 
@@ -181,6 +184,7 @@ export class NodeView {
     }
     if (this.applyMask(changed, roles.mask)) restructure = true;
     if (this.applyHoles(roles.cover)) restructure = true;
+    if (this.applyFieldText(roles.input)) restructure = true;
     if (ctx.editing && roles.input?.editing) ctx.editing(n, roles.input);
     this.everyFrame = roles.input !== null || this.drawer?.animated === true;
     return restructure;
@@ -190,6 +194,7 @@ export class NodeView {
   ownChildren(): Container[] {
     const own: Container[] = [];
     if (this.shownDisplay) own.push(this.shownDisplay);
+    if (this.fieldText) own.push(this.fieldText.display);
     if (this.maskShape) own.push(this.maskShape);
     if (this.holes) own.push(this.holes);
     return own;
@@ -198,10 +203,26 @@ export class NodeView {
   destroy(): void {
     this.drawer?.destroy();
     this.drawer = null;
+    this.fieldText?.destroy();
+    this.fieldText = null;
     this.maskShape?.destroy();
     this.holes?.destroy();
     this.container.removeChildren();
     this.container.destroy();
+  }
+
+  /** The text field's drawn text; true when it was added or removed. */
+  private applyFieldText(input: TextInput | null): boolean {
+    const field = input?.isValid ? input : null;
+    if (!this.fieldText && !field) return false;
+    if (this.fieldText && this.fieldText.field === field) {
+      this.fieldText.sync(this.node);
+      return false;
+    }
+    this.fieldText?.destroy();
+    this.fieldText = field ? new TextInputDrawer(field) : null;
+    this.fieldText?.sync(this.node);
+    return true;
   }
 
   private applyMask(changed: boolean, m: Mask | null): boolean {

@@ -95,6 +95,8 @@ describe.skipIf(!run)("drawing in Chromium", () => {
     const logs: string[] = [];
     page.on("console", (m) => logs.push(m.text()));
     const [x, y] = px(LAYOUT.field);
+    const box = { x: x - 110, y: y - 20, width: 220, height: 40 };
+    const empty = await page.screenshot({ clip: box });
     await page.mouse.click(x, y);
     const input = await page.waitForSelector("#game input", { timeout: 10_000 });
     await page.keyboard.type("Fluffy");
@@ -107,6 +109,15 @@ describe.skipIf(!run)("drawing in Chromium", () => {
     expect(logs.filter((l) => l.startsWith("[mirror] typed:")).pop()).toBe("[mirror] typed: Fluff");
     await input.waitForElementState("hidden");
     expect(await page.$("#game input")).toBeNull();
+    // The typed text stays on the field, drawn by the renderer.
+    const { png } = await untilScreen(
+      page,
+      "the typed text on the field",
+      async (shot) => shot,
+      (shot) => !shot.equals(empty),
+      { clip: box },
+    );
+    keepArtifact("mirror-field.png", png);
     expect(errors).toEqual([]);
   });
 
