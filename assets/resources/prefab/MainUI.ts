@@ -22,8 +22,11 @@ import { MainUIController } from "../../../src/game/controller/MainUIController"
 const picture = (path: string) =>
   comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef(path, SpriteFrame) });
 
-function counter(name: string, x: number, icon: string): NodeSpec {
-  return node(name, { position: [x, 0], size: [200, 60], components: [picture("common/top_counter_bg")] }, [
+/** A balance box; the diamond and ad-coupon boxes take taps (they open the shop). */
+function counter(name: string, x: number, icon: string, tappable = false): NodeSpec {
+  const components = [picture("common/top_counter_bg")];
+  if (tappable) components.push(comp(Button, { transition: "scale" }));
+  return node(name, { position: [x, 0], size: [200, 60], components }, [
     node("flag", {
       position: [-70, 0],
       size: [56, 56],
@@ -47,8 +50,8 @@ export function topBarSpec(): NodeSpec {
     },
     [
       counter("coinTop", -230, "common/common_coin"),
-      counter("diamondTop", 0, "common/common_diamond"),
-      counter("freeAdTop", 230, "common/common_coupon"),
+      counter("diamondTop", 0, "common/common_diamond", true),
+      counter("freeAdTop", 230, "common/common_coupon", true),
       node("blockinput", { size: [720, 1280], components: [comp(InputBlocker, { enabled: false })] }),
     ],
   );

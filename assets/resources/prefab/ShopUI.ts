@@ -1,7 +1,7 @@
 /**
  * The shop: two tabs over two scroll lists. The goods list holds the VIP card, the beginner pack, the
- * week card, the daily-offer carousel, then the diamond packs in its middle and the ad-coupon packs at
- * its bottom; the food list holds the two coin food packs and the advanced food cells. Hidden templates:
+ * daily-offer carousel, the diamond packs in its middle, the week card and the ad-coupon packs at its
+ * bottom; the food list holds the two coin food packs and the advanced food cells. Hidden templates:
  * "shopItem" (a pack row), "foodItem" (an advanced food cell) and "dayItem" (a week-card day).
  */
 import {
@@ -181,7 +181,7 @@ export default prefab(
         tab("shop", -115, "TXT_70068"),
         tab("food", 115, "TXT_70028"),
       ]),
-      list("goods", [vip, novice, week, pages, diamonds, coupons]),
+      list("goods", [vip, novice, pages, diamonds, week, coupons]),
       list("food", [
         coinPack("vegetablesNode", "buyVegetablesBtn"),
         coinPack("meatNode", "buyMeatBtn"),

@@ -42,10 +42,25 @@ export class MainUIController extends UIComponent {
     const top = Node.find(TOP_BAR);
     if (!top) return;
     top.active = true;
+    this.bindShopCounters(top);
     const widget = top.getComponent(Widget);
     if (!widget) return;
     widget.top += LumoSdk.instance.getFixHeight();
     widget.updateAlignment();
+  }
+
+  /** The diamond and ad-coupon boxes of the top bar open the shop at those packs. */
+  private bindShopCounters(top: Node): void {
+    for (const [name, target] of [
+      ["diamondTop", "center"],
+      ["freeAdTop", "buttom"],
+    ] as const) {
+      const box = top.getChildByName(name);
+      if (box) {
+        box.targetOff(this);
+        AppUITools.addBtnLister(box, () => UIHelper.showWindow("ShopUI", target), this);
+      }
+    }
   }
 
   /** Redraws the counters from the wallet. */

@@ -4,7 +4,16 @@
  * "food" tab. Daily counters reset on the first refresh of a later day, once the network time is
  * confirmed; every countdown reads "--:--:--" until then.
  */
-import { Button, instantiate, Label, type Node, PageView, ScrollView, Toggle } from "../../engine/index";
+import {
+  Button,
+  instantiate,
+  Label,
+  Layout,
+  type Node,
+  PageView,
+  ScrollView,
+  Toggle,
+} from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
 import { ResNotType } from "../config/enum";
 import { cnf_event } from "../config/event_cnf";
@@ -159,6 +168,7 @@ export class ShopUIController extends UIComponent {
     this._loadUIByScrollType();
     this.paintPrices();
     this.refreshAd();
+    Log.log(`ShopUI: ${this.mLastType} tab, ${this.mLastScrollType}`);
   }
 
   private now(): number {
@@ -183,6 +193,8 @@ export class ShopUIController extends UIComponent {
   _loadUIByScrollType(type: string = this.mLastScrollType): void {
     const list = this.view(GOODS)?.getComponent(ScrollView);
     if (!list) return;
+    // A window built within the call has not been through a frame's layout yet: size the list first.
+    this.view(GOODS_CONTENT)?.getComponent(Layout)?.updateLayout();
     if (type === "top") list.scrollToTop();
     else if (type === "buttom") list.scrollToBottom(0.5);
     else if (type === "center") list.scrollToFraction(0.5);

@@ -120,6 +120,7 @@ export class ProductGrantClass {
   grant(rowId: number, o: GrantOptions = {}): boolean {
     const row = this.row(rowId);
     if (!row) return false;
+    Log.log(`ProductGrant: row ${rowId} ${o.restore ? "restored" : "bought"}`);
     const restore = !!o.restore;
     const num = Number(row.num) || 0;
     const model = DataHelper.model;
@@ -226,6 +227,7 @@ export class ProductGrantClass {
       Log.warn("no shop row", rowId);
       return;
     }
+    Log.log(`ProductGrant: row ${rowId} asked of the store`);
     LumoSdk.instance.payGoods(
       String(row.shop_id),
       String(row.shop_name),

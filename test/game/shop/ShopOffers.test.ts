@@ -42,7 +42,9 @@ describe("the week card", () => {
     expect(await claimable(p)).toEqual([0, 1, 2, 3, 4, 5]);
     await p.later(5);
     expect(await claimable(p)).toEqual([0, 1, 2, 3, 4, 5, 6]);
-    const w = await openShop(p);
+    // The week card sits above the ad-coupon packs at the bottom of the list.
+    const w = await openShop(p, "buttom");
+    await p.engine.runFor(600);
     const before = p.wallet();
     for (let i = 0; i < 7; i++) {
       await p.tap(at(w, cell(i)));
@@ -183,6 +185,14 @@ describe("tabs and scrolling", () => {
     await p.engine.runFrames(2);
     const f = await openShop(p, { lastType: "food" });
     expect([at(f, "view/food").active, at(f, "view/goods").active]).toEqual([true, false]);
+    UIHelper.closeWindow("ShopUI");
+    await p.engine.runFrames(2);
+    // The kept window is built within the call and still reaches the bottom before its first layout.
+    const again = await openShop(p, "buttom");
+    await p.engine.runFor(600);
+    const list2 = at(again, "view/goods").getComponent(ScrollView)!;
+    expect(list2.getMaxScrollOffset().y).toBeGreaterThan(0);
+    expect(list2.getScrollOffset().y).toBeCloseTo(list2.getMaxScrollOffset().y, 0);
   });
 
   it("a second request while open changes nothing; the shortfall window switches it to the middle of the shop tab", async () => {

@@ -1,0 +1,82 @@
+/**
+ * A store purchase in Chromium: the HUD's diamond box opens the shop at its diamond packs, the
+ * 10-diamond pack is bought, the browser's store answers 2 s later, the diamonds are added and a
+ * reload keeps them.
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  browserTestsRun,
+  keepArtifact,
+  openPageRig,
+  type PageRig,
+  skipTutorial,
+  untilPicture,
+} from "./browserHarness";
+
+const { run, path } = browserTestsRun();
+const VIEW = { width: 540, height: 960 };
+/** Design units (720 × 1280, origin at the bottom left) to page pixels. */
+const SCALE = VIEW.width / 720;
+const at = (x: number, y: number) => ({ x: x * SCALE, y: VIEW.height - y * SCALE });
+/** The top bar's diamond box, and the buy button of the 10-diamond pack with the shop at its middle. */
+const DIAMOND_BOX = at(360, 1220);
+const PACK_BUY = at(350, 447);
+const TOP_STRIP = { x: 0, y: 0, width: VIEW.width, height: 90 };
+
+function diamonds(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem("GAME_USER_DATA");
+    return text ? Number(JSON.parse(text).diamond) : null;
+  });
+}
+
+describe.skipIf(!run)("a store purchase in Chromium", () => {
+  let rig: PageRig;
+  let page: Page;
+
+  const openShop = async (): Promise<string> => {
+    await untilPicture(page, "the HUD's top bar", (px) => px.nonBackground > 0.005, { clip: TOP_STRIP });
+    const opened = rig.waitForLog("ShopUI:", 45_000);
+    await page.mouse.click(DIAMOND_BOX.x, DIAMOND_BOX.y);
+    return (await opened).text();
+  };
+
+  beforeAll(async () => {
+    rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
+    page = rig.page;
+    await skipTutorial(rig);
+    const url = rig.url;
+    await rig.context.route(
+      (u) => !u.href.startsWith(url),
+      (route) => route.fulfill({ status: 200, contentType: "application/json", body: '{"code":0}' }),
+    );
+  });
+
+  afterAll(() => rig?.close());
+
+  it("buys the 10-diamond pack: the store answers about 2 s later, and a reload keeps the diamonds", async () => {
+    const parked = rig.waitForLog("[web] scene: operate", 45_000);
+    await page.goto(rig.url);
+    await parked;
+    expect(await openShop()).toBe("ShopUI: shop tab, center");
+    // A new game holds 5 diamonds, stored at its first change.
+    const before = 5;
+    const asked = rig.waitForLog("ProductGrant: row 3 asked", 45_000);
+    const granted = rig.waitForLog("ProductGrant: row 3 bought", 45_000);
+    await page.mouse.click(PACK_BUY.x, PACK_BUY.y);
+    await asked;
+    const askedAt = Date.now();
+    await granted;
+    // The browser's store answers on the game clock 2 s after the purchase.
+    expect(Date.now() - askedAt).toBeGreaterThan(1500);
+    keepArtifact("shop-diamond-pack.png", await page.screenshot());
+    await expect.poll(() => diamonds(page), { timeout: 10_000 }).toBe(before + 10);
+
+    const reparked = rig.waitForLog("[web] scene: operate", 45_000);
+    await page.reload();
+    await reparked;
+    expect(await diamonds(page)).toBe(before + 10);
+    expect(rig.errors).toEqual([]);
+  }, 120_000);
+});
