@@ -15,6 +15,7 @@ import { parseTiledMap } from "../../src/engine/tiled/TiledMapParser";
 import { TileMap } from "../../src/engine/tiled/TileMap";
 import type { TileMapData } from "../../src/engine/tiled/TileMapData";
 import { pointInPolygon } from "../../src/engine/ui/PolygonArea";
+import { MapUtils } from "../../src/game/logic/MapUtils";
 import {
   animals,
   parkRoutes,
@@ -280,7 +281,11 @@ describe("the park map's roads", () => {
     expect(seen.size).toBe(roads);
   });
 
-  it("finds every route the park walks within 15,000 expansions", () => {
+  it("finds every route the park walks within 15,000 expansions, the game's path finder the same", () => {
+    const node = new Node("map");
+    const tmx = node.addComponent(TileMap);
+    tmx.mapAsset = map;
+    MapUtils.instance.init(tmx);
     const failed: string[] = [];
     let most = 0;
     for (const [name, from, to] of parkRoutes()) {
@@ -289,6 +294,11 @@ describe("the park map's roads", () => {
       most = Math.max(most, expansions);
       if (route.length === 0) failed.push(`${name} (${from}) -> (${to}) after ${expansions}`);
       else expect([route[0], route.at(-1)]).toEqual([from, to]);
+      const game = MapUtils.instance.astar_search({ x: from[0], y: from[1] }, { x: to[0], y: to[1] }, 1);
+      expect(
+        game.map((t) => [t.x, t.y]),
+        name,
+      ).toEqual(route);
     }
     expect(failed).toEqual([]);
     expect(most).toBeLessThan(15000);

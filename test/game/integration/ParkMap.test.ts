@@ -451,3 +451,56 @@ describe("staff posts and vehicle bodies", () => {
     expect(nurse.calls).toEqual(["changeSkin", "changeSpeed"]);
   });
 });
+
+describe("the tutorial's pointers on the map", () => {
+  it("puts a hand over a region's plate, over aircraft pad 170 while no aircraft is owned, and over a play facility", async () => {
+    const p = await enterPark();
+    const c = controller(p);
+    notice.emit(cnf_event.NOTICE_LOOKAT_PLATE, 203);
+    const plate = c.mPlateBuilds.get(203)!;
+    const hand = p.engine.get(`${MAP}/PlateHandTip`)!;
+    expect([hand.x, hand.y]).toEqual([plate.x, plate.y + plate.height + 100]);
+    notice.emit(cnf_event.NOTICE_GUIDE_AIR_SAY);
+    const air = p.engine.get(`${MAP}/AirHandTip`)!;
+    expect([air.x, air.y, air.scaleX]).toEqual([3433, 3700 + c.mCarStops.get(170)!.height + 100, 1.5]);
+    notice.emit(cnf_event.NOTICE_GUIDE_UNLOCK_AIR);
+    await p.engine.runFrames(1);
+    expect(c.node.getChildByName("AirHandTip")).toBeNull();
+    notice.emit(cnf_event.NOTICE_CLICK_PET_TOY_BUILD, 5402);
+    const toy = c.mPetPlayBuilds.get(5402)!;
+    const toyHand = p.engine.get(`${MAP}/handTip`)!;
+    expect([toyHand.x, toyHand.y]).toEqual([toy.x, toy.y + toy.height + 50]);
+  });
+
+  it("shows no aircraft hand once an aircraft is owned", async () => {
+    const p = await enterPark();
+    DataHelper.unlockPetCar(52003, 8003, CnfHelper.cnf_car[52003]![0]!, []);
+    notice.emit(cnf_event.NOTICE_GUIDE_AIR_SAY);
+    expect(controller(p).node.getChildByName("AirHandTip")).toBeNull();
+  });
+
+  it("points at parking place 151 without dimming, and tells the tutorial a room is already unlocked", async () => {
+    const p = await enterPark();
+    const c = controller(p);
+    const pointed = vi.spyOn(GuideHelper, "showWindowWithMask");
+    notice.emit(cnf_event.NOTICE_GUIDE_CLICK_BUILD, 151);
+    await p.engine.runFor(200);
+    expect(pointed).toHaveBeenCalledWith(
+      c.mClickNode.find((n) => n.name === "151"),
+      "",
+      1,
+      1,
+    );
+    expect(c.mGroupMapNodes.get(99)!.some((n) => n.color.r === 170)).toBe(false);
+    expect(c.getGuideBuildID()).toBe(151);
+    DataHelper.updateRegion(101);
+    await p.engine.runFor(2000);
+    const closed = vi.fn();
+    notice.on(cnf_event.NOTICE_CLOSE_WINDOW_UNLOCK_BUILD, closed, closed);
+    pointed.mockClear();
+    notice.emit(cnf_event.NOTICE_GUIDE_BUILD_LARGE, 101);
+    expect(closed).toHaveBeenCalledOnce();
+    expect(pointed).not.toHaveBeenCalled();
+    notice.targetOff(closed);
+  });
+});
