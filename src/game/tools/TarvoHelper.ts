@@ -103,10 +103,16 @@ function timeText(seconds: number, short: boolean): string {
   return short ? `${pad2(h)}:${pad2(m)}` : `${pad2(h)}:${pad2(m)}:${pad2(s)}`;
 }
 
-/** One write to the store; a store that throws counts as refusing. */
-function write(key: string, text: string): boolean {
+/** One write to the store, helped when refused; a store that throws counts as refusing. */
+function write(key: string, text: string, now: boolean): boolean {
+  const store = platform.storage;
   try {
-    return platform.storage.setItem(key, text);
+    if (store instanceof SavingStorage) {
+      // The storage asks `refused` itself, for these writes and for those it holds to a frame's end.
+      if (store.onRefused !== refused) store.onRefused = refused;
+      return now ? store.setItemNow(key, text) : store.setItem(key, text);
+    }
+    return store.setItem(key, text) || refused(key, () => store.setItem(key, text));
   } catch (err) {
     Log.error("storage write failed:", key, err);
     return false;
@@ -209,18 +215,8 @@ export const TarvoHelper = {
    * saves again.
    */
   saveCahe(key: string, value: CaheValue, now = false): boolean {
-    const store = platform.storage;
     const text = String(value);
-    if (store instanceof SavingStorage) {
-      store.onRefused = refused;
-      try {
-        return now ? store.setItemNow(key, text) : store.setItem(key, text);
-      } catch (err) {
-        Log.error("storage write failed:", key, err);
-        return false;
-      }
-    }
-    return write(key, text) || refused(key, () => write(key, text));
+    return write(key, text, now);
   },
 
   /**
