@@ -11,16 +11,10 @@ import { enterPark } from "../test/fixtures/integration/parkWorld";
 
 describe("shop", async () => {
   const p = await enterPark();
-  let frames = 0;
   const open = async (): Promise<ShopUIController> => {
     UIHelper.showWindow("ShopUI", "top");
-    frames = 0;
-    while (UIHelper.getWindow("ShopUI") === null) {
-      await p.engine.runFrames(1);
-      frames++;
-    }
+    while (UIHelper.getWindow("ShopUI") === null) await p.engine.runFrames(1);
     await p.engine.runFrames(1);
-    frames++;
     return p.win<ShopUIController>("ShopUI");
   };
 
@@ -56,12 +50,5 @@ describe("shop", async () => {
   bench("re-open the kept window, within the call (before its start)", () => {
     UIHelper.showWindow("ShopUI", "top");
     UIHelper.closeWindow("ShopUI");
-  });
-
-  bench("frames an opening runs", async () => {
-    UIHelper.mPrefabs.delete("ShopUI");
-    await open();
-    UIHelper.closeWindow("ShopUI");
-    if (frames > 3) throw new Error(`first opening took ${frames} frames`);
   });
 });

@@ -133,6 +133,8 @@ export class ShopUIController extends UIComponent {
   mFoodNum: number[] = [];
   mFoodID: number[] = [];
   private started = false;
+  /** The food tab's cells are built the first time the tab shows, so the shop tab opens faster. */
+  private foodBuilt = false;
 
   override addEvent(): void {
     notice.on(cnf_event.NOTICE_TIME_REFRESH, this.initWeekCardView, this);
@@ -156,7 +158,6 @@ export class ShopUIController extends UIComponent {
     this.initWeekCardView();
     this.initPackRows(DIAMOND_LIST, DIAMOND_ROWS, false);
     this.initPackRows(COUPON_LIST, COUPON_ROWS, true);
-    this.initAdvancedFoodView();
     this.initPageView();
     if (this.now() >= DataHelper.getNoviceLeftTime() || DataHelper.isNovice()) {
       setActive(this.view(NOVICE), false);
@@ -179,6 +180,13 @@ export class ShopUIController extends UIComponent {
 
   _loadUIByType(type: string = this.mLastType): void {
     const food = type === "food";
+    if (food && !this.foodBuilt) {
+      this.foodBuilt = true;
+      this.initAdvancedFoodView();
+      this.restTime();
+      this.paintPrices();
+      this.refreshAd();
+    }
     setActive(this.view(GOODS), !food);
     setActive(this.view(FOOD), food);
     for (const name of ["shop", "food"] as const) {

@@ -7,6 +7,7 @@ import { instantiate, type Toggle } from "../../engine/index";
 import { MoveUpComponent } from "../component/MoveUpComponent";
 import { UIComponent } from "../component/UIComponent";
 import { cnf_event } from "../config/event_cnf";
+import { GameCnf } from "../config/gamecnf";
 import { CnfHelper } from "../helper/CnfHelper";
 import { DataHelper } from "../helper/DataHelper";
 import { notice } from "../helper/NoticeHelper";
@@ -109,8 +110,21 @@ export class SupermarketUIController extends UIComponent {
 
   redraw(): void {
     showPrizeCounts(this.view("bottom"));
+    this.paintPrices();
     const red = this.view("view/backpackBtn/red");
     if (red) red.active = TICKETS.some((id) => DataHelper.getPropById(id) > 0);
+  }
+
+  /** Ticket prices in the warning colour while the balance of their currency is below them. */
+  private paintPrices(): void {
+    const model = DataHelper.model;
+    for (const [key, row] of Object.entries(CnfHelper.cnf_lotteryShop)) {
+      const label = this.view(`${TICKET_AREA}/${key}/price`);
+      const [code, price] = Object.entries(row.coin ?? {})[0] ?? [];
+      if (!label || code === undefined) continue;
+      const held = code === DIAMONDS ? model.diamond : model.coin;
+      label.color = (Number(price) || 0) > held ? GameCnf.Color.eWarn : GameCnf.Color.eBlack;
+    }
   }
 
   /** A food cell: the item's purchase window. */

@@ -127,6 +127,8 @@ describe("the daily rules", () => {
     expect(off(`${GOODS}/diamondNode/list/2/buyBtn`)).toEqual([false, "--:--:--"]);
     expect(off(`${GOODS}/couponNode/list/8/buyBtn`)).toEqual([false, "--:--:--"]);
     expect(off(`${GOODS}/vipNode/getNode/getAdBtn`)).toEqual([false, "--:--:--"]);
+    await p.tap(at(w, "view/toggles/food"));
+    await p.engine.runFrames(2);
     for (const c of [0, 3, 6]) {
       expect(off(`${FOOD}/advancedNode/list/${c}/adBtn`)).toEqual([false, "--:--:--"]);
     }

@@ -86,8 +86,13 @@ describe("the out-of-food tip", () => {
 describe("the supermarket and the ticket backpack", () => {
   it("prices the tickets, opens their shop, and fills the food grid four to a line", async () => {
     const p = await rewardPark();
+    setCoins(4999);
     const w = await p.open("SupermarketUI");
     expect(textOf(w.views.get("view/ticket/1011/price"))).toBe("5.00K");
+    const red = (id: number) => w.views.get(`view/ticket/${id}/price`)!.color.r === 255;
+    expect([red(1010), red(1011)]).toEqual([false, true]);
+    DataHelper.model.addCoin(1);
+    expect(red(1011)).toBe(false);
     await p.tapAt(w, "view/ticket/1010");
     expect(p.opened("BuyLotteryUI")).toEqual([1010]);
     UIHelper.closeWindow("BuyLotteryUI");
