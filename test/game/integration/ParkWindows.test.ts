@@ -6,7 +6,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button, type Node } from "../../../src/engine/index";
 import type { UIComponent } from "../../../src/game/component/UIComponent";
-import { WinType } from "../../../src/game/config/enum";
+import { ResNotType, WinType } from "../../../src/game/config/enum";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
@@ -536,6 +536,37 @@ const WINDOWS: WindowCase[] = [
       "bottom",
     ],
     button: "closeBtn",
+  },
+  {
+    name: "CoinNotEnoughUI",
+    layer: WinType.eNormal,
+    views: [
+      "view/packNode/icon",
+      "view/packNode/amount",
+      "view/packNode/packBtn/label",
+      "view/exchangeNode/icon",
+      "view/exchangeNode/amount",
+      "view/exchangeNode/remaining",
+      "view/exchangeNode/exchangeBtn/price",
+      "view/exchangeNode/exchangeBtn/label",
+      "view/exchangeNode/exchangeBtn/diamond",
+      "view/closeBtn",
+    ],
+    // The close button shows after 2 s.
+    close: async (p, w) => {
+      await p.engine.runFor(2000);
+      await tapOn("closeBtn")(p, w);
+    },
+  },
+  {
+    name: "ResNotEnoughUI",
+    param: () => ResNotType.eDiamonds,
+    layer: WinType.eNormal,
+    views: ["view/message", "view/remaining", "view/sureBtn/label", "view/closeBtn"],
+    close: async (p, w) => {
+      await p.engine.runFor(2000);
+      await tapOn("closeBtn")(p, w);
+    },
   },
   {
     name: "CouponBackpackUI",

@@ -184,6 +184,7 @@ describe("ticket prices", () => {
     const hub = await openHub(p);
     await buy(p, hub, 98001);
     await tapIn(p, hub, BUY(98001));
+    UIHelper.closeWindow("CoinNotEnoughUI");
     await tapIn(p, hub, BUY(98003));
     const asked = opened.mock.calls.map((c) => [c[0], c[1] ?? null]);
     expect(asked.slice(-2)).toEqual([
