@@ -1,6 +1,7 @@
 /** The shop's timed offers over a real park: week card, coin food packs, free items, daily counts. */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScrollView } from "../../../src/engine/index";
+import type { ShopUIController } from "../../../src/game/controller/ShopUIController";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { LumoTime } from "../../../src/game/lumoSdk/LumoTime";
@@ -176,6 +177,18 @@ describe("the daily rules", () => {
 });
 
 describe("tabs and scrolling", () => {
+  it.each([
+    ["the HUD's shop button", "Canvas/RootUI/MainUI/MainUI/buttom/shopBtn", "top"],
+    ["the diamond box", "Canvas/top/diamondTop", "center"],
+    ["the ad-coupon box", "Canvas/top/freeAdTop", "buttom"],
+  ])("%s opens the shop at %s", async (_name, path, target) => {
+    const p = await rewardPark();
+    await p.tap(p.engine.get(path));
+    await p.engine.runUntil(() => UIHelper.getWindow("ShopUI") !== null, 2000);
+    expect(p.opened("ShopUI")).toEqual([target]);
+    expect(p.win<ShopUIController>("ShopUI").mLastScrollType).toBe(target);
+  });
+
   it("opens at the bottom over 0.5 s with 'buttom', on the food tab with lastType food", async () => {
     const p = await rewardPark();
     const w = await openShop(p, "buttom");
