@@ -124,6 +124,8 @@ export class SceneMirror {
     node._dirty = 0;
     node._subtreeDirty = false;
     node._dirtyKids = null;
+    if (listed)
+      for (let i = 0; i < listed.length; i++) if (listed[i]!._listedIn === node) listed[i]!._listedIn = null;
     view.synced = true;
     const lookChanged = view.applyNode(bits);
     const restructure = bits & LOOK ? this.applyLook(view, lookChanged, dt) : false;

@@ -48,6 +48,8 @@ export class Node extends EventTarget {
   _subtreeDirty = false;
   /** @internal children that got dirty bits or dirty subtrees since the renderer last entered this node. */
   _dirtyKids: Node[] | null = null;
+  /** @internal the node whose `_dirtyKids` lists this one (null: none), so it is listed once. */
+  _listedIn: Node | null = null;
   /** @internal waiting in the moved queue for the world pass. */
   _moveQueued = false;
 
@@ -619,8 +621,11 @@ export class Node extends EventTarget {
   _flagUp(): void {
     let n: Node = this;
     for (let p = n._parent; p !== null; n = p, p = p._parent) {
-      if (p._dirtyKids) p._dirtyKids.push(n);
-      else p._dirtyKids = [n];
+      if (n._listedIn !== p) {
+        n._listedIn = p;
+        if (p._dirtyKids) p._dirtyKids.push(n);
+        else p._dirtyKids = [n];
+      }
       const listed = p._dirty !== 0 || p._subtreeDirty;
       p._subtreeDirty = true;
       if (listed) return;
