@@ -569,6 +569,23 @@ const WINDOWS: WindowCase[] = [
     },
   },
   {
+    name: "UpgradeUI",
+    open: () => {
+      DataHelper.model.addExp(192 - DataHelper.model.exp);
+      UIHelper.showWindow("UpgradeUI");
+    },
+    layer: WinType.eNormal,
+    views: [
+      "view/oldLv",
+      "view/newLv",
+      "view/level",
+      "view/rewardLayout",
+      "view/rewardItem",
+      "view/closeBtn",
+    ],
+    button: "closeBtn",
+  },
+  {
     name: "CouponBackpackUI",
     layer: WinType.eNormal,
     views: ["view/1010/num", "view/1011/num", "view/1012/num"],
