@@ -591,6 +591,25 @@ const WINDOWS: WindowCase[] = [
     views: ["view/1010/num", "view/1011/num", "view/1012/num"],
     button: "sureBtn",
   },
+  {
+    name: "UnlockCarUI",
+    param: () => ({ type: "car", stopID: 151, carType: 52001 }),
+    layer: WinType.eNormal,
+    views: [
+      "view/toggles/car/red",
+      "view/toggles/build/red",
+      "view/carPanel/name",
+      "view/carPanel/speed/value",
+      "view/carPanel/price/num",
+      "view/carPanel/buyBtn/label",
+      "view/carPanel/adCar",
+      "view/buildPanel/buildBtn",
+      "view/buildPanel/adBuild",
+      "view/scrollview/view/content",
+      "Item",
+    ],
+    button: "closeBtn",
+  },
 ];
 
 function closeOf(c: WindowCase): (p: Park, w: UIComponent) => Promise<void> {

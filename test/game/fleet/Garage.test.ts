@@ -1,0 +1,208 @@
+/** The garage over a real park: buying and upgrading vehicles, building parking, the camera and prices. */
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { cnf_event } from "../../../src/game/config/event_cnf";
+import { GameCnf } from "../../../src/game/config/gamecnf";
+import { CnfHelper } from "../../../src/game/helper/CnfHelper";
+import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { notice } from "../../../src/game/helper/NoticeHelper";
+import { UIHelper } from "../../../src/game/helper/UIHelper";
+import { MapConfig } from "../../../src/game/logic/MapConfig";
+import { type RewardPark, rewardPark, textOf } from "../rewards/rewardWorld";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const CAR = "view/carPanel";
+
+function wallet(coin: number, diamond = 0): void {
+  const m = DataHelper.model;
+  m.useCoin(m.coin);
+  m.useDiamond(m.diamond);
+  m.addCoin(coin);
+  m.addDiamond(diamond);
+}
+
+function level(lv: number): void {
+  vi.spyOn(DataHelper.model, "lv", "get").mockReturnValue(lv);
+}
+
+function own(carId: number): void {
+  const row = CnfHelper.cnf_car[carId]![0]!;
+  DataHelper.unlockPetCar(carId, row.type, row, DataHelper.getLeftStopCar(row.stopcar_id)!);
+}
+
+function build(id: number): void {
+  DataHelper.upgradeBuildById(MapConfig.carType, id, 0);
+}
+
+interface Setup {
+  coin?: number;
+  diamond?: number;
+  lv: number;
+  owned?: number[];
+  built?: number[];
+}
+
+async function garage(s: Setup, param: unknown): Promise<{ p: RewardPark; tips: string[]; air: number }> {
+  const p = await rewardPark();
+  for (const id of s.built ?? []) build(id);
+  for (const id of s.owned ?? []) own(id);
+  level(s.lv);
+  wallet(s.coin ?? 0, s.diamond ?? 0);
+  const tips: string[] = [];
+  vi.spyOn(UIHelper, "showTip").mockImplementation((t) => void tips.push(t));
+  const out = { p, tips, air: 0 };
+  notice.on(cnf_event.NOTICE_GUIDE_UNLOCK_AIR, () => void out.air++, out);
+  await p.open("UnlockCarUI", param);
+  return out;
+}
+
+describe("buying and upgrading in the garage", () => {
+  it.each([
+    {
+      what: "52001 L1→2 with 90 coins: the shortfall window, nothing taken",
+      setup: { coin: 90, lv: 3, owned: [52001] },
+      param: { type: "car", carType: 52001 },
+      tap: `${CAR}/buyBtn`,
+      expectCar: [52001, 1],
+      wallet: [90, 0],
+      opened: "CoinNotEnoughUI",
+    },
+    {
+      what: "52001 L1→2 with 120 coins: the video in place of the price, coins to 0",
+      setup: { coin: 120, lv: 3, owned: [52001] },
+      param: { type: "car", carType: 52001 },
+      tap: `${CAR}/adCar`,
+      expectCar: [52001, 2, 10, 90],
+      wallet: [0, 0],
+    },
+    {
+      what: "52004 before its parking 152: TXT_1600, no diamonds taken",
+      setup: { diamond: 10, lv: 5 },
+      param: { type: "car", carType: 52004 },
+      tap: `${CAR}/buyBtn`,
+      expectCar: [52004, 0],
+      wallet: [0, 10],
+      tip: "TXT_1600",
+    },
+    {
+      what: "52004 after 152: bought for 2 diamonds",
+      setup: { diamond: 10, lv: 5, built: [152] },
+      param: { type: "car", carType: 52004 },
+      tap: `${CAR}/buyBtn`,
+      expectCar: [52004, 1],
+      wallet: [0, 8],
+    },
+    {
+      what: "153 before 152 by the build button: TXT_1184",
+      setup: { coin: 1000, lv: 10 },
+      param: { type: "build", stopID: 153 },
+      tap: "view/buildPanel/buildBtn",
+      wallet: [1000, 0],
+      tip: "TXT_1184",
+    },
+    {
+      what: "153 before 152 by the video: TXT_1184",
+      setup: { coin: 600, lv: 10 },
+      param: { type: "build", stopID: 153 },
+      tap: "view/buildPanel/adBuild",
+      wallet: [600, 0],
+      tip: "TXT_1184",
+    },
+    {
+      what: "52003 before pad 170: TXT_1600 and no aircraft tutorial",
+      setup: { coin: 800, lv: 4 },
+      param: { type: "car", carType: 52003 },
+      tap: `${CAR}/buyBtn`,
+      expectCar: [52003, 0],
+      wallet: [800, 0],
+      tip: "TXT_1600",
+      air: 0,
+    },
+    {
+      what: "52003 after pad 170: bought, the aircraft tutorial goes on",
+      setup: { coin: 800, lv: 4, built: [170] },
+      param: { type: "car", carType: 52003 },
+      tap: `${CAR}/buyBtn`,
+      expectCar: [52003, 1],
+      wallet: [0, 0],
+      air: 1,
+    },
+  ])("$what", async (c) => {
+    const g = await garage(c.setup as Setup, c.param);
+    const { p, tips } = g;
+    const w = p.win("UnlockCarUI");
+    await p.tapAt(w, c.tap);
+    await p.engine.runFor(100);
+    if (c.expectCar) {
+      const [id, lv, rest, speed] = c.expectCar;
+      const car = DataHelper.getCarInfoByID(id!);
+      expect(car?.lv ?? 0).toBe(lv);
+      if (rest !== undefined) expect([car?.restTime, car?.speed]).toEqual([rest, speed]);
+    }
+    expect([p.wallet().coin, p.wallet().diamond]).toEqual(c.wallet);
+    expect(tips).toEqual(c.tip ? [c.tip] : []);
+    if (c.opened) expect(p.opened(c.opened)).toHaveLength(1);
+    if (c.air !== undefined) expect(g.air).toBe(c.air);
+  });
+
+  it("shows the level bought on the panel", async () => {
+    const { p } = await garage({ coin: 200, lv: 3, owned: [52001] }, { type: "car", carType: 52001 });
+    const w = p.win("UnlockCarUI");
+    expect(textOf(w.views.get(`${CAR}/lv`))).toBe("Lv.1");
+    expect(textOf(w.views.get(`${CAR}/speed/next`))).toBe("(45km/h)");
+    await p.tapAt(w, `${CAR}/buyBtn`);
+    expect(textOf(w.views.get(`${CAR}/lv`))).toBe("Lv.2");
+    expect(textOf(w.views.get(`${CAR}/speed/value`))).toBe("45km/h");
+    expect(p.wallet().coin).toBe(0);
+  });
+});
+
+describe("the camera follows the selection across the park", () => {
+  it("moves only when the selection crosses from parking to pads or back", async () => {
+    const { p } = await garage({ lv: 30 }, { type: "build", stopID: 151 });
+    const seen: unknown[][] = [];
+    notice.on(cnf_event.NOTICE_INSPECT_BUILD, (...a: unknown[]) => void seen.push(a.slice(0, 2)), seen);
+    const w = p.win("UnlockCarUI");
+    const content = w.views.get("view/scrollview/view/content")!;
+    for (const id of [170, 171, 152]) {
+      await p.tap(content.getChildByName(String(id))!);
+      await p.engine.runFrames(2);
+    }
+    expect(seen).toEqual([
+      [300, 170],
+      [300, 152],
+    ]);
+  });
+});
+
+describe("prices follow the wallet", () => {
+  it("recolours the price and swaps the pay and video buttons without a tap", async () => {
+    const { p } = await garage({ coin: 50, lv: 1 }, { type: "car", carType: 52001 });
+    const w = p.win("UnlockCarUI");
+    const num = () => w.views.get(`${CAR}/price/num`)!.color;
+    const shown = () => [w.views.get(`${CAR}/buyBtn`)!.active, w.views.get(`${CAR}/adCar`)!.active];
+    expect(num()).toMatchObject(GameCnf.Color.eWarn);
+    expect(shown()).toEqual([false, true]);
+    DataHelper.model.addCoin(50);
+    await p.engine.runFrames(2);
+    expect(num()).toMatchObject(GameCnf.Color.eBlack);
+    expect(shown()).toEqual([true, false]);
+  });
+});
+
+describe("parking places", () => {
+  it.each([
+    [151, [0, 1]],
+    [152, [2, 3]],
+    [153, [4, 5]],
+    [156, [10, 11]],
+    [170, [12, 13]],
+    [171, [14, 15]],
+  ])("building %i opens places %j", async (id, places) => {
+    await rewardPark();
+    if (id !== 151) build(id);
+    for (const k of places) expect(DataHelper.getLeftStopCar(k)).not.toBeNull();
+  });
+});
