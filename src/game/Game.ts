@@ -25,6 +25,7 @@ import { wireLumoBridge } from "./LumoWiring";
 import { Factory } from "./logic/Factory";
 import { MapClickLogic } from "./logic/MapClickLogic";
 import { MapUtils } from "./logic/MapUtils";
+import { PetMapUtils } from "./logic/PetMapUtils";
 import { ProductGrant } from "./logic/ProductGrant";
 import { LumoAd } from "./lumoSdk/LumoAd";
 import { LumoEvent } from "./lumoSdk/LumoEvent";
@@ -111,6 +112,7 @@ export function createGame(options: GameOptions = {}): Game {
   Factory.create();
   MapClickLogic.create();
   MapUtils.create();
+  PetMapUtils.create();
   AStarTools.create();
   // Last, the wires between the bridge and the services above; restored products reach the grant table.
   AppUITools.bindProductGrant(ProductGrant);
