@@ -21,6 +21,7 @@ import {
 } from "../../../src/engine/index";
 import { MapController } from "../../../src/game/controller/MapController";
 import { NpcLogic } from "../../../src/game/logic/NpcLogic";
+import { PetLogic } from "../../../src/game/logic/PetLogic";
 import { clickAreas, containerSize, mapNodePosition } from "../park_map/clickAreas";
 import { topBarSpec } from "../prefab/MainUI";
 import { sceneCanvas } from "../prefabKit";
@@ -64,6 +65,7 @@ export default scene(
                   stopCar: assetRef("prefab/StopCar", Prefab),
                   busCar: assetRef("prefab/BusCar", Prefab),
                 }),
+                comp(PetLogic, { petPrefab: assetRef("prefab/pet", Prefab) }),
               ],
             }),
             node(

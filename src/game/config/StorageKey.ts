@@ -77,6 +77,8 @@ export const StorageKey = {
   NOTICE_SEND_PET_EVENT: "NOTICE_SEND_PET_EVENT",
   NOTICE_SPECIAL_NPC_COME_IN: "NOTICE_SPECIAL_NPC_COME_IN",
   GAME_GUIDE_REAR_FRIST_PET: "GAME_GUIDE_REAR_FRIST_PET",
+  // The pet flow's region-full dialogue, once per saved game
+  LUMO_SLG_PET_SAY_MAX: "LUMO_SLG_PET_SAY_MAX",
   // The state store's booth show, shred pieces and staff skins
   LOCAL_DATA_PET_SHOWTIME: "LOCAL_DATA_PET_SHOWTIME",
   LOCAL_DATA_SHRED_UNLOCK: "LOCAL_DATA_SHRED_UNLOCK",

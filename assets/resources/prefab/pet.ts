@@ -1,0 +1,92 @@
+/**
+ * A pet in the park: its skeleton "skin", the love heart "loveNode", the sad and happy marks over it,
+ * the scared mark, the menu "clickNode" with its close, dress and feed buttons, the play-time bubble,
+ * the love label, the hint hand and the dizzy stars. Bubbles stand over the pet's back.
+ */
+import {
+  assetRef,
+  comp,
+  componentRef,
+  Label,
+  node,
+  nodeRef,
+  prefab,
+  Skeleton,
+  Sprite,
+  SpriteFrame,
+} from "../../../src/engine/index";
+import { SkinComponent } from "../../../src/game/component/SkinComponent";
+import { MapZoder } from "../../../src/game/logic/MapZoder";
+import { MoveComponent } from "../../../src/game/logic/NpcMove";
+import { PetObject } from "../../../src/game/logic/PetObject";
+import { button, pic, pointerHand } from "../prefabKit";
+
+/** Height of the bubbles above the pet's feet. */
+const OVER = 120;
+
+const frame = (path: string) => assetRef(path, SpriteFrame);
+
+export default prefab(
+  node(
+    "pet",
+    {
+      size: [110, 100],
+      anchor: [0.5, 0],
+      components: [
+        comp(SkinComponent, { spAni: componentRef("skin", Skeleton) }),
+        comp(PetObject, {
+          mPetProgress: nodeRef("petProgress"),
+          mLoveUp: nodeRef("loveUp"),
+          mClickNode: nodeRef("clickNode"),
+          mTimeProgress: nodeRef("timeProgress"),
+          mHand: nodeRef("hand"),
+          mVertigo: nodeRef("vertigo"),
+        }),
+        comp(MoveComponent, { mSpeed: 120 }),
+        comp(MapZoder),
+      ],
+    },
+    [
+      node("skin", { anchor: [0.5, 0], size: [110, 100], components: [comp(Skeleton)] }),
+      node("loveNode", { active: false, position: [0, OVER], size: [80, 80], components: [comp(Skeleton)] }),
+      node("moodNode", { active: false, position: [0, OVER] }, [
+        { ...pic("sad", 0, 0, 50, 50), active: false },
+        { ...pic("happy", 0, 0, 50, 50), active: false },
+      ]),
+      { ...pic("mood_1", 0, OVER, 50, 50), active: false },
+      { ...pic("petProgress", 0, OVER, 90, 90), active: false },
+      node(
+        "timeProgress",
+        {
+          active: false,
+          position: [0, OVER],
+          size: [90, 90],
+          components: [comp(Sprite, { sizeMode: "custom", spriteFrame: frame("tip/bubble_bg") })],
+        },
+        [
+          node("progress", {
+            size: [70, 70],
+            color: "#F2C14E",
+            components: [
+              comp(Sprite, { sizeMode: "custom", type: "filled", fillType: "radial", fillRange: 0 }),
+            ],
+          }),
+        ],
+      ),
+      node("loveUp", { active: false, position: [0, OVER + 30], size: [100, 40] }, [
+        node("num", {
+          size: [100, 40],
+          color: "#E2553E",
+          components: [comp(Label, { string: "", fontSize: 28 })],
+        }),
+      ]),
+      node("clickNode", { active: false, position: [0, OVER + 20], size: [260, 90] }, [
+        button("closeBtn", -90, 0, 70, 70),
+        button("dressBtn", 0, 0, 70, 70),
+        button("feedBtn", 90, 0, 70, 70),
+      ]),
+      { ...pointerHand([0, OVER + 40]), active: false },
+      { ...pic("vertigo", 0, 90, 80, 40), active: false },
+    ],
+  ),
+);
