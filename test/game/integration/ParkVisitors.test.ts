@@ -7,6 +7,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { MapController } from "../../../src/game/controller/MapController";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { notice } from "../../../src/game/helper/NoticeHelper";
 import { TimerHelper } from "../../../src/game/helper/TimerHelper";
 import type { NpcLogic } from "../../../src/game/logic/NpcLogic";
 import type { NpcObject } from "../../../src/game/logic/NpcObject";
@@ -24,6 +25,9 @@ async function runHour(level: number) {
   const map = node.getComponent("MapController") as MapController;
   const logic = node.getComponent("NpcLogic") as NpcLogic;
   seatReceptionists(map);
+  // The double alone answers the desks here, so the pets' own flow stays out of the count.
+  const pets = node.getComponent("PetLogic");
+  if (pets) notice.targetOff(pets);
   const desk = deskDouble(logic, map);
   const coins0 = DataHelper.model.coin;
   const born = new Map<NpcObject, number>();
