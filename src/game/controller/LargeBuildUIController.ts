@@ -1,0 +1,383 @@
+/**
+ * "LargeBuildUI": one room of the park. The facility tab builds and upgrades the room's facilities for
+ * coins, or for a video when at most half the price is missing; the window pages between the unlocked
+ * rooms, keeps the tabs' red dots, and gives way to the level-up window when a build raises the level.
+ */
+import { Button, instantiate, type Node, Toggle } from "../../engine/index";
+import { UIComponent } from "../component/UIComponent";
+import type { CnfBuildRow } from "../config/csv_config";
+import { cnf_event } from "../config/event_cnf";
+import { GameCnf } from "../config/gamecnf";
+import { AudioHelper } from "../helper/AudioHelper";
+import { CnfHelper } from "../helper/CnfHelper";
+import { DataHelper } from "../helper/DataHelper";
+import { GuideHelper } from "../helper/GuideHelper";
+import { Language } from "../helper/LanguageHelper";
+import { notice } from "../helper/NoticeHelper";
+import { UIHelper } from "../helper/UIHelper";
+import { LumoSdk } from "../lumoSdk/LumoSdk";
+import { AppUITools } from "../tools/AppUITools";
+import { Log } from "../tools/Log";
+import { TarvoHelper } from "../tools/TarvoHelper";
+
+/** The parameter of the room window and the area staff window. */
+export interface RoomWindowParam {
+  type: "build" | "staff";
+  buildType?: number;
+  buildID?: number;
+  staffID?: number;
+}
+
+const TOP = "view/buildTop";
+const LIST = "view/list";
+const VIDEO_PLACE = "build_unlock_upgrade";
+
+function setActive(n: Node | null | undefined, on: boolean): void {
+  if (n) n.active = on;
+}
+
+export class LargeBuildUIController extends UIComponent {
+  static override componentName = "LargeBuildUIController";
+
+  mLastType: "build" | "staff" = "build";
+  mBuildType = 101;
+  mBuildID = 0;
+  mStaffID = 0;
+  /** The selected facility, its current and next rows. */
+  mSelectId = 0;
+  mBuild: CnfBuildRow | null = null;
+  mNextBuild: CnfBuildRow | null = null;
+  mSelect: Node | null = null;
+  mComeGuide: string | null = "";
+  curIndex = 0;
+  maxIndex = 0;
+  private started = false;
+  /** A build runs: a level rise waits for its end. */
+  private building = false;
+  private levelRose = false;
+
+  override addEvent(): void {
+    notice.on(cnf_event.NOTICE_UPDATA_LEVEL, this._ntfLevelUp, this);
+    notice.on(cnf_event.NOTICE_UPDATA_GAME_RES, this.refreshRes, this);
+  }
+
+  override reLoad(param?: unknown): void {
+    const p = (param ?? {}) as Partial<RoomWindowParam>;
+    const type = p.type === "staff" ? "staff" : "build";
+    const changed = type !== this.mLastType;
+    this.mLastType = type;
+    this.mBuildType = Number(p.buildType) || this.mBuildType;
+    this.mBuildID = Number(p.buildID) || 0;
+    this.mStaffID = Number(p.staffID) || 0;
+    this.selectToggle();
+    if (this.started && changed) this.loadUIByUnlock();
+  }
+
+  override start(): void {
+    this.started = true;
+    this.mComeGuide = GuideHelper.getGuideType() ?? "";
+    this.loadUIByUnlock();
+    this.setBuildIndex();
+    this.checkRed();
+  }
+
+  private selectToggle(): void {
+    const t = this.view(`view/toggles/${this.mLastType}`)?.getComponent(Toggle);
+    if (t && !t.checked) t.setState(true, false);
+  }
+
+  // ---- drawing ------------------------------------------------------------------------------------
+
+  loadUIByUnlock(): void {
+    setActive(this.view("view/buildNode"), true);
+    this.SetRegionInfo();
+    const build = this.mLastType === "build";
+    setActive(this.view(TOP), build);
+    setActive(this.view(LIST), build);
+    if (build) this.loadBuild();
+    else this.clearList();
+  }
+
+  SetRegionInfo(): void {
+    const room = CnfHelper.cnf_largebuild[String(this.mBuildType)];
+    const block = this.view("view/buildNode");
+    setActive(block, this.mLastType === "build");
+    if (!room) return;
+    AppUITools.changeLabelText(this.view("view/buildNode/name"), room.name);
+    AppUITools.changeLabelText(this.view("view/buildNode/des"), room.des);
+  }
+
+  setBuildIndex(): void {
+    const rooms = this.unlockedRooms();
+    const at = rooms.indexOf(this.mBuildType);
+    this.curIndex = Math.max(at, 0);
+    this.maxIndex = rooms.length - 1;
+    setActive(this.view("view/leftBtn"), this.maxIndex > 0);
+    setActive(this.view("view/rightBtn"), this.maxIndex > 0);
+  }
+
+  private unlockedRooms(): number[] {
+    return Object.keys(CnfHelper.cnf_largebuild)
+      .map(Number)
+      .sort((a, b) => a - b)
+      .filter((id) => DataHelper.getRegion(id) > 0);
+  }
+
+  private facilities(): number[] {
+    return CnfHelper.cnf_largebuild[String(this.mBuildType)]?.build ?? [];
+  }
+
+  private rows(id: number): { level: number; cur: CnfBuildRow | null; next: CnfBuildRow | null } {
+    const list = CnfHelper.cnf_build[id] ?? [];
+    const level = DataHelper.getBuildById(this.mBuildType, id);
+    return { level, cur: list[Math.max(0, level - 1)] ?? null, next: list[level] ?? null };
+  }
+
+  private clearList(): void {
+    const list = this.view(LIST);
+    if (list) for (const c of [...list.children]) c.destroy();
+    this.mSelect = null;
+  }
+
+  loadBuild(): void {
+    this.clearList();
+    setActive(this.view(TOP), true);
+    const ids = this.facilities();
+    setActive(this.view("view/tip"), ids.length === 0);
+    const template = this.view("view/Item");
+    const list = this.view(LIST);
+    if (!template || !list) return;
+    const keep = this.mSelectId;
+    this.mSelectId = 0;
+    let first: [number, Node] | null = null;
+    let chosen: [number, Node] | null = null;
+    let again: [number, Node] | null = null;
+    for (const id of ids) {
+      const { level, cur } = this.rows(id);
+      const item = instantiate(template);
+      item.name = String(id);
+      item.active = true;
+      list.addChild(item);
+      const icon = item.getChildByName("icon");
+      if (icon && cur) this.changeSpriteFrame(`build_icon/${cur.build_icon}`, icon);
+      const lv = DataHelper.model.lv;
+      setActive(item.getChildByName("lock"), level === 0 && !!cur && cur.need_lv > lv);
+      setActive(item.getChildByName("add_tip"), level === 0 && !!cur && lv >= cur.need_lv);
+      this.paintArrow(item, id);
+      setActive(item.getChildByName("select"), false);
+      AppUITools.addBtnLister(item, () => this.onClickItemBuild(id, item), this);
+      first ??= [id, item];
+      if (id === this.mBuildID) chosen = [id, item];
+      if (id === keep) again = [id, item];
+    }
+    const pick = again ?? chosen ?? first;
+    if (pick) this.onClickItemBuild(pick[0], pick[1]);
+  }
+
+  private paintArrow(item: Node, id: number): void {
+    const { next } = this.rows(id);
+    const m = DataHelper.model;
+    setActive(
+      item.getChildByName("img_up"),
+      !!next && next.need_coin > 0 && m.coin >= next.need_coin && m.lv >= next.need_lv,
+    );
+  }
+
+  onClickItemBuild(id: number, item: Node): void {
+    if (this.mSelect?.isValid) {
+      setActive(this.mSelect.getChildByName("select"), false);
+      setActive(this.mSelect.getChildByName("normal"), true);
+    }
+    this.mSelect = item;
+    setActive(item.getChildByName("select"), true);
+    setActive(item.getChildByName("normal"), false);
+    const { level, cur, next } = this.rows(id);
+    this.mSelectId = id;
+    this.mBuild = cur;
+    this.mNextBuild = next;
+    this.refreshBuildTop(level);
+    this.SetRegionInfo();
+    notice.emit(cnf_event.NOTICE_INSPECT_IN_BUILD, this.mBuildType, id, level);
+  }
+
+  refreshBuildTop(level: number): void {
+    const cur = this.mBuild;
+    const next = this.mNextBuild;
+    if (!cur) return;
+    const pic = this.view(`${TOP}/pic`);
+    if (pic) this.changeSpriteFrame(`build/${cur.url}`, pic);
+    AppUITools.changeLabelText(this.view(`${TOP}/lv`), `Lv.${level}`, false, true);
+    AppUITools.changeLabelText(this.view(`${TOP}/name`), cur.name);
+    AppUITools.changeLabelText(this.view(`${TOP}/des`), cur.build_des);
+    const exp = this.view(`${TOP}/expNode`);
+    setActive(exp, !next || next.rewardexp > 0);
+    const soFar = AppUITools.getBuildExp(this.mBuildType, this.mSelectId);
+    AppUITools.changeLabelText(
+      this.view(`${TOP}/expNode/exp`),
+      next ? `${soFar} (+${next.rewardexp})` : String(soFar),
+      false,
+      true,
+    );
+    const build = this.view(`${TOP}/buildBtn`);
+    const video = this.view(`${TOP}/adBuild`);
+    const price = this.view(`${TOP}/price`);
+    const need = this.view(`${TOP}/need`);
+    setActive(this.view(`${TOP}/max_tip`), !next);
+    setActive(video, false);
+    if (!next) {
+      for (const n of [build, price, need]) setActive(n, false);
+      return;
+    }
+    setActive(build, true);
+    AppUITools.changeLabelText(this.view(`${TOP}/buildBtn/label`), level === 0 ? "TXT_1203" : "TXT_1202");
+    const short = DataHelper.model.lv < next.need_lv;
+    setActive(need, short);
+    setActive(price, !short);
+    const button = build?.getComponent(Button);
+    if (button) button.interactable = !short;
+    if (short) {
+      AppUITools.changeLabelText(need, `${Language.getValue("TXT_1166")} Lv.${next.need_lv}`, false, true);
+      return;
+    }
+    const icon = this.view(`${TOP}/price/icon`);
+    if (icon) this.changeSpriteFrame("common/common_coin", icon);
+    this.paintPrice();
+    AppUITools.setAdBtnState(video, build, next.need_coin, next.need_diamond);
+  }
+
+  private paintPrice(): void {
+    const next = this.mNextBuild;
+    const label = this.view(`${TOP}/price/label`);
+    if (!next || !label) return;
+    AppUITools.changeLabelText(label, `x${TarvoHelper.getTextWithNumber(next.need_coin)}`, false, true);
+    label.color = next.need_coin > DataHelper.model.coin ? GameCnf.Color.eWarn : GameCnf.Color.eBlack;
+  }
+
+  // ---- building -----------------------------------------------------------------------------------
+
+  onClick_buildBtn(): void {
+    const next = this.mNextBuild;
+    if (!next) return;
+    const m = DataHelper.model;
+    if (next.need_coin > 0 && next.need_coin > m.coin) {
+      UIHelper.showWindow("CoinNotEnoughUI");
+      return;
+    }
+    this.build(() => m.useCoin(next.need_coin), false);
+  }
+
+  onClick_adBuild(): void {
+    if (!this.mNextBuild) return;
+    LumoSdk.instance.playRewardAdCoin(VIDEO_PLACE, () => {
+      const next = this.mNextBuild;
+      if (!this.node.isValid || !next) return;
+      this.build(() => DataHelper.model.useCoin(Math.min(next.need_coin, DataHelper.model.coin)), true);
+    });
+  }
+
+  /** One level for the selected facility; a level rise closes the window once the build is done. */
+  private build(pay: () => void, payFirst: boolean): void {
+    const next = this.mNextBuild;
+    const id = this.mSelectId;
+    if (!next || !id) return;
+    this.building = true;
+    try {
+      if (payFirst) pay();
+      const level = DataHelper.upgradeBuildById(this.mBuildType, id, next.rewardexp);
+      if (!payFirst) pay();
+      Log.log(`LargeBuildUI: ${id} to level ${level}`);
+      AudioHelper.instance.playEffect(level === 1 ? "facilities_bulid" : "facilities_upgrade");
+      const item = this.mSelect;
+      if (item?.isValid) {
+        setActive(item.getChildByName("add_tip"), false);
+        this.paintArrow(item, id);
+        this.onClickItemBuild(id, item);
+      }
+    } finally {
+      this.building = false;
+    }
+    if (this.levelRose) this.openLevelUp();
+  }
+
+  refreshRes(): void {
+    if (this.mLastType !== "build") {
+      this.checkRed();
+      return;
+    }
+    const next = this.mNextBuild;
+    if (next && DataHelper.model.lv >= next.need_lv) {
+      this.paintPrice();
+      AppUITools.setAdBtnState(this.view(`${TOP}/adBuild`), this.view(`${TOP}/buildBtn`), next.need_coin);
+    }
+    const list = this.view(LIST);
+    for (const item of list?.children ?? []) this.paintArrow(item, Number(item.name));
+    this.checkRed();
+  }
+
+  _ntfLevelUp(): void {
+    if (this.building) {
+      this.levelRose = true;
+      return;
+    }
+    this.openLevelUp();
+  }
+
+  private openLevelUp(): void {
+    this.levelRose = false;
+    UIHelper.showWindow("UpgradeUI");
+    UIHelper.closeWindow(this.node.name);
+  }
+
+  checkRed(): void {
+    const m = DataHelper.model;
+    const red = this.facilities().some((id) => {
+      const { next } = this.rows(id);
+      return !!next && next.need_lv <= m.lv && next.need_coin > 0 && next.need_coin <= m.coin;
+    });
+    setActive(this.view("view/toggles/build/red"), red);
+  }
+
+  // ---- tabs and paging ----------------------------------------------------------------------------
+
+  onToggle_toggles(toggle: Toggle): void {
+    const name = toggle.node.name;
+    if (name !== "build" && name !== "staff") return;
+    if (name === this.mLastType && this.started) return;
+    this.mLastType = name;
+    this.mBuild = null;
+    this.mNextBuild = null;
+    if (this.started) this.loadUIByUnlock();
+  }
+
+  onClick_leftBtn(): void {
+    this.page(this.curIndex <= 0 ? this.maxIndex : this.curIndex - 1);
+  }
+
+  onClick_rightBtn(): void {
+    this.page(this.curIndex >= this.maxIndex ? 0 : this.curIndex + 1);
+  }
+
+  private page(index: number): void {
+    const room = this.unlockedRooms()[index];
+    if (room === undefined) return;
+    this.curIndex = index;
+    this.mBuildType = room;
+    this.mBuildID = 0;
+    this.mStaffID = 0;
+    this.mSelectId = 0;
+    this.loadUIByUnlock();
+    this.checkRed();
+    notice.emit(cnf_event.NOTICE_INSPECT_BUILD, room);
+  }
+
+  override onCloseEvent(): void {
+    const pointer = UIHelper.getWindow("PopTipUI") !== null;
+    UIHelper.closeWindow("PopTipUI");
+    if (pointer && [101, 102, 103].includes(this.mBuildType))
+      notice.emit(cnf_event.NOTICE_CLOSE_WINDOW_UNLOCK_BUILD);
+    if (GuideHelper.isComplete("unlock_check") && !GuideHelper.isComplete("unlock_region_103")) {
+      GuideHelper.setGuide("adopt_pet");
+    }
+    notice.emit(cnf_event.NOTICE_INSPECT_BUILD);
+  }
+}

@@ -1,0 +1,143 @@
+/** The room window's facility tab over a real park: builds for coins or a video, level rises, paging. */
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { UIComponent } from "../../../src/game/component/UIComponent";
+import { cnf_event } from "../../../src/game/config/event_cnf";
+import { StorageKey } from "../../../src/game/config/StorageKey";
+import { CnfHelper } from "../../../src/game/helper/CnfHelper";
+import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { notice } from "../../../src/game/helper/NoticeHelper";
+import { UIHelper } from "../../../src/game/helper/UIHelper";
+import type { ParkOptions } from "../../fixtures/integration/parkWorld";
+import { type RewardPark, rewardPark, textOf } from "../rewards/rewardWorld";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const ROOM = "LargeBuildUI";
+const TOP = "view/buildTop";
+
+function setCoins(n: number): void {
+  DataHelper.model.useCoin(DataHelper.model.coin);
+  DataHelper.model.addCoin(n);
+}
+
+async function room(p: RewardPark, buildType = 101, buildID = 1041): Promise<UIComponent> {
+  DataHelper.updateRegion(buildType);
+  return p.open(ROOM, { type: "build", buildType, buildID });
+}
+
+const shown = (w: UIComponent, path: string) => w.views.get(path)!.activeInScene;
+const text = (w: UIComponent, path: string) => textOf(w.views.get(path));
+
+async function phonePark(o: ParkOptions = {}) {
+  return rewardPark({ port: { os: "android", script: { video: "watched" } }, ...o });
+}
+
+describe("a facility not yet built", () => {
+  it("shows level 0, the build caption and its price; building takes the coins, plays the build sound, hides the new badge", async () => {
+    const p = await rewardPark();
+    expect(DataHelper.getBuildById(101, 1041)).toBe(0);
+    setCoins(500);
+    const w = await room(p);
+    expect([text(w, `${TOP}/lv`), text(w, `${TOP}/buildBtn/label`), text(w, `${TOP}/price/label`)]).toEqual([
+      "Lv.0",
+      "Build",
+      "x140",
+    ]);
+    const item = w.views.get("view/list")!.getChildByName("1041")!;
+    expect(item.getChildByName("add_tip")!.active).toBe(true);
+    const built: unknown[] = [];
+    notice.on(cnf_event.UPGRADE_BUILD_PID, (...a: unknown[]) => built.push(a.slice(0, 3)), built);
+    await p.tapAt(w, `${TOP}/buildBtn`);
+    expect(p.wallet().coin).toBe(360);
+    expect(DataHelper.getBuildById(101, 1041)).toBe(1);
+    expect(built).toEqual([[101, 1041, 1]]);
+    expect(item.getChildByName("add_tip")!.active).toBe(false);
+    expect([text(w, `${TOP}/lv`), text(w, `${TOP}/buildBtn/label`)]).toEqual(["Lv.1", "Upgrade"]);
+    notice.targetOff(built);
+  });
+
+  it("short of coins: the coin window over it, nothing built or taken", async () => {
+    const p = await rewardPark();
+    setCoins(10);
+    const w = await room(p);
+    await p.tapAt(w, `${TOP}/buildBtn`);
+    expect(p.opened("CoinNotEnoughUI")).toEqual([undefined]);
+    expect([p.wallet().coin, DataHelper.getBuildById(101, 1041)]).toEqual([10, 0]);
+    expect(UIHelper.getWindow(ROOM)).toBe(w);
+    expect(w.views.get(`${TOP}/price/label`)!.color).toMatchObject({ r: 255, g: 0, b: 0 });
+  });
+});
+
+describe("video for coins", () => {
+  it.each([
+    ["100 coins for 140: the video", 100, 0, true],
+    ["60 coins for 140: no video", 60, 0, false],
+    ["the tenth video used today: no video", 100, 10, false],
+  ] as const)("%s", async (_n, coins, used, video) => {
+    const p = await phonePark({ saved: { [StorageKey.LUMO_SLG_PET_AD_COIN_TIMES]: String(used) } });
+    setCoins(coins);
+    const w = await room(p);
+    expect([shown(w, `${TOP}/adBuild`), shown(w, `${TOP}/buildBtn`)]).toEqual([video, !video]);
+  });
+
+  it("a video-paid build with 100 coins for 140 leaves 0 coins", async () => {
+    const p = await phonePark();
+    setCoins(100);
+    const w = await room(p);
+    await p.tapAt(w, `${TOP}/adBuild`);
+    await p.engine.runFor(3000);
+    expect([p.wallet().coin, DataHelper.getBuildById(101, 1041)]).toEqual([0, 1]);
+  });
+});
+
+describe("a build that raises the level", () => {
+  it("charges once, builds, then gives way to the level-up window", async () => {
+    const p = await rewardPark();
+    const need = Number(CnfHelper.cnf_lv["1"]!.exp);
+    DataHelper.model.addExp(need - 5 - DataHelper.model.exp);
+    expect(DataHelper.model.lv).toBe(1);
+    setCoins(1000);
+    const used = vi.spyOn(DataHelper.model, "useCoin");
+    const w = await room(p);
+    await p.tapAt(w, `${TOP}/buildBtn`);
+    await p.engine.runFor(600);
+    expect(DataHelper.model.lv).toBe(2);
+    expect(used).toHaveBeenCalledTimes(1);
+    expect([p.wallet().coin, DataHelper.getBuildById(101, 1041)]).toEqual([860, 1]);
+    expect(UIHelper.getWindow(ROOM)).toBeNull();
+    expect(UIHelper.getWindow("UpgradeUI")).not.toBeNull();
+    expect(p.engine.errors).toEqual([]);
+  });
+});
+
+describe("paging", () => {
+  it("with one room no arrows; with 101 and 103, both arrows from 103 lead to 101 and tell the map", async () => {
+    const p = await rewardPark();
+    let w = await room(p);
+    const rooms = Object.keys(CnfHelper.cnf_largebuild).filter((id) => DataHelper.getRegion(Number(id)) > 0);
+    if (rooms.length === 1) expect(shown(w, "view/leftBtn")).toBe(false);
+    UIHelper.closeWindow(ROOM);
+    await p.engine.runFor(600);
+    DataHelper.updateRegion(103);
+    const unlocked = Object.keys(CnfHelper.cnf_largebuild)
+      .map(Number)
+      .filter((id) => DataHelper.getRegion(id) > 0);
+    expect(unlocked).toEqual([101, 103]);
+    const seen: unknown[] = [];
+    notice.on(cnf_event.NOTICE_INSPECT_BUILD, (r?: number) => seen.push(r), seen);
+    w = await room(p, 103, 0);
+    expect(shown(w, "view/rightBtn")).toBe(true);
+    await p.tapAt(w, "view/rightBtn");
+    await p.tapAt(w, "view/leftBtn");
+    await p.tapAt(w, "view/leftBtn");
+    expect(seen).toEqual([101, 103, 101]);
+    expect(w.views.get("view/list")!.children.map((c) => Number(c.name))).toEqual(
+      CnfHelper.cnf_largebuild["101"]!.build,
+    );
+    UIHelper.closeWindow(ROOM);
+    expect(seen.at(-1)).toBeUndefined();
+    notice.targetOff(seen);
+  });
+});
