@@ -633,6 +633,35 @@ const WINDOWS: WindowCase[] = [
     ],
     button: "closeBtn",
   },
+  {
+    name: "FleetUI",
+    param: () => 9000,
+    layer: WinType.eNormal,
+    views: [
+      "view/scrollview/view/content/canTitle",
+      "view/scrollview/view/content/canList",
+      "view/scrollview/view/content/noCanTitle",
+      "view/scrollview/view/content/autoLabel",
+      "view/scrollview/view/content/noCanList",
+      "view/tip",
+      "Item",
+    ],
+    button: "closeBtn",
+  },
+  {
+    name: "FleetDetailsUI",
+    param: () => 201,
+    layer: WinType.eNormal,
+    views: ["view/name", "view/des"],
+    button: "closeBtn",
+  },
+  {
+    name: "NoCarTipUI",
+    param: () => 9000,
+    layer: WinType.eNormal,
+    views: ["view/sureBtn", "view/checkBtn"],
+    button: "sureBtn",
+  },
 ];
 
 function closeOf(c: WindowCase): (p: Park, w: UIComponent) => Promise<void> {
