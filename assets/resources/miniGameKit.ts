@@ -1,45 +1,9 @@
 /**
- * Builders the mini-game windows share: a picture by name, a framed panel, and the lottery windows'
- * bottom row of the four prize items with their counts. Beside `prefab/`, since every module there
- * is registered as a prefab.
+ * The lottery windows' bottom row of the four prize items with their counts. Beside `prefab/`, since
+ * every module there is registered as a prefab.
  */
-import { assetRef, comp, type NodeSpec, node, Sprite, SpriteFrame } from "../../src/engine/index";
-import { label } from "./prefabKit";
-
-/** A node showing the picture `path` at its size. */
-export function picture(name: string, path: string, x: number, y: number, w: number, h: number): NodeSpec {
-  return node(name, {
-    position: [x, y],
-    size: [w, h],
-    components: [comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef(path, SpriteFrame) })],
-  });
-}
-
-/** A panel framed by the window picture, stretched to its size. */
-export function panel(
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  children: NodeSpec[] = [],
-): NodeSpec {
-  return node(
-    name,
-    {
-      position: [x, y],
-      size: [w, h],
-      components: [
-        comp(Sprite, {
-          type: "sliced",
-          sizeMode: "custom",
-          spriteFrame: assetRef("common/windowbg", SpriteFrame),
-        }),
-      ],
-    },
-    children,
-  );
-}
+import { type NodeSpec, node } from "../../src/engine/index";
+import { label, picture } from "./prefabKit";
 
 /** "bottom": one node per prize item, named by its id, with its picture "icon" and its count "num". */
 export function prizeCounts(y: number): NodeSpec {

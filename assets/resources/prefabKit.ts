@@ -39,6 +39,27 @@ export function pic(name: string, x = 0, y = 0, w = 80, h = 80, children: NodeSp
   );
 }
 
+/** A node showing the picture `path` from the start, stretched to its size. */
+export function picture(
+  name: string,
+  path: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  children: NodeSpec[] = [],
+): NodeSpec {
+  return node(
+    name,
+    {
+      position: [x, y],
+      size: [w, h],
+      components: [comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef(path, SpriteFrame) })],
+    },
+    children,
+  );
+}
+
 /** A picture that takes taps and shrinks a little while pressed. */
 export function button(name: string, x = 0, y = 0, w = 180, h = 70, children: NodeSpec[] = []): NodeSpec {
   return node(

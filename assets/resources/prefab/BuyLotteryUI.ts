@@ -5,8 +5,8 @@
  */
 import { comp, node, prefab } from "../../../src/engine/index";
 import { BuyLotteryUIController } from "../../../src/game/controller/BuyLotteryUIController";
-import { panel, prizeCounts } from "../miniGameKit";
-import { button, close, label, pic } from "../prefabKit";
+import { prizeCounts } from "../miniGameKit";
+import { button, close, label, panel, pic } from "../prefabKit";
 
 export default prefab(
   node("BuyLotteryUI", { size: [720, 1280], components: [comp(BuyLotteryUIController)] }, [

@@ -4,8 +4,7 @@
  */
 import { assetRef, comp, InputBlocker, type NodeSpec, node, Prefab, prefab } from "../../../src/engine/index";
 import { Game2048UIController } from "../../../src/game/controller/Game2048UIController";
-import { panel, picture } from "../miniGameKit";
-import { button, close, label, pic } from "../prefabKit";
+import { button, close, label, panel, pic, picture } from "../prefabKit";
 
 /** One tier of the price list: the tile, the currency and what one such tile pays. */
 function price(value: number, i: number): NodeSpec {

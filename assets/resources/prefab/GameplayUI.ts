@@ -1,8 +1,7 @@
 /** The how-to-play sheet: its title, the scrolling list of lines, the line template "Item" and "sureBtn". */
 import { comp, Layout, node, nodeRef, prefab, ScrollView } from "../../../src/engine/index";
 import { GameplayUIController } from "../../../src/game/controller/GameplayUIController";
-import { panel } from "../miniGameKit";
-import { button, label, scrollList } from "../prefabKit";
+import { button, label, panel, scrollList } from "../prefabKit";
 
 export default prefab(
   node("GameplayUI", { size: [720, 1280], components: [comp(GameplayUIController)] }, [

@@ -1,8 +1,8 @@
 /** The scratch card's result: the four prize items with what the card's level grants, and "sureBtn". */
 import { comp, node, prefab } from "../../../src/engine/index";
 import { LotteryFindAllUIController } from "../../../src/game/controller/LotteryFindAllUIController";
-import { panel, picture, prizeCounts } from "../miniGameKit";
-import { button, label } from "../prefabKit";
+import { prizeCounts } from "../miniGameKit";
+import { button, label, panel, picture } from "../prefabKit";
 
 export default prefab(
   node("LotteryFindAllUI", { size: [720, 1280], components: [comp(LotteryFindAllUIController)] }, [

@@ -5,8 +5,8 @@
  */
 import { assetRef, comp, node, prefab, ScratchCover, Sprite, SpriteFrame } from "../../../src/engine/index";
 import { LotteryUIController } from "../../../src/game/controller/LotteryUIController";
-import { panel, picture, prizeCounts } from "../miniGameKit";
-import { close, label } from "../prefabKit";
+import { prizeCounts } from "../miniGameKit";
+import { close, label, panel, picture } from "../prefabKit";
 
 export default prefab(
   node("LotteryUI", { size: [720, 1280], components: [comp(LotteryUIController)] }, [

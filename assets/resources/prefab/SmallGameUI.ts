@@ -5,8 +5,7 @@
  */
 import { comp, type NodeSpec, node, prefab } from "../../../src/engine/index";
 import { SmallGameUIController } from "../../../src/game/controller/SmallGameUIController";
-import { panel, picture } from "../miniGameKit";
-import { button, close, label, pic } from "../prefabKit";
+import { button, close, label, panel, pic, picture } from "../prefabKit";
 
 function ticketRow(id: number, name: string, y: number, price: string, diamonds = false): NodeSpec {
   return node(`row${id}`, { position: [0, y], size: [600, 130] }, [
