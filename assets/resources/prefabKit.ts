@@ -1,6 +1,6 @@
 /**
  * The small builders the window prefabs and scenes are written with: pictures, captions, buttons, the
- * close button, scroll lists, the pointer hand, the loading screens' background and bar, the
+ * close button, scroll lists, a walker's head and speech bubbles, the pointer hand, the loading screens' background and bar, the
  * collection figures and a scene's canvas. It lives
  * beside `prefab/` rather than in it, since every module there is registered as a prefab.
  */
@@ -146,6 +146,44 @@ export function loadingBar(): NodeSpec {
             spriteFrame: assetRef("loading/progress_bar", SpriteFrame),
           }),
         ],
+      }),
+    ],
+  );
+}
+
+/**
+ * A hidden bubble `name` over a walker's head at height `y`, on the bubble picture; `tappable` lets
+ * it take taps.
+ */
+export function headBubble(name: string, y: number, children: NodeSpec[], tappable = false): NodeSpec {
+  const bg = comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("tip/bubble_bg", SpriteFrame) });
+  return node(
+    name,
+    {
+      active: false,
+      position: [0, y],
+      size: [110, 110],
+      components: tappable ? [bg, comp(Button)] : [bg],
+    },
+    children,
+  );
+}
+
+/** A walker's hidden speech bubble "say" at height `y`, its text in "say/label". */
+export function speechBubble(y: number): NodeSpec {
+  return node(
+    "say",
+    {
+      active: false,
+      position: [0, y],
+      size: [260, 90],
+      components: [comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("tip/say_bg", SpriteFrame) })],
+    },
+    [
+      node("label", {
+        size: [240, 70],
+        color: "#5D4730",
+        components: [comp(Label, { string: "", fontSize: 22 })],
       }),
     ],
   );

@@ -5,24 +5,22 @@
  * drive-away bar. Bubbles stand over the head.
  */
 import {
-  assetRef,
-  Button,
   comp,
   componentRef,
   Label,
+  type NodeSpec,
   node,
   nodeRef,
   ProgressBar,
   prefab,
   Skeleton,
   Sprite,
-  SpriteFrame,
 } from "../../../src/engine/index";
 import { SkinComponent } from "../../../src/game/component/SkinComponent";
 import { MapZoder } from "../../../src/game/logic/MapZoder";
 import { MoveComponent } from "../../../src/game/logic/NpcMove";
 import { NpcObject } from "../../../src/game/logic/NpcObject";
-import { pic, pointerHand } from "../prefabKit";
+import { headBubble, pic, pointerHand, speechBubble } from "../prefabKit";
 
 /** Height of the bubbles above the feet. */
 const OVER_HEAD = 190;
@@ -34,20 +32,8 @@ const ring = () =>
     components: [comp(Sprite, { sizeMode: "custom", type: "filled", fillType: "radial", fillRange: 0 })],
   });
 
-const bubble = (name: string, children: ReturnType<typeof node>[]) =>
-  node(
-    name,
-    {
-      active: false,
-      position: [0, OVER_HEAD],
-      size: [110, 110],
-      components: [
-        comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("tip/bubble_bg", SpriteFrame) }),
-        comp(Button),
-      ],
-    },
-    [ring(), ...children],
-  );
+const bubble = (name: string, children: NodeSpec[]) =>
+  headBubble(name, OVER_HEAD, [ring(), ...children], true);
 
 const petBubble = (name: string) =>
   bubble(name, [pic("icon", 0, 5, 80, 80), { ...pic("dress", 36, 36, 34, 34), active: false }]);
@@ -91,24 +77,7 @@ export default prefab(
       bubble("payProgress", [pic("icon", 0, 5, 70, 70)]),
       bubble("adoptProgress", []),
       bubble("timeProgress", [pic("icon", 0, 5, 70, 70)]),
-      node(
-        "say",
-        {
-          active: false,
-          position: [0, OVER_HEAD + 30],
-          size: [260, 90],
-          components: [
-            comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("tip/say_bg", SpriteFrame) }),
-          ],
-        },
-        [
-          node("label", {
-            size: [240, 70],
-            color: "#5D4730",
-            components: [comp(Label, { string: "", fontSize: 22 })],
-          }),
-        ],
-      ),
+      speechBubble(OVER_HEAD + 30),
       node("face", { active: false, position: [0, OVER_HEAD - 20], size: [90, 90] }),
       { ...pic("publishtask", 0, OVER_HEAD, 60, 60), active: false },
       { ...pic("completetask", 0, OVER_HEAD, 60, 60), active: false },

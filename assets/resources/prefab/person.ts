@@ -8,6 +8,7 @@ import {
   comp,
   componentRef,
   Label,
+  type NodeSpec,
   node,
   nodeRef,
   prefab,
@@ -17,22 +18,12 @@ import {
 } from "../../../src/engine/index";
 import { SkinComponent } from "../../../src/game/component/SkinComponent";
 import { PersonObject } from "../../../src/game/controller/PersonObject";
-import { pic, pointerHand } from "../prefabKit";
+import { headBubble, pic, pointerHand, speechBubble } from "../prefabKit";
 
 /** Height of the bubbles above the post's feet. */
 const OVER_HEAD = 190;
 
-const bubble = (name: string, children: ReturnType<typeof node>[]) =>
-  node(
-    name,
-    {
-      active: false,
-      position: [0, OVER_HEAD],
-      size: [110, 110],
-      components: [comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("tip/bubble_bg", SpriteFrame) })],
-    },
-    children,
-  );
+const bubble = (name: string, children: NodeSpec[]) => headBubble(name, OVER_HEAD, children);
 
 export default prefab(
   node(
@@ -72,24 +63,7 @@ export default prefab(
         }),
       ]),
       bubble("petProgress", [pic("icon", 0, 5, 80, 80)]),
-      node(
-        "say",
-        {
-          active: false,
-          position: [0, OVER_HEAD + 20],
-          size: [260, 90],
-          components: [
-            comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("tip/say_bg", SpriteFrame) }),
-          ],
-        },
-        [
-          node("label", {
-            size: [240, 70],
-            color: "#5D4730",
-            components: [comp(Label, { string: "", fontSize: 22 })],
-          }),
-        ],
-      ),
+      speechBubble(OVER_HEAD + 20),
       { ...pointerHand([0, OVER_HEAD + 40]), active: false },
       { ...pic("complete", 0, OVER_HEAD, 60, 60), active: false },
     ],
