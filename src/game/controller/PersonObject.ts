@@ -7,7 +7,6 @@ import {
   Component,
   call,
   delay,
-  hide,
   type Label,
   type Node,
   registerComponent,
@@ -29,6 +28,7 @@ import { MapClickLogic } from "../logic/MapClickLogic";
 import type { TilePoint } from "../logic/MapPoint";
 import { NpcConfig } from "../logic/NpcConfig";
 import { MoveComponent } from "../logic/NpcMove";
+import { bubbleScale, popSpeech, speechScale } from "../logic/WalkerBubbles";
 import { AppUITools } from "../tools/AppUITools";
 import { TarvoHelper } from "../tools/TarvoHelper";
 
@@ -271,13 +271,11 @@ export class PersonObject extends Component {
   // ---- bubbles ----
 
   getScale(): number {
-    const s = GameCnf.defaultTipScale;
-    return 0.8 * (s < 0.9 ? 1.3 : s);
+    return bubbleScale();
   }
 
   getLableScale(): number {
-    const s = GameCnf.defaultTipScale;
-    return s < 1.1 ? 1.5 : s;
+    return speechScale();
   }
 
   /** The work-time bubble counting down; 3 s a job until the staff work at their own pace. */
@@ -312,23 +310,7 @@ export class PersonObject extends Component {
   }
 
   say(textId: string, wait = 0.5): void {
-    const label = this.mSaylabel;
-    const bubble = label?.node.parent;
-    if (!label || !bubble) return;
-    bubble.stopAllActions();
-    bubble.active = true;
-    bubble.scale = 0;
-    AppUITools.changeLabelText(label.node, textId);
-    const s = this.getLableScale();
-    bubble.run(
-      sequence(
-        delay(wait),
-        scaleTo(0.2, s).easing("backInOut"),
-        delay(2),
-        scaleTo(0.3, 0).easing("backInOut"),
-        hide(),
-      ),
-    );
+    popSpeech(this.mSaylabel, textId, wait, 2, true);
   }
 
   /** Nothing: kept for its callers' sake. */

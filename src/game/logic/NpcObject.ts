@@ -35,6 +35,7 @@ import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { AppUITools } from "../tools/AppUITools";
 import type { TilePoint } from "./MapPoint";
 import type { MoveComponent } from "./NpcMove";
+import { bubbleScale, popSpeech, speechScale } from "./WalkerBubbles";
 
 /** The information-board guide, whose level sets how fast the select bubble fills. */
 const BOARD_GUIDE = 40112;
@@ -210,21 +211,7 @@ export class NpcObject extends Component {
 
   /** Pops the speech bubble with the text for `seconds`, after half a second. */
   say(textId: string, seconds = 4): void {
-    const label = this.mSaylabel;
-    const bubble = label?.node.parent;
-    if (!label || !bubble) return;
-    bubble.active = true;
-    bubble.scale = 0;
-    AppUITools.changeLabelText(label.node, textId);
-    bubble.run(
-      sequence(
-        delay(0.5),
-        scaleTo(0.2, this.getLableScale()).easing("backInOut"),
-        delay(seconds),
-        scaleTo(0.3, 0).easing("backInOut"),
-        hide(),
-      ),
-    );
+    popSpeech(this.mSaylabel, textId, 0.5, seconds, false);
   }
 
   /** Shows the emoji face "prefab/FaceItem/face_<n>" for 2.5 s; false when there is none to show. */
@@ -392,13 +379,11 @@ export class NpcObject extends Component {
   }
 
   getScale(): number {
-    const s = GameCnf.defaultTipScale;
-    return 0.8 * (s < 0.9 ? 1.3 : s);
+    return bubbleScale();
   }
 
   getLableScale(): number {
-    const s = GameCnf.defaultTipScale;
-    return s < 1.1 ? 1.5 : s;
+    return speechScale();
   }
 
   updataScale(): void {
