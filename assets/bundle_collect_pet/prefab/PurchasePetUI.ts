@@ -1,0 +1,26 @@
+/** The rescue map's button bar: fleet, courier, the way home and close, above the map's taps. */
+import { comp, node, prefab } from "../../../src/engine/index";
+import { FixHeightComponent } from "../../../src/game/component/FixHeightComponent";
+import { WinType } from "../../../src/game/config/enum";
+import { PurchasePetUIController } from "../../../src/game/controller/PurchasePetUIController";
+import { button } from "../../resources/prefabKit";
+
+export default prefab(
+  node(
+    "PurchasePetUI",
+    {
+      size: [720, 1280],
+      components: [
+        comp(PurchasePetUIController, { mZType: WinType.eNormal, mIsMask: false, mScreen: false }),
+      ],
+    },
+    [
+      node("bar", { position: [0, 560], size: [720, 120], components: [comp(FixHeightComponent)] }, [
+        button("closeBtn", 300, 0, 90, 90),
+        button("homeBtn", 190, 0, 90, 90),
+      ]),
+      button("fleetBtn", 260, -540, 150, 110),
+      button("courierBtn", 90, -540, 150, 110),
+    ],
+  ),
+);
