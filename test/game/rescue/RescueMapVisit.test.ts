@@ -1,0 +1,36 @@
+/**
+ * A visit to the rescue map over a fully started game: the map button opens the map and its bar,
+ * the map shows its markers and the base, and closing the bar gives the park back.
+ */
+import { describe, expect, it } from "vitest";
+import type { PetMapUIController } from "../../../src/game/controller/PetMapUIController";
+import { UIHelper } from "../../../src/game/helper/UIHelper";
+import { enterPark, HUD } from "../../fixtures/integration/parkWorld";
+
+const MAP_BTN = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/mapBtn";
+
+describe("a visit to the rescue map", () => {
+  it("opens from the map button with markers and the base, and the close button brings the park back", async () => {
+    const p = await enterPark();
+    await p.tap(p.engine.get(MAP_BTN));
+    await p.engine.runUntil(() => UIHelper.getWindow("PurchasePetUI") !== null, 5000);
+    await p.engine.runFor(600);
+    expect(UIHelper.getWindow("LoadingGameUI")).toBeNull();
+    const map = p.win("PetMapUI") as PetMapUIController;
+    expect(map.mPetIcon.size).toBe(66);
+    expect([...map.mHomeIcon.keys()]).toEqual(["home"]);
+    expect([...map.mLockIcon.keys()].sort()).toEqual([2, 3, 4, 5, 6]);
+    expect(p.engine.get("Canvas/top").active).toBe(false);
+
+    const bar = p.win("PurchasePetUI");
+    const close = bar.node.getChildByName("bar")!.getChildByName("closeBtn")!;
+    await p.tap(close);
+    await p.engine.runFor(1000);
+    expect(UIHelper.getWindow("PetMapUI")).toBeNull();
+    expect(UIHelper.getWindow("PurchasePetUI")).toBeNull();
+    expect([...UIHelper.mWindows.keys()]).toEqual([HUD]);
+    expect(p.engine.get("Canvas/top").active).toBe(true);
+    expect(p.engine.errors).toEqual([]);
+    expect(p.missingAssets()).toEqual([]);
+  });
+});
