@@ -1,6 +1,7 @@
 /**
  * The room window: the tabs "build" and "staff" with their red dots, the room's name and description,
- * the paging arrows, the facility list (items cloned from "Item") and the selected facility's card.
+ * the paging arrows, the facility list (items cloned from "Item") and the selected facility's card, and
+ * on the staff tab the row of staff tags (cloned from "tag") and the selected staff member's card.
  */
 import {
   comp,
@@ -73,6 +74,45 @@ export default prefab(
         components: [comp(Layout, { type: "grid", spacingX: 10, spacingY: 10 })],
       }),
       label("tip", "TXT_1130", 0, -200, 400, 40, 28),
+      node("staff_toggles", {
+        position: [0, 260],
+        size: [640, 110],
+        components: [comp(Layout, { type: "horizontal", spacingX: 12 })],
+      }),
+      {
+        ...button("tag", 0, 260, 110, 110, [
+          pic("icon", 0, 0, 90, 90),
+          pic("checkmark", 0, 0, 110, 110),
+          pic("red", 40, 40, 24, 24),
+        ]),
+        active: false,
+      },
+      panel("staffTop", 0, -60, 640, 520, [
+        pic("head", -200, 100, 180, 220),
+        label("lv", "", -200, -30, 160, 36, 24),
+        label("type", "", -200, -70, 200, 36, 22),
+        label("name", "", 80, 210, 380, 40, 30),
+        label("des", "", 80, 150, 380, 70, 20),
+        ...["skill", "speed", "work", "cd"].map((line, i) =>
+          node(line, { position: [80, 80 - 44 * i], size: [380, 40] }, [
+            label("label", "", -110, 0, 160, 36, 22),
+            label("value", "", 90, 0, 200, 36, 22),
+          ]),
+        ),
+        button("infoBtn", 280, 210, 60, 60),
+        label("need", "", 80, -120, 300, 36, 24),
+        node("price", { position: [80, -120], size: [200, 40] }, [
+          pic("icon", -60, 0, 40, 40),
+          label("label", "", 30, 0, 140, 36, 24),
+        ]),
+        button("upBtn", 80, -200, 220, 80, [label("label", "TXT_1160", 0, 0, 200, 36, 26)]),
+        button("adStaff", 80, -200, 220, 80, [
+          pic("ad", -70, 0, 50, 50),
+          label("label", "TXT_1160", 20, 10, 140, 30, 22),
+          label("labelTimes", "", 20, -18, 140, 26, 18),
+        ]),
+        label("max_tip", "TXT_1411", 80, -200, 300, 40, 26),
+      ]),
       {
         ...button("Item", 0, -200, 140, 140, [
           pic("normal", 0, 0, 140, 140),

@@ -5,7 +5,8 @@
  */
 import { Button, instantiate, type Node, Toggle } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
-import type { CnfBuildRow } from "../config/csv_config";
+import type { CnfBuildRow, CnfStaffRow } from "../config/csv_config";
+import { ResNotType } from "../config/enum";
 import { cnf_event } from "../config/event_cnf";
 import { GameCnf } from "../config/gamecnf";
 import { AudioHelper } from "../helper/AudioHelper";
@@ -15,6 +16,8 @@ import { GuideHelper } from "../helper/GuideHelper";
 import { Language } from "../helper/LanguageHelper";
 import { notice } from "../helper/NoticeHelper";
 import { UIHelper } from "../helper/UIHelper";
+import { MapConfig } from "../logic/MapConfig";
+import { LumoEvent } from "../lumoSdk/LumoEvent";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { AppUITools } from "../tools/AppUITools";
 import { Log } from "../tools/Log";
@@ -30,7 +33,25 @@ export interface RoomWindowParam {
 
 const TOP = "view/buildTop";
 const LIST = "view/list";
+const STAFF = "view/staffTop";
+const TAGS = "view/staff_toggles";
 const VIDEO_PLACE = "build_unlock_upgrade";
+const STAFF_VIDEO_PLACE = "staff_unlock_upgrade";
+/** Hires whose announcement waits for the window to close, so the tutorial's camera stays put. */
+const HELD_BACK = [40101, 40003];
+
+/** The tutorial's staff target by the guide running when the window opens. */
+const TUTORIAL_TARGETS: { guide: string; room: number; staff: number; counter: string }[] = [
+  { guide: "unlock_nurse", room: 101, staff: 40001, counter: "guide_step_1008" },
+  { guide: "unlock_check", room: 101, staff: 40003, counter: "guide_step_2006" },
+  { guide: "unlock_person_reception", room: 103, staff: 40201, counter: "guide_step_2017" },
+];
+const HIRE_COUNTERS: Record<number, string> = {
+  40001: "guide_step_1009",
+  40003: "guide_step_2008",
+  40201: "guide_step_2018",
+  40101: "guide_step_4006",
+};
 
 function setActive(n: Node | null | undefined, on: boolean): void {
   if (n) n.active = on;
@@ -49,6 +70,10 @@ export class LargeBuildUIController extends UIComponent {
   mNextBuild: CnfBuildRow | null = null;
   mSelect: Node | null = null;
   mComeGuide: string | null = "";
+  mStaffSelect = 0;
+  mStaff: CnfStaffRow | null = null;
+  mNextStaff: CnfStaffRow | null = null;
+  mUnlockStaff = 0;
   curIndex = 0;
   maxIndex = 0;
   private started = false;
@@ -76,6 +101,7 @@ export class LargeBuildUIController extends UIComponent {
   override start(): void {
     this.started = true;
     this.mComeGuide = GuideHelper.getGuideType() ?? "";
+    this.pickTutorialTarget();
     this.loadUIByUnlock();
     this.setBuildIndex();
     this.checkRed();
@@ -94,8 +120,244 @@ export class LargeBuildUIController extends UIComponent {
     const build = this.mLastType === "build";
     setActive(this.view(TOP), build);
     setActive(this.view(LIST), build);
+    setActive(this.view(TAGS), !build);
+    setActive(this.view(STAFF), false);
     if (build) this.loadBuild();
-    else this.clearList();
+    else this.loadStaffUI();
+  }
+
+  // ---- tutorial -----------------------------------------------------------------------------------
+
+  private pickTutorialTarget(): void {
+    const guide = GuideHelper.getGuideType();
+    const row = TUTORIAL_TARGETS.find((t) => GuideHelper.isCurGuideType(t.guide) && t.guide === guide);
+    let target = row && row.room === this.mBuildType ? row : null;
+    if (!row && !GuideHelper.isComplete("unlock_treat") && DataHelper.getStaffByID(40101) === 0) {
+      if (this.mBuildType === 102)
+        target = { guide: "unlock_treat", room: 102, staff: 40101, counter: "guide_step_4005" };
+    }
+    if (!target) return;
+    this.mUnlockStaff = target.staff;
+    GuideHelper.guideCountEvent(target.counter);
+    this._guide_continue();
+  }
+
+  /** Points at the staff tab while the tutorial's target waits to be hired. */
+  _guide_continue(): void {
+    if (!this.mUnlockStaff) return;
+    const tab = this.view("view/toggles/staff");
+    if (!tab) return;
+    GuideHelper.showWindowWithMask(
+      tab,
+      "TXT_1223",
+      0,
+      0,
+      this.mUnlockStaff === 40003 ? 0.01 : GameCnf.guideWait || 0.01,
+    );
+  }
+
+  // ---- staff tab ----------------------------------------------------------------------------------
+
+  private staffIds(): number[] {
+    return CnfHelper.cnf_largebuild[String(this.mBuildType)]?.staff ?? [];
+  }
+
+  loadStaffUI(): void {
+    this.clearList();
+    setActive(this.view("view/tip"), false);
+    const ids = this.staffIds();
+    setActive(this.view(STAFF), ids.length > 0);
+    const row = this.view(TAGS);
+    const template = this.view("view/tag");
+    if (row) for (const c of [...row.children]) c.destroy();
+    if (row && template) {
+      for (const id of ids) {
+        const tag = instantiate(template);
+        tag.name = String(id);
+        tag.active = true;
+        row.addChild(tag);
+        const icon = tag.getChildByName("icon");
+        const first = CnfHelper.cnf_staff[id]?.[0];
+        if (icon && first) this.changeSpriteFrame(`staff_icon/${first.job}`, icon);
+        setActive(tag.getChildByName("checkmark"), false);
+        AppUITools.addBtnLister(tag, () => this._onClickRegional(tag), this);
+      }
+    }
+    const wanted = ids.includes(this.mStaffID) ? this.mStaffID : 0;
+    if (ids.length > 0) {
+      this.setCurStaff(ids[0]!);
+      if (wanted && wanted !== ids[0]) this.setCurStaff(wanted);
+    }
+    if (this.mUnlockStaff === 40003) this._guideBuildAndStaff(40003);
+    this.checkRed();
+  }
+
+  _guideBuildAndStaff(staffId: number): void {
+    const tag = this.view(TAGS)?.getChildByName(String(staffId));
+    if (!tag) return;
+    GuideHelper.showWindowWithMask(tag, "TXT_1224");
+    GuideHelper.guideCountEvent("guide_step_2007");
+  }
+
+  _onClickRegional(tag: Node): void {
+    const id = Number(tag.name);
+    if (id) this.setCurStaff(id);
+  }
+
+  setCurStaff(staffId: number): void {
+    this.mStaffSelect = staffId;
+    for (const tag of this.view(TAGS)?.children ?? [])
+      setActive(tag.getChildByName("checkmark"), tag.name === String(staffId));
+    this.mStaff = DataHelper.getStaffDataByID(staffId) ?? null;
+    this.mNextStaff = DataHelper.getStaffUpDataByID(staffId) ?? null;
+    const level = DataHelper.getStaffByID(staffId);
+    this.refreshStaffTop(level);
+    notice.emit(cnf_event.NOTICE_INSPECT_IN_BUILD);
+    if (staffId in MapConfig.personMap) notice.emit(cnf_event.NOTICE_INSPECT_PERSON, staffId);
+    if (staffId !== this.mUnlockStaff) return;
+    if (level > 0) this._guideClose();
+    else {
+      const up = this.view(`${STAFF}/upBtn`);
+      if (up) GuideHelper.showWindowWithMask(up, "TXT_1225");
+      const counter = HIRE_COUNTERS[staffId];
+      if (counter) GuideHelper.guideCountEvent(counter);
+    }
+  }
+
+  _guideClose(): void {
+    notice.emit(cnf_event.NOTICE_CLOSE_WINDOW_LARGE_BUILD);
+    const close = this.view("view/closeBtn");
+    if (close) GuideHelper.showWindowWithMask(close, "TXT_1226");
+  }
+
+  /** The staff price: coins when the row asks coins, else diamonds. */
+  private staffPrice(): { coin: boolean; price: number } | null {
+    const next = this.mNextStaff;
+    if (!next) return null;
+    return next.need_coin > 0
+      ? { coin: true, price: next.need_coin }
+      : { coin: false, price: next.need_diamond };
+  }
+
+  refreshStaffTop(level: number): void {
+    const cur = this.mStaff;
+    const next = this.mNextStaff;
+    const id = this.mStaffSelect;
+    if (!cur) return;
+    const portrait = this.view(`${STAFF}/head`);
+    if (portrait) this.changeSpriteFrame(`person/${id}`, portrait);
+    AppUITools.changeLabelText(this.view(`${STAFF}/lv`), `Lv.${level}`, false, true);
+    AppUITools.changeLabelText(this.view(`${STAFF}/type`), cur.type_name);
+    AppUITools.changeLabelText(this.view(`${STAFF}/name`), cur.name);
+    AppUITools.changeLabelText(this.view(`${STAFF}/des`), cur.des);
+    const withNext = level > 0 && !!next;
+    const unit = id === 40115 ? "" : "s";
+    const lines: [string, number, string, string, string][] = [
+      [
+        "skill",
+        cur.skill_time,
+        cur.skill_name,
+        `${cur.skill_time}${unit}`,
+        next ? `${next.skill_time}${unit}` : "",
+      ],
+      ["speed", cur.speed, cur.speed_des, `+${cur.speed}%`, next ? `+${next.speed - cur.speed}%` : ""],
+      ["work", cur.work, cur.work_des, `${cur.work}s`, next ? `${next.work}s` : ""],
+      ["cd", cur.cd, cur.cd_des, `${cur.cd}s`, next ? `${next.cd}s` : ""],
+    ];
+    for (const [name, value, caption, now, then] of lines) {
+      const line = this.view(`${STAFF}/${name}`);
+      setActive(line, Number(value) !== 0);
+      if (Number(value) === 0) continue;
+      AppUITools.changeLabelText(this.view(`${STAFF}/${name}/label`), caption);
+      AppUITools.changeLabelText(
+        this.view(`${STAFF}/${name}/value`),
+        withNext ? `${now} (${then})` : now,
+        false,
+        true,
+      );
+    }
+    const up = this.view(`${STAFF}/upBtn`);
+    const video = this.view(`${STAFF}/adStaff`);
+    const price = this.view(`${STAFF}/price`);
+    const need = this.view(`${STAFF}/need`);
+    setActive(this.view(`${STAFF}/max_tip`), !next);
+    setActive(video, false);
+    if (!next) {
+      for (const n of [up, price, need]) setActive(n, false);
+      return;
+    }
+    setActive(up, true);
+    AppUITools.changeLabelText(this.view(`${STAFF}/upBtn/label`), level === 0 ? "TXT_1160" : "TXT_1202");
+    const short = DataHelper.model.lv < next.need_lv;
+    setActive(need, short);
+    setActive(price, !short);
+    const button = up?.getComponent(Button);
+    if (button) button.interactable = !short;
+    if (short) {
+      AppUITools.changeLabelText(need, `${Language.getValue("TXT_1166")} Lv.${next.need_lv}`, false, true);
+      return;
+    }
+    this.paintStaffPrice();
+    if (next.need_coin > 0) AppUITools.setAdBtnState(video, up, next.need_coin, next.need_diamond);
+  }
+
+  private paintStaffPrice(): void {
+    const p = this.staffPrice();
+    const label = this.view(`${STAFF}/price/label`);
+    if (!p || !label) return;
+    const icon = this.view(`${STAFF}/price/icon`);
+    if (icon) this.changeSpriteFrame(p.coin ? "common/common_coin" : "common/common_diamond", icon);
+    AppUITools.changeLabelText(label, `x${TarvoHelper.getTextWithNumber(p.price)}`, false, true);
+    const held = p.coin ? DataHelper.model.coin : DataHelper.model.diamond;
+    label.color = p.price > held ? GameCnf.Color.eWarn : GameCnf.Color.eBlack;
+  }
+
+  onClick_upBtn(): void {
+    const id = this.mStaffSelect;
+    const next = DataHelper.getStaffUpDataByID(id);
+    if (!id || !next) return;
+    const m = DataHelper.model;
+    if (m.lv < next.need_lv) {
+      UIHelper.showTip("TXT_1166");
+      return;
+    }
+    if (next.need_diamond > 0 && next.need_diamond > m.diamond) {
+      UIHelper.showWindow("ResNotEnoughUI", ResNotType.eDiamonds);
+      return;
+    }
+    if (next.need_coin > 0 && next.need_coin > m.coin) {
+      UIHelper.showWindow("CoinNotEnoughUI");
+      return;
+    }
+    if (next.need_diamond !== 0) LumoEvent.instance.onEventResUse("person", "diamond", next.need_diamond);
+    const hired = DataHelper.getStaffByID(id) > 0;
+    if (hired) AudioHelper.instance.playEffect("personalLevelup");
+    else if (GameCnf.openGuide) {
+      AudioHelper.instance.playEffect("personalUnlock");
+      if (id === 40001) GuideHelper.pushGuideComplete("unlock_nurse");
+    }
+    const announce = !(GameCnf.openGuide && !hired && HELD_BACK.includes(id));
+    DataHelper.upgradeStaffByID(id, announce);
+    m.useCoin(next.need_coin);
+    m.useDiamond(next.need_diamond);
+    if (this.node.isValid) this.setCurStaff(id);
+  }
+
+  onClick_adStaff(): void {
+    if (!this.mNextStaff) return;
+    const id = this.mStaffSelect;
+    LumoSdk.instance.playRewardAdCoin(STAFF_VIDEO_PLACE, () => {
+      const next = DataHelper.getStaffUpDataByID(id);
+      if (!this.node.isValid || !next) return;
+      DataHelper.model.useCoin(Math.min(next.need_coin, DataHelper.model.coin));
+      DataHelper.upgradeStaffByID(id);
+      this.setCurStaff(id);
+    });
+  }
+
+  onClick_infoBtn(): void {
+    if (GuideHelper.isGuide() || !this.mStaffSelect) return;
+    UIHelper.showWindow("StaffDetailsUI", this.mStaffSelect);
   }
 
   SetRegionInfo(): void {
@@ -301,6 +563,17 @@ export class LargeBuildUIController extends UIComponent {
 
   refreshRes(): void {
     if (this.mLastType !== "build") {
+      const next = this.mNextStaff;
+      if (next && DataHelper.model.lv >= next.need_lv) {
+        this.paintStaffPrice();
+        if (next.need_coin > 0) {
+          AppUITools.setAdBtnState(
+            this.view(`${STAFF}/adStaff`),
+            this.view(`${STAFF}/upBtn`),
+            next.need_coin,
+          );
+        }
+      }
       this.checkRed();
       return;
     }
@@ -335,6 +608,18 @@ export class LargeBuildUIController extends UIComponent {
       return !!next && next.need_lv <= m.lv && next.need_coin > 0 && next.need_coin <= m.coin;
     });
     setActive(this.view("view/toggles/build/red"), red);
+    let anyStaff = false;
+    for (const id of this.staffIds()) {
+      const next = DataHelper.getStaffUpDataByID(id);
+      const counts =
+        !!next &&
+        next.need_lv <= m.lv &&
+        ((next.need_coin > 0 && next.need_coin <= m.coin) ||
+          (next.need_diamond > 0 && next.need_diamond <= m.diamond));
+      anyStaff ||= counts;
+      setActive(this.view(TAGS)?.getChildByName(String(id))?.getChildByName("red"), counts);
+    }
+    setActive(this.view("view/toggles/staff/red"), anyStaff);
   }
 
   // ---- tabs and paging ----------------------------------------------------------------------------
@@ -365,18 +650,36 @@ export class LargeBuildUIController extends UIComponent {
     this.mBuildID = 0;
     this.mStaffID = 0;
     this.mSelectId = 0;
+    this.mStaffSelect = 0;
     this.loadUIByUnlock();
     this.checkRed();
     notice.emit(cnf_event.NOTICE_INSPECT_BUILD, room);
   }
 
+  /** The steps of closing, in the order the tutorial needs them. */
   override onCloseEvent(): void {
+    notice.targetOff(this);
     const pointer = UIHelper.getWindow("PopTipUI") !== null;
     UIHelper.closeWindow("PopTipUI");
-    if (pointer && [101, 102, 103].includes(this.mBuildType))
+    if (!GuideHelper.isComplete("unlock_person_reception")) UIHelper.addBlockInputEvent();
+    if (pointer && [101, 102, 103].includes(this.mBuildType)) {
       notice.emit(cnf_event.NOTICE_CLOSE_WINDOW_UNLOCK_BUILD);
+    }
+    if (GuideHelper.isComplete("unlock_nurse") && !GuideHelper.isComplete("send_pet_oneday")) {
+      GuideHelper.setTimeoutGuide("send_pet_oneday", 1);
+    }
+    // The hire held back in the tab is announced now.
+    const staff = this.mStaffSelect;
+    if (HELD_BACK.includes(staff) && DataHelper.getStaffByID(staff) === 1 && this.mComeGuide !== "") {
+      notice.emit(cnf_event.UPGRADE_PERSON_PID, staff);
+    }
     if (GuideHelper.isComplete("unlock_check") && !GuideHelper.isComplete("unlock_region_103")) {
       GuideHelper.setGuide("adopt_pet");
+    }
+    if (GuideHelper.isComplete("unlock_treat") && this.mUnlockStaff === 40101) {
+      notice.emit(cnf_event.NOTICE_CANCEL_CAMERA_FOLLOW);
+      UIHelper.showWindow("SayUI", { id: "TXT_1258", event: cnf_event.NOTICE_GUIDE_SHOW_NOVICE });
+      GuideHelper.guideQvxEvent("tutorial_step_5_9");
     }
     notice.emit(cnf_event.NOTICE_INSPECT_BUILD);
   }

@@ -5,6 +5,7 @@ import { cnf_event } from "../../../src/game/config/event_cnf";
 import { StorageKey } from "../../../src/game/config/StorageKey";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import type { ParkOptions } from "../../fixtures/integration/parkWorld";
@@ -139,5 +140,96 @@ describe("paging", () => {
     UIHelper.closeWindow(ROOM);
     expect(seen.at(-1)).toBeUndefined();
     notice.targetOff(seen);
+  });
+});
+
+describe("the staff tab", () => {
+  const STAFF = "view/staffTop";
+
+  function reach(level: number): void {
+    const need = Number(CnfHelper.cnf_lv[String(level - 1)]!.exp);
+    DataHelper.model.addExp(need - DataHelper.model.exp);
+  }
+
+  function setDiamonds(n: number): void {
+    DataHelper.model.useDiamond(DataHelper.model.diamond);
+    DataHelper.model.addDiamond(n);
+  }
+
+  async function staffTab(p: RewardPark, buildType: number, staffID: number): Promise<UIComponent> {
+    DataHelper.updateRegion(buildType);
+    return p.open(ROOM, { type: "staff", buildType, staffID });
+  }
+
+  it("a nurse not hired shows level 0, the hire caption and her coin price; hiring announces her", async () => {
+    const p = await rewardPark();
+    setCoins(500);
+    const hired: number[] = [];
+    notice.on(cnf_event.UPGRADE_PERSON_PID, (id: number) => hired.push(id), hired);
+    const w = await staffTab(p, 101, 40001);
+    expect([
+      text(w, `${STAFF}/lv`),
+      text(w, `${STAFF}/upBtn/label`),
+      text(w, `${STAFF}/price/label`),
+    ]).toEqual(["Lv.0", "Hire", "x100"]);
+    expect(text(w, `${STAFF}/skill/value`)).toBe("10s");
+    await p.tapAt(w, `${STAFF}/upBtn`);
+    expect([DataHelper.getStaffByID(40001), p.wallet().coin]).toEqual([1, 400]);
+    expect(hired).toEqual([40001]);
+    expect(text(w, `${STAFF}/upBtn/label`)).toBe("Upgrade");
+    notice.targetOff(hired);
+  });
+
+  it("a diamond price never gets the video and, short, opens the diamond window", async () => {
+    const p = await phonePark();
+    reach(3);
+    setDiamonds(4);
+    setCoins(0);
+    const w = await staffTab(p, 103, 40202);
+    expect(text(w, `${STAFF}/price/label`)).toBe("x5");
+    expect(shown(w, `${STAFF}/adStaff`)).toBe(false);
+    await p.tapAt(w, `${STAFF}/upBtn`);
+    expect(p.opened("ResNotEnoughUI")).toEqual([1]);
+    expect(DataHelper.getStaffByID(40202)).toBe(0);
+  });
+
+  it.each([
+    [200, false],
+    [1000, true],
+  ])("upgrading the nurse to level 2 with %i coins: video %s", async (coins, video) => {
+    const p = await phonePark();
+    reach(3);
+    DataHelper.upgradeStaffByID(40001);
+    setCoins(coins);
+    const w = await staffTab(p, 101, 40001);
+    expect(shown(w, `${STAFF}/adStaff`)).toBe(video);
+    if (!video) return;
+    await p.tapAt(w, `${STAFF}/adStaff`);
+    await p.engine.runFor(3000);
+    expect([p.wallet().coin, DataHelper.getStaffByID(40001)]).toEqual([0, 2]);
+  });
+
+  it("the vet's hire is held back and announced once when the window closes", async () => {
+    const p = await rewardPark();
+    vi.spyOn(GuideHelper, "getGuideType").mockReturnValue("unlock_check");
+    setCoins(1000);
+    const hired: number[] = [];
+    notice.on(cnf_event.UPGRADE_PERSON_PID, (id: number) => hired.push(id), hired);
+    const w = await staffTab(p, 101, 40003);
+    await p.tapAt(w, `${STAFF}/upBtn`);
+    expect([DataHelper.getStaffByID(40003), hired]).toEqual([1, []]);
+    UIHelper.closeWindow(ROOM);
+    expect(hired).toEqual([40003]);
+    notice.targetOff(hired);
+  });
+
+  it("selecting a tag shows that staff member", async () => {
+    const p = await rewardPark();
+    const w = await staffTab(p, 101, 0);
+    expect(text(w, `${STAFF}/price/label`)).toBe("x100");
+    const tag = w.views.get("view/staff_toggles")!.getChildByName("40003")!;
+    await p.tap(tag);
+    await p.engine.runFrames(3);
+    expect(text(w, `${STAFF}/price/label`)).toBe("x200");
   });
 });
