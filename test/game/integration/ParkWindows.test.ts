@@ -10,7 +10,9 @@ import { ResNotType, WinType } from "../../../src/game/config/enum";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
+import { TimerHelper } from "../../../src/game/helper/TimerHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
+import { MapConfig } from "../../../src/game/logic/MapConfig";
 import { LumoSdk } from "../../../src/game/lumoSdk/LumoSdk";
 import {
   designedCaptions,
@@ -38,6 +40,18 @@ function tapOn(name: string) {
     if (!button) throw new Error(`no ${name} in ${w.node.name}`);
     await p.tap(button);
   };
+}
+
+/** A vehicle bought with its parking built and sent to the far point 9040 a second ago; its id. */
+function onTrip(carId: number, parking: number): number {
+  DataHelper.upgradeBuildById(MapConfig.carType, parking, 0);
+  const row = CnfHelper.cnf_car[carId]![0]!;
+  DataHelper.unlockPetCar(carId, row.type, row, DataHelper.getLeftStopCar(row.stopcar_id)!);
+  DataHelper.setMapPetID(9040, 7321);
+  const car = DataHelper.getCarInfoByID(carId)!;
+  Object.assign(car, { startTime: TimerHelper.instance.getTime() - 1000, mapID: 9040, petID: 7321 });
+  DataHelper.setCarInfo(car);
+  return carId;
 }
 
 interface WindowCase {
@@ -679,6 +693,48 @@ const WINDOWS: WindowCase[] = [
     layer: WinType.eNormal,
     views: ["view/sureBtn", "view/checkBtn"],
     button: "sureBtn",
+  },
+  {
+    name: "CarProgressUI",
+    param: () => onTrip(52006, 153),
+    layer: WinType.eNormal,
+    views: [
+      "view/pet",
+      "view/tip",
+      "view/progressBar/bar",
+      "view/progressBar/loadingFlag",
+      "view/label",
+      "view/adBtn/label",
+      "view/speedupBtn/diamond_bg/label",
+      "view/closeBtn",
+    ],
+    // Its close button appears after 2 s.
+    close: async (p, w) => {
+      await p.engine.runFor(1500);
+      await tapOn("closeBtn")(p, w);
+    },
+  },
+  {
+    name: "AirProgressUI",
+    param: () => {
+      const id = onTrip(52003, 170);
+      const air = DataHelper.getCarInfoByID(id)!;
+      Object.assign(air, { startTime: 0, mapID: 0, petID: 0, endTime: TimerHelper.instance.getTime() });
+      DataHelper.setCarInfo(air);
+      return id;
+    },
+    layer: WinType.eNormal,
+    views: [
+      "view/progressBar/bar",
+      "view/label",
+      "view/adBtn",
+      "view/speedupBtn/diamond_bg/label",
+      "view/closeBtn",
+    ],
+    close: async (p, w) => {
+      await p.engine.runFor(1500);
+      await tapOn("closeBtn")(p, w);
+    },
   },
 ];
 
