@@ -168,8 +168,18 @@ export class PetLogic extends Component {
     all.forEach((pet, i) => {
       void this.create_pet(this.runOf(pet), pet, null, i + 1 === total);
     });
-    this.checkWait();
+    this.whenStaffReady(() => this.checkWait());
     this.schedule(() => this.checkPetMove(), 1);
+  }
+
+  /** Runs once the nurses' posts on the map have started and can walk (a few frames at most). */
+  private whenStaffReady(fn: () => void, frames = 40): void {
+    const ready = NURSES.every((id) => {
+      const n = this.person(id);
+      return !n || n.move !== null;
+    });
+    if (ready || frames <= 0) fn();
+    else this.scheduleOnce(() => this.whenStaffReady(fn, frames - 1), 0);
   }
 
   private runOf(pet: PetInfo): number {

@@ -1,39 +1,93 @@
 /**
- * Pets in a fully started game, headless: the saved pets wander in their region, and customers who
- * come to the adoption desks get real pets fetched by the receptionist and pay for them.
+ * Pets in a fully started game, headless: customers get real pets fetched by the receptionist and pay
+ * the price of their pet; handed-in pets survive a restart and are put down once; over an hour of game
+ * time no staff member starts a second countdown while one runs, and nothing logs an error, an unknown
+ * animation or a missing asset.
  */
 import { describe, expect, it } from "vitest";
-import type { MapController } from "../../../src/game/controller/MapController";
+import { cnf_event } from "../../../src/game/config/event_cnf";
+import type { PersonObject } from "../../../src/game/controller/PersonObject";
+import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
-import type { NpcLogic } from "../../../src/game/logic/NpcLogic";
-import type { PetLogic } from "../../../src/game/logic/PetLogic";
-import { parkSave } from "../../fixtures/customers/parkSave";
+import type { PetInfo } from "../../../src/game/helper/data/StateRecords";
+import { notice } from "../../../src/game/helper/NoticeHelper";
 import { enterPark } from "../../fixtures/integration/parkWorld";
+import { petPark } from "../../fixtures/pets/petPark";
 
-const MAP = "Canvas/mapNode/map/tiledMap";
+const STAFF = [40001, 40002, 40003, 40101, 40201, 40202, 40301];
 
 describe("pets in the park", () => {
-  it("places the saved pets and sells them to customers through the receptionist", async () => {
-    const p = await enterPark({ saved: parkSave(1) });
-    const node = p.engine.get(MAP)!;
-    const pets = node.getComponent("PetLogic") as PetLogic;
-    const logic = node.getComponent("NpcLogic") as NpcLogic;
-    const map = node.getComponent("MapController") as MapController;
-    expect(map.getPerson(40201)).not.toBeNull();
-    await p.engine.runFor(2000);
-    expect(pets.mPets.size).toBe(10);
-    const sold: number[] = [];
-    const answer = logic._npcGetPet.bind(logic);
-    logic._npcGetPet = (staff, result, pet) => {
-      sold.push(result);
+  it("sells pets to customers through the receptionist at the price of each pet", async () => {
+    const w = await petPark([40201]);
+    await w.run(2);
+    expect(w.pets.mPets.size).toBe(10);
+    const paid: [number, number][] = [];
+    const answer = w.logic._npcGetPet.bind(w.logic);
+    w.logic._npcGetPet = (staff: number, result: number, pet: PetInfo | null = null) => {
+      const before = DataHelper.model.coin;
+      const seated = w.logic.mSelectNpc.get(staff);
+      const donations = seated?.pet?.donations ?? 0;
       answer(staff, result, pet);
+      if (result === 1 && pet) {
+        const price = Math.floor(w.logic.getPetSellCoin(donations, pet));
+        paid.push([DataHelper.model.coin - before, price]);
+      }
     };
-    const coins0 = DataHelper.model.coin;
-    for (let s = 0; s < 600 && !sold.includes(1); s += 10) await p.engine.runFor(10_000);
-    expect(sold).toContain(1);
-    expect(DataHelper.model.coin).toBeGreaterThan(coins0);
-    expect(DataHelper.getLeftPetNum()).toBeLessThan(10);
-    const errors = p.engine.logger.entries.filter((e) => e.level === "error").map((e) => e.text);
-    expect(errors).toEqual([]);
+    for (let s = 0; s < 900 && paid.length < 3; s += 10) await w.run(10);
+    expect(paid.length).toBeGreaterThanOrEqual(3);
+    for (const [got, price] of paid) expect(got).toBe(price);
+    expect(DataHelper.getLeftPetNum()).toBeLessThanOrEqual(7);
+    expect(w.pets.mPets.size).toBe(DataHelper.getLeftPetNum());
+    expect(w.errors()).toEqual([]);
   }, 120_000);
+
+  it("puts a handed-in pet down once when the game restarts while a nurse carries it", async () => {
+    const a = await petPark([40001, 40003]);
+    DataHelper.setSendPetWaitData([{ 7302: 0 }]);
+    notice.emit(cnf_event.NOTICE_CHECK_SEND_PETS, DataHelper.getSendPetWaitData());
+    const nurse = a.staff(40001);
+    for (let s = 0; s < 60 && !a.pets.mCheckStaffList.includes(nurse); s += 0.5) await a.run(0.5);
+    expect(nurse.petData).toEqual({ 7302: 0 });
+    await a.run(1);
+    const b = await enterPark({ storage: a.p.run.storage });
+    const node = b.engine.get("Canvas/mapNode/map/tiledMap")!;
+    expect(DataHelper.getSendPetWaitData()).toEqual([{ 7302: 0 }]);
+    await b.engine.runFrames(2);
+    expect(node.getChildByName("cageNodesend")?.children.length).toBe(1);
+    for (let s = 0; s < 300 && DataHelper.getPetByTypeNew(7302).length === 0; s += 5)
+      await b.engine.runFor(5000);
+    await b.engine.runFor(60_000);
+    expect(DataHelper.getPetByTypeNew(7302)).toHaveLength(1);
+    expect(DataHelper.getSendPetWaitData()).toEqual([]);
+  }, 120_000);
+
+  it("runs an hour with every post busy and no double countdown, error, unknown animation or missing asset", async () => {
+    const w = await petPark(STAFF, {}, 10);
+    const doubled: number[] = [];
+    for (const id of STAFF) {
+      const person = w.staff(id) as PersonObject;
+      const show = person.showTime.bind(person);
+      person.showTime = (seconds, done) => {
+        if (person.mTimeProgress?.getChildByName("progress")?.attrs.state) doubled.push(id);
+        show(seconds, done);
+      };
+    }
+    const handIn = (n: number) => {
+      const list = Array.from({ length: n }, (_, i) => ({ [7301 + (i % 3)]: 0 }));
+      DataHelper.setSendPetWaitData(list);
+      notice.emit(cnf_event.NOTICE_CHECK_SEND_PETS, DataHelper.getSendPetWaitData());
+    };
+    handIn(3);
+    const sold0 = DataHelper.getAllPetData().sellPet;
+    for (let m = 0; m < 60; m++) {
+      if (m % 15 === 14 && DataHelper.getSendPetWaitData().length === 0) handIn(2);
+      await w.run(60);
+    }
+    expect(doubled).toEqual([]);
+    expect(DataHelper.getAllPetData().sellPet).toBeGreaterThan(sold0 + 3);
+    expect(w.errors()).toEqual([]);
+    expect(w.warnings().filter((t) => t.includes("no animation"))).toEqual([]);
+    expect(w.p.missingAssets()).toEqual([]);
+    expect(CnfHelper.cnf_pet[7301]).toBeDefined();
+  }, 240_000);
 });
