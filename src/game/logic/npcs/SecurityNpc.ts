@@ -3,16 +3,14 @@
  * timings; while a wild animal of his raids he chases it and hits it whenever it is within 64 px
  * (each hit counts as a tap on it); when it leaves he walks back to his post.
  */
-import { type Component, call, delay, type Node, sequence, type TrackEntry } from "../../../engine/index";
-import { cnf_event } from "../../config/event_cnf";
+import type { Component, Node, TrackEntry } from "../../../engine/index";
 import { GameCnf } from "../../config/gamecnf";
 import { DataHelper } from "../../helper/DataHelper";
 import { notice } from "../../helper/NoticeHelper";
-import { UIHelper } from "../../helper/UIHelper";
 import type { TilePoint } from "../MapPoint";
 import { MapUtils } from "../MapUtils";
 import type { MoveComponent } from "../NpcMove";
-import { StaffBehaviour } from "./StaffBehaviour";
+import { ShiftStaff } from "./ShiftStaff";
 
 /** What a guard uses of the wild animal he chases. */
 export interface WildAnimal extends Component {
@@ -45,11 +43,9 @@ export interface GuardSpec {
   post: TilePoint;
 }
 
-export abstract class SecurityNpc extends StaffBehaviour {
+export abstract class SecurityNpc extends ShiftStaff {
   /** A hit is being played. */
   state = false;
-  /** The guard rests. */
-  isIdle = false;
   /** Distance to the animal when he last planned his path; 0 before any planning. */
   mLastDis = 0;
   protected mTarget: WildAnimal | null = null;
@@ -75,22 +71,13 @@ export abstract class SecurityNpc extends StaffBehaviour {
     const e = this.spec;
     notice.on(e.comeIn as "NOTICE_RACCOON_COME_IN", (animal) => this.comeIn(animal as WildAnimal), this);
     notice.on(e.stopFollow as "NOTICE_STOP_FOLLOW_RACCOON", this._noticeStopFollow, this);
-    notice.on(cnf_event.UPGRADE_PERSON_PID, this.afterPersonChange, this);
-    notice.on(cnf_event.NOTICE_SECURITY_DRINK_COFFEE, this._nftStartWork, this);
+    this.listenShifts();
     this.skin?.setCompleteListener(this.hitEnd);
     this.start_work();
     this.loadSleep();
   }
 
-  start_work(): void {
-    this.isIdle = false;
-    if (!this.isHired()) return;
-    this.node.run(
-      sequence(
-        delay(this.shiftTime()),
-        call(() => this.start_ilde()),
-      ),
-    );
+  protected onShift(): void {
     const target = this.mTarget;
     if (target && target.getProgress() > 0) {
       this.startChase();
@@ -101,15 +88,7 @@ export abstract class SecurityNpc extends StaffBehaviour {
     this.showCoffeeTip(false);
   }
 
-  start_ilde(): void {
-    this.isIdle = true;
-    if (!this.isHired()) return;
-    this.node.run(
-      sequence(
-        delay(this.idle),
-        call(() => this.start_work()),
-      ),
-    );
+  protected onRest(): void {
     if (this.mTarget) return;
     const person = this.person;
     if (this.mSeelp && person) {
@@ -202,24 +181,6 @@ export abstract class SecurityNpc extends StaffBehaviour {
     }
     if (this.move) this.move.mSpeed = POST_SPEED;
     if (person) person.free = true;
-  }
-
-  /** The hire starts the cycle; an upgrade leaves a running cycle alone. */
-  afterPersonChange(staffId: number): void {
-    if (staffId !== this.staffId || this.node.actionCount > 0) return;
-    this.start_work();
-  }
-
-  /** Coffee: to work at once, until the coffee time ends. */
-  _nftStartWork(): void {
-    this.node.stopAllActions();
-    this.start_work();
-  }
-
-  /** Opens the coffee offer; nothing calls it. */
-  drinkCoffee(): void {
-    this.showCoffeeTip(false);
-    UIHelper.showWindow("DrinkCoffeeUI");
   }
 
   /** The node of the animal being chased, for the map's camera and tests. */
