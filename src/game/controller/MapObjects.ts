@@ -1,5 +1,6 @@
 /** What the park's scenery components read of a tiled map object group: its node and its objects. */
 import type { Node, TiledObjectRecord } from "../../engine/index";
+import { AppUITools } from "../tools/AppUITools";
 
 export interface MapObjectGroup {
   node: Node;
@@ -15,6 +16,17 @@ export function objectNode(group: MapObjectGroup, o: TiledObjectRecord): Node | 
 export function numProp(o: TiledObjectRecord, name: string): number | undefined {
   const v = o[name];
   return typeof v === "number" ? v : undefined;
+}
+
+/**
+ * An object with a "z" property leaves its group for the map's layer `parent` (when there is one),
+ * kept where it stands, and draws at that z plus `zOffset`, among the walkers it stands between.
+ */
+export function liftToMapLayer(o: TiledObjectRecord, n: Node, parent: Node | null, zOffset: number): void {
+  const z = numProp(o, "z");
+  if (z === undefined) return;
+  if (parent) AppUITools.changeParent(n, parent);
+  n.zIndex = z + zOffset;
 }
 
 /** A number column of a table row that the shipped tables may leave out. */

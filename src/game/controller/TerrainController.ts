@@ -10,7 +10,7 @@ import { DataHelper } from "../helper/DataHelper";
 import { notice } from "../helper/NoticeHelper";
 import { AppUITools } from "../tools/AppUITools";
 import { blink } from "../tools/MapActions";
-import { type MapObjectGroup, numProp, objectNode } from "./MapObjects";
+import { liftToMapLayer, type MapObjectGroup, numProp, objectNode } from "./MapObjects";
 
 const TREAT_BUILD = 13009;
 const BEAUTY_BUILD = 13010;
@@ -72,11 +72,7 @@ export class Terrain extends Component {
       const waste = numProp(o, "wasteland") ?? 0;
       if (waste >= FIRST_STAGE_WASTE) this.mWasteland1.push(n);
       else if (waste !== 0) this.mWasteland2.push(n);
-      const z = numProp(o, "z");
-      if (z !== undefined) {
-        if (parent) AppUITools.changeParent(n, parent);
-        n.zIndex = z;
-      }
+      liftToMapLayer(o, n, parent, 0);
       if (o.bShow !== undefined) this._entrust.push(n);
       const tid = numProp(o, "tid");
       if (tid !== undefined) {

@@ -8,7 +8,7 @@ import { CnfHelper } from "../helper/CnfHelper";
 import { DataHelper } from "../helper/DataHelper";
 import { notice } from "../helper/NoticeHelper";
 import { AppUITools } from "../tools/AppUITools";
-import { type MapObjectGroup, numProp, objectNode } from "./MapObjects";
+import { liftToMapLayer, type MapObjectGroup, numProp, objectNode } from "./MapObjects";
 
 const WALL_SKIN = 13019;
 /** Walls with these ids are drawn mirrored. */
@@ -55,12 +55,8 @@ export class Wall extends Component {
     for (const o of group.objects) {
       const n = objectNode(group, o);
       if (!n) continue;
-      const z = numProp(o, "z");
-      // Re-parented first, so a moving wall's base is in the coordinates it is moved in.
-      if (z !== undefined) {
-        if (parent) AppUITools.changeParent(n, parent);
-        n.zIndex = z + 1000;
-      }
+      // Lifted first, so a moving wall's base is in the coordinates it is moved in.
+      liftToMapLayer(o, n, parent, 1000);
       const lv = numProp(o, "lv");
       if (o.move !== undefined) this._moveWalls.push({ node: n, base: { x: n.x, y: n.y } });
       else if (lv !== undefined) this._visibleWall[lv - 1]?.push(n);
