@@ -1,8 +1,9 @@
 /**
  * The small builders the window prefabs and scenes are written with: pictures, captions, buttons, the
- * close button, scroll lists, a walker's head and speech bubbles, the pointer hand, the loading screens' background and bar, the
- * collection figures and a scene's canvas. It lives
- * beside `prefab/` rather than in it, since every module there is registered as a prefab.
+ * close button, scroll lists (also ones whose rows grow down from the top), a paid pack's totals, a
+ * walker's head and speech bubbles, the pointer hand, the loading screens' background and bar, the
+ * collection figures and a scene's canvas. It lives beside `prefab/` rather than in it, since every
+ * module there is registered as a prefab.
  */
 import {
   assetRef,
@@ -73,15 +74,33 @@ export function button(name: string, x = 0, y = 0, w = 180, h = 70, children: No
   );
 }
 
+/**
+ * "top": what a paid pack gives in all, coins "huobi", diamonds "zuanshi" and free videos
+ * "freeadtimes", each a picture with its total in "label".
+ */
+export function packTotals(y: number): NodeSpec {
+  const total = (name: string, x: number) =>
+    pic(name, x, 0, 180, 60, [label("label", "0", 20, 0, 130, 40, 24)]);
+  return node("top", { position: [0, y], size: [600, 60] }, [
+    total("huobi", -200),
+    total("zuanshi", 0),
+    total("freeadtimes", 200),
+  ]);
+}
+
 /** The window's "closeBtn", by default at the top right corner of a full-height frame. */
 export function close(x = 300, y = 520): NodeSpec {
   return button("closeBtn", x, y, 70, 70);
 }
 
 export interface ScrollListOptions {
+  /** The list node's name, "scrollview" by default. */
+  name?: string;
   position?: readonly [number, number];
   /** The content's layout, when the rows are laid out by one. */
   layout?: ComponentSpec;
+  /** The content hangs from the view's top edge, so rows laid out in it grow it downwards. */
+  fromTop?: boolean;
   /** Rows built into the content. */
   rows?: NodeSpec[];
   /** Nodes over the list, after its "view". */
@@ -100,9 +119,13 @@ export function scrollList(
   o: ScrollListOptions = {},
 ): NodeSpec {
   const size: [number, number] = [w, h];
-  const content = o.layout ? { size, components: [o.layout] } : { size };
+  const content: Omit<NodeSpec, "name"> = {
+    ...(o.fromTop ? { anchor: [0.5, 1], position: [0, h / 2] } : {}),
+    size,
+    ...(o.layout ? { components: [o.layout] } : {}),
+  };
   return node(
-    "scrollview",
+    o.name ?? "scrollview",
     o.position ? { position: o.position, size, components: [scroller] } : { size, components: [scroller] },
     [
       node("view", { size, components: [comp(Mask, { type: "rect" })] }, [node("content", content, o.rows)]),

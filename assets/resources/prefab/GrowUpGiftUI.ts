@@ -2,9 +2,9 @@
  * The growth fund window: captions, the seven-day totals, the buy button, the list of day cards and
  * the hidden card template "Item" (background, day, sign-in part, two growth parts).
  */
-import { comp, Layout, Mask, node, nodeRef, prefab, ScrollView } from "../../../src/engine/index";
+import { comp, Layout, node, nodeRef, prefab, ScrollView } from "../../../src/engine/index";
 import { GrowUpGiftUIController } from "../../../src/game/controller/GrowUpGiftUIController";
-import { button, close, label, panel, pic } from "../prefabKit";
+import { button, close, label, packTotals, panel, pic, scrollList } from "../prefabKit";
 
 const VIEW: [number, number] = [640, 760];
 
@@ -18,10 +18,6 @@ function part(name: string, x: number, locked: boolean): ReturnType<typeof pic> 
   ]);
 }
 
-function total(name: string, x: number): ReturnType<typeof pic> {
-  return pic(name, x, 0, 180, 60, [label("label", "0", 20, 0, 130, 40, 24)]);
-}
-
 export default prefab(
   node(
     "GrowUpGiftUI",
@@ -31,33 +27,18 @@ export default prefab(
         label("title", "TXT_1536", 0, 590, 400, 50, 36),
         close(310, 590),
         label("caption", "TXT_69004", 0, 530, 600, 40, 26),
-        node("top", { position: [0, 470], size: [600, 60] }, [
-          total("huobi", -200),
-          total("zuanshi", 0),
-          total("freeadtimes", 200),
-        ]),
+        packTotals(470),
         button("buyBtn", 0, 390, 260, 80, [label("label", "", 0, 0, 240, 40, 26)]),
         label("signHead", "TXT_1537", -130, 320, 200, 36, 22),
         label("growHead", "TXT_1538", 160, 320, 300, 36, 22),
-        node(
-          "scrollview",
+        scrollList(
+          comp(ScrollView, { horizontal: false, content: nodeRef("view/scrollview/view/content") }),
+          ...VIEW,
           {
             position: [0, -80],
-            size: VIEW,
-            components: [
-              comp(ScrollView, { horizontal: false, content: nodeRef("view/scrollview/view/content") }),
-            ],
+            fromTop: true,
+            layout: comp(Layout, { type: "vertical", spacingY: 10, fitContent: true }),
           },
-          [
-            node("view", { size: VIEW, components: [comp(Mask, { type: "rect" })] }, [
-              node("content", {
-                anchor: [0.5, 1],
-                position: [0, VIEW[1] / 2],
-                size: VIEW,
-                components: [comp(Layout, { type: "vertical", spacingY: 10, fitContent: true })],
-              }),
-            ]),
-          ],
         ),
         label("signTitle", "TXT_1012", 0, -500, 400, 36, 22),
       ]),

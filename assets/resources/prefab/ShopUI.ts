@@ -19,7 +19,7 @@ import {
   ToggleGroup,
 } from "../../../src/engine/index";
 import { ShopUIController } from "../../../src/game/controller/ShopUIController";
-import { button, close, label, panel, pic } from "../prefabKit";
+import { button, close, label, panel, pic, scrollList } from "../prefabKit";
 
 const LIST: [number, number] = [680, 1040];
 const LIST_Y = -70;
@@ -27,28 +27,14 @@ const W = 660;
 
 /** A vertical scroll list "name" whose content stacks its sections top down. */
 function list(name: string, sections: NodeSpec[]): NodeSpec {
-  return node(
+  const scroller = comp(ScrollView, { horizontal: false, content: nodeRef(`view/${name}/view/content`) });
+  return scrollList(scroller, LIST[0], LIST[1], {
     name,
-    {
-      position: [0, LIST_Y],
-      size: LIST,
-      components: [comp(ScrollView, { horizontal: false, content: nodeRef(`view/${name}/view/content`) })],
-    },
-    [
-      node("view", { size: LIST, components: [comp(Mask, { type: "rect" })] }, [
-        node(
-          "content",
-          {
-            anchor: [0.5, 1],
-            position: [0, LIST[1] / 2],
-            size: LIST,
-            components: [comp(Layout, { type: "vertical", spacingY: 16, fitContent: true })],
-          },
-          sections,
-        ),
-      ]),
-    ],
-  );
+    position: [0, LIST_Y],
+    fromTop: true,
+    layout: comp(Layout, { type: "vertical", spacingY: 16, fitContent: true }),
+    rows: sections,
+  });
 }
 
 /** A section frame with its caption at the top. */

@@ -7,7 +7,6 @@ import {
   Button,
   comp,
   Layout,
-  Mask,
   type NodeSpec,
   node,
   nodeRef,
@@ -18,7 +17,7 @@ import {
 } from "../../../src/engine/index";
 import { SupermarketUIController } from "../../../src/game/controller/SupermarketUIController";
 import { prizeCounts } from "../miniGameKit";
-import { button, close, label, panel, pic } from "../prefabKit";
+import { button, close, label, panel, pic, scrollList } from "../prefabKit";
 
 const LIST: [number, number] = [660, 820];
 
@@ -75,23 +74,15 @@ export default prefab(
       ),
       button("backpackBtn", 270, -470, 100, 100, [pic("red", 40, 40, 30, 30)]),
       button("gameplayBtn", -270, -470, 100, 100),
-      node(
-        "food",
+      scrollList(
+        comp(ScrollView, { horizontal: false, content: nodeRef("view/food/view/content") }),
+        ...LIST,
         {
+          name: "food",
           position: [0, 20],
-          size: LIST,
-          components: [comp(ScrollView, { horizontal: false, content: nodeRef("view/food/view/content") })],
+          fromTop: true,
+          layout: comp(Layout, { type: "vertical", spacingY: 10, fitContent: true }),
         },
-        [
-          node("view", { size: LIST, components: [comp(Mask, { type: "rect" })] }, [
-            node("content", {
-              anchor: [0.5, 1],
-              position: [0, LIST[1] / 2],
-              size: LIST,
-              components: [comp(Layout, { type: "vertical", spacingY: 10, fitContent: true })],
-            }),
-          ]),
-        ],
       ),
     ]),
     node("line", { active: false, size: [660, 200] }, [1, 2, 3, 4].map(cell)),

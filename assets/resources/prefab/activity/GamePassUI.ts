@@ -2,9 +2,9 @@
  * The rescue-pass page of "ActivityUI": the paid totals and the buy button, the tier list, the
  * claim-all button and the hidden tier template "Item" (bars, marker, free and two paid rewards, tip).
  */
-import { comp, Layout, Mask, node, nodeRef, prefab, ScrollView, Sprite } from "../../../../src/engine/index";
+import { comp, Layout, node, nodeRef, prefab, ScrollView, Sprite } from "../../../../src/engine/index";
 import { GamePassUIController } from "../../../../src/game/controller/GamePassUIController";
-import { button, label, pic } from "../../prefabKit";
+import { button, label, packTotals, pic, scrollList } from "../../prefabKit";
 
 const VIEW: [number, number] = [640, 700];
 
@@ -26,38 +26,21 @@ function reward(name: string, x: number): ReturnType<typeof node> {
   ]);
 }
 
-function total(name: string, x: number): ReturnType<typeof node> {
-  return pic(name, x, 0, 180, 60, [label("label", "0", 20, 0, 130, 40, 24)]);
-}
-
 export default prefab(
   node("GamePassUI", { size: [680, 1040], components: [comp(GamePassUIController)] }, [
     label("title", "TXT_12005", 0, 480, 600, 50, 28),
-    node("top", { position: [0, 410], size: [600, 60] }, [
-      total("huobi", -200),
-      total("zuanshi", 0),
-      total("freeadtimes", 200),
-    ]),
+    packTotals(410),
     button("buyBtn", 0, 330, 260, 80, [label("label", "", 0, 0, 240, 40, 26)]),
     label("free", "TXT_12002", -60, 260, 160, 36, 24),
     label("premium", "TXT_12003", 150, 260, 200, 36, 24),
-    node(
-      "scrollview",
+    scrollList(
+      comp(ScrollView, { horizontal: false, content: nodeRef("scrollview/view/content") }),
+      ...VIEW,
       {
         position: [0, -110],
-        size: VIEW,
-        components: [comp(ScrollView, { horizontal: false, content: nodeRef("scrollview/view/content") })],
+        fromTop: true,
+        layout: comp(Layout, { type: "vertical", fitContent: true }),
       },
-      [
-        node("view", { size: VIEW, components: [comp(Mask, { type: "rect" })] }, [
-          node("content", {
-            anchor: [0.5, 1],
-            position: [0, VIEW[1] / 2],
-            size: VIEW,
-            components: [comp(Layout, { type: "vertical", fitContent: true })],
-          }),
-        ]),
-      ],
     ),
     button("getBtn", 0, -490, 240, 70, [label("label", "TXT_1197", 0, 0, 220, 40, 24)]),
     node("Item", { active: false, size: [640, 180] }, [

@@ -2,9 +2,9 @@
  * The 14-day sign-in page of "ActivityUI": its caption, the scrolling grid of day cards and the two
  * hidden card templates, an ordinary day "signItem" and a gift day "signGiftItem".
  */
-import { comp, Layout, Mask, node, nodeRef, prefab, ScrollView } from "../../../../src/engine/index";
+import { comp, Layout, node, nodeRef, prefab, ScrollView } from "../../../../src/engine/index";
 import { SignUIController } from "../../../../src/game/controller/SignUIController";
-import { label, pic } from "../../prefabKit";
+import { label, pic, scrollList } from "../../prefabKit";
 
 const VIEW: [number, number] = [640, 880];
 
@@ -16,25 +16,14 @@ function marks(w: number): ReturnType<typeof pic>[] {
 export default prefab(
   node("SignUI", { size: [680, 1040], components: [comp(SignUIController)] }, [
     label("title", "TXT_99001", 0, 480, 400, 50, 32),
-    node(
-      "scrollview",
+    scrollList(
+      comp(ScrollView, { horizontal: false, content: nodeRef("scrollview/view/content") }),
+      ...VIEW,
       {
         position: [0, -20],
-        size: VIEW,
-        components: [comp(ScrollView, { horizontal: false, content: nodeRef("scrollview/view/content") })],
+        fromTop: true,
+        layout: comp(Layout, { type: "grid", spacingX: 10, spacingY: 10, paddingLeft: 5, fitContent: true }),
       },
-      [
-        node("view", { size: VIEW, components: [comp(Mask, { type: "rect" })] }, [
-          node("content", {
-            anchor: [0.5, 1],
-            position: [0, VIEW[1] / 2],
-            size: VIEW,
-            components: [
-              comp(Layout, { type: "grid", spacingX: 10, spacingY: 10, paddingLeft: 5, fitContent: true }),
-            ],
-          }),
-        ]),
-      ],
     ),
     node("signItem", { active: false, size: [200, 220] }, [
       pic("bg", 0, 0, 200, 220),
