@@ -1,0 +1,154 @@
+/**
+ * The pet care window, full screen: the large pet and its header, the order figure, the food's landing
+ * place, and the panel with its three tabs, its list, the info page and the pull button; the food and
+ * dress row templates sit hidden beside it.
+ */
+import {
+  comp,
+  Layout,
+  Mask,
+  type NodeSpec,
+  node,
+  nodeRef,
+  ProgressBar,
+  prefab,
+  ScrollView,
+  Sprite,
+  Toggle,
+  ToggleGroup,
+} from "../../../src/engine/index";
+import { WinType } from "../../../src/game/config/enum";
+import { DressUpUIController } from "../../../src/game/controller/DressUpUIController";
+import { button, close, label, pic, scrollList } from "../prefabKit";
+
+function tab(name: string, x: number, caption: string): NodeSpec {
+  return node(
+    name,
+    {
+      position: [x, 0],
+      size: [200, 70],
+      components: [comp(Toggle, { checkMark: nodeRef(`scrollview/toggles/${name}/checkmark`) })],
+    },
+    [
+      pic("Background", 0, 0, 200, 70, [label("label", caption, 0, 0, 180, 40, 26)]),
+      pic("checkmark", 0, 0, 200, 70),
+    ],
+  );
+}
+
+const hidden = (spec: NodeSpec): NodeSpec => ({ ...spec, active: false });
+
+export default prefab(
+  node(
+    "DressUpUI",
+    {
+      size: [720, 1280],
+      components: [comp(DressUpUIController, { mZType: WinType.eNormal, mFullWin: true, mIsMask: false })],
+    },
+    [
+      pic("bg1", 0, 0, 720, 1280),
+      pic("bg2", 0, 300, 720, 700),
+      pic("bg3", 0, -360, 720, 560),
+      pic("bg4", 0, -360, 720, 560),
+      node("spNode", { position: [0, 180], size: [360, 420] }),
+      hidden(
+        node("needSpNode", { position: [240, 380], size: [180, 220] }, [
+          pic("bg", 0, 0, 180, 220),
+          node("spNode", { size: [140, 180] }),
+        ]),
+      ),
+      node("intimateNode", { position: [0, 520], size: [560, 140] }, [
+        label("name", "", 0, 40, 400, 44, 32),
+        node(
+          "progressBar",
+          {
+            position: [20, -20],
+            size: [360, 28],
+            components: [
+              comp(Sprite, { sizeMode: "custom" }),
+              comp(ProgressBar, { bar: nodeRef("intimateNode/progressBar/bar"), length: 360, progress: 0 }),
+            ],
+          },
+          [
+            node("bar", {
+              size: [360, 28],
+              color: "#F28CA0",
+              components: [comp(Sprite, { sizeMode: "custom" })],
+            }),
+          ],
+        ),
+        label("proLabel", "", 240, -20, 80, 36, 24),
+        pic("mood_bg", -160, -60, 60, 60, [pic("icon", 0, 0, 48, 48)]),
+        pic("sad_bg", -160, -100, 220, 40, [label("proLabel", "", 0, 0, 210, 36, 20)]),
+      ]),
+      node("propNode", { position: [0, 60], size: [120, 120] }, [
+        hidden(pic("dislikeNode", 90, 90, 100, 80, [pic("angry", 0, 0, 60, 60)])),
+      ]),
+      button("leftBtn", -310, 180, 70, 110),
+      button("rightBtn", 310, 180, 70, 110),
+      button("infoBtn", 300, 420, 60, 60),
+      close(310, 590),
+      node(
+        "scrollview",
+        {
+          position: [0, -360],
+          size: [720, 560],
+          components: [comp(ScrollView, { content: nodeRef("scrollview/view/content"), vertical: true })],
+        },
+        [
+          node("toggles", { position: [0, 240], size: [660, 70], components: [comp(ToggleGroup)] }, [
+            tab("feed", -220, "TXT_70023"),
+            tab("dress", 0, "TXT_70024"),
+            tab("petinfo", 220, "TXT_70025"),
+          ]),
+          node("view", { position: [0, -40], size: [680, 440], components: [comp(Mask, { type: "rect" })] }, [
+            node("content", {
+              size: [680, 440],
+              components: [comp(Layout, { type: "grid", spacingX: 12, spacingY: 12 })],
+            }),
+          ]),
+          hidden(
+            node("PetInfoItem", { position: [0, -40], size: [680, 440] }, [
+              node("emotion", { position: [-120, 160], size: [400, 80] }, [
+                pic("icon", -160, 0, 60, 60),
+                label("left_des", "", 20, 0, 260, 40, 24),
+              ]),
+              label("right_des", "", 200, 160, 260, 40, 24),
+              {
+                ...scrollList(
+                  comp(ScrollView, {
+                    content: nodeRef("scrollview/PetInfoItem/Tips_ScrollView/view/content"),
+                    vertical: true,
+                  }),
+                  640,
+                  300,
+                  { position: [0, -40], layout: comp(Layout, { type: "vertical", spacingY: 10 }) },
+                ),
+                name: "Tips_ScrollView",
+              },
+              hidden(pic("tips_item", 0, -40, 620, 120, [label("des", "", 0, 0, 600, 110, 22)])),
+            ]),
+          ),
+          button("pullBtn", 0, 300, 100, 50, [pic("icon", 0, 0, 40, 30)]),
+        ],
+      ),
+      hidden(
+        button("Item", 0, -400, 150, 170, [
+          pic("select", 0, 0, 150, 170),
+          pic("icon", 0, 10, 100, 100),
+          pic("food_like", 50, 60, 44, 44),
+          label("number", "", 0, -65, 140, 30, 22),
+        ]),
+      ),
+      hidden(
+        button("dressItem", 0, -400, 150, 200, [
+          pic("icon", 0, 20, 100, 100),
+          pic("tick", 50, 70, 36, 36),
+          pic("dress_add", 0, -45, 120, 30, [label("number", "", 0, 0, 110, 28, 20)]),
+          label("number", "", 0, -75, 140, 28, 20),
+          button("buyBtn", 50, -75, 44, 44),
+        ]),
+      ),
+    ],
+  ),
+);
