@@ -327,7 +327,11 @@ export class DressUpUIController extends UIComponent {
 
   private clearList(): Node | null {
     const list = this.view(LIST);
-    if (list) for (const c of [...list.children]) c.destroy();
+    if (list)
+      for (const c of [...list.children]) {
+        c.removeFromParent();
+        c.destroy();
+      }
     this.mSelect = null;
     return list;
   }
@@ -432,7 +436,10 @@ export class DressUpUIController extends UIComponent {
     const tips = this.view("scrollview/PetInfoItem/Tips_ScrollView/view/content");
     const tpl = this.view("scrollview/PetInfoItem/tips_item");
     if (!tips || !tpl) return;
-    for (const c of [...tips.children]) c.destroy();
+    for (const c of [...tips.children]) {
+      c.removeFromParent();
+      c.destroy();
+    }
     const row = CnfHelper.cnf_pet[pet.type];
     for (const text of [row?.des, row?.specialty]) {
       const t = instantiate(tpl);

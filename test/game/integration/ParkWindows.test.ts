@@ -681,6 +681,45 @@ const WINDOWS: WindowCase[] = [
     button: "closeBtn",
   },
   {
+    name: "HavePetUI",
+    param: () => {
+      for (const type of [7302, 7301, 7301]) DataHelper.rescuePetByTypeNew(type);
+      return null;
+    },
+    layer: WinType.eNormal,
+    views: ["view/scrollview", "view/scrollview/tip", "view/num", "view/closeBtn"],
+    button: "closeBtn",
+  },
+  {
+    name: "PetDetailsUI",
+    param: () => DataHelper.rescuePetByTypeNew(7301),
+    layer: WinType.eSecondary,
+    views: [
+      "view/item1/label",
+      "view/item2/label",
+      "view/info_bg/des",
+      "view/specialty_bg/layout/specialty",
+      "view/specialty_bg/tip/icon",
+      "view/specialty_bg/des",
+      "view/spNode",
+      "view/closeBtn",
+    ],
+    button: "closeBtn",
+  },
+  {
+    name: "PetBackpackUI",
+    layer: WinType.eNormal,
+    views: ["view/buttom/scrollview/view/content", "view/Item", "view/toggles", "view/closeBtn"],
+    button: "closeBtn",
+  },
+  {
+    name: "WantPetUI",
+    param: () => ({ petType: 7301, needSkin: [13001], staffID: 40201 }),
+    layer: WinType.eNormal,
+    views: ["view/pet", "view/okBtn", "view/closeBtn", "view/testBtn"],
+    button: "okBtn",
+  },
+  {
     name: "CouponBackpackUI",
     layer: WinType.eNormal,
     views: ["view/1010/num", "view/1011/num", "view/1012/num"],

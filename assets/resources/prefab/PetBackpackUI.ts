@@ -1,0 +1,53 @@
+/** The food inventory: the tabs, the list of foods with their counts, locks and select frames. */
+import {
+  comp,
+  Layout,
+  node,
+  nodeRef,
+  prefab,
+  ScrollView,
+  Toggle,
+  ToggleGroup,
+} from "../../../src/engine/index";
+import { PetBackpackUIController } from "../../../src/game/controller/PetBackpackUIController";
+import { button, close, label, pic, scrollList } from "../prefabKit";
+
+export default prefab(
+  node("PetBackpackUI", { size: [720, 1280], components: [comp(PetBackpackUIController)] }, [
+    pic("view", 0, 0, 660, 1000, [
+      close(300, 470),
+      node("toggles", { position: [0, 400], size: [400, 70], components: [comp(ToggleGroup)] }, [
+        node(
+          "23001",
+          {
+            size: [200, 70],
+            components: [comp(Toggle, { checkMark: nodeRef("view/toggles/23001/checkmark") })],
+          },
+          [
+            pic("Background", 0, 0, 200, 70, [label("label", "TXT_70023", 0, 0, 180, 40, 26)]),
+            pic("checkmark", 0, 0, 200, 70),
+          ],
+        ),
+      ]),
+      node("buttom", { position: [0, -60], size: [620, 820] }, [
+        scrollList(
+          comp(ScrollView, { content: nodeRef("view/buttom/scrollview/view/content"), vertical: true }),
+          620,
+          820,
+          {
+            layout: comp(Layout, { type: "grid", spacingX: 12, spacingY: 12 }),
+          },
+        ),
+      ]),
+      {
+        ...button("Item", 0, 0, 140, 160, [
+          pic("select", 0, 0, 140, 160),
+          pic("icon", 0, 10, 90, 90),
+          pic("lock", 0, 10, 50, 50),
+          label("number", "", 0, -60, 130, 30, 22),
+        ]),
+        active: false,
+      },
+    ]),
+  ]),
+);
