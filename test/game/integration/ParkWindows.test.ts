@@ -720,6 +720,26 @@ const WINDOWS: WindowCase[] = [
     button: "okBtn",
   },
   {
+    name: "MateHandbookUI",
+    layer: WinType.eNormal,
+    views: [
+      "toggles/22001/red",
+      "toggles/22002/red",
+      "toggles/22003/red",
+      "scrollview/view/content",
+      "Item",
+      "closeBtn",
+    ],
+    button: "closeBtn",
+  },
+  {
+    name: "HandbookInfoUI",
+    param: () => CnfHelper.cnf_handbook["22001"]![0],
+    layer: WinType.eSecondary,
+    views: ["view/spNode", "view/label", "view/content/des", "view/okBtn", "view/closeBtn"],
+    button: "okBtn",
+  },
+  {
     name: "CouponBackpackUI",
     layer: WinType.eNormal,
     views: ["view/1010/num", "view/1011/num", "view/1012/num"],

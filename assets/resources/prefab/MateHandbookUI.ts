@@ -1,0 +1,63 @@
+/** The handbook, full screen: the three tabs with their dots, the list of entries, the entry template. */
+import {
+  comp,
+  Layout,
+  type NodeSpec,
+  node,
+  nodeRef,
+  prefab,
+  ScrollView,
+  Toggle,
+  ToggleGroup,
+} from "../../../src/engine/index";
+import { MateHandbookUIController } from "../../../src/game/controller/MateHandbookUIController";
+import { button, close, label, pic, scrollList } from "../prefabKit";
+
+function tab(name: string, x: number, caption: string): NodeSpec {
+  return node(
+    name,
+    {
+      position: [x, 0],
+      size: [200, 70],
+      components: [comp(Toggle, { checkMark: nodeRef(`toggles/${name}/checkmark`) })],
+    },
+    [
+      pic("Background", 0, 0, 200, 70, [label("label", caption, 0, 0, 180, 40, 26)]),
+      pic("checkmark", 0, 0, 200, 70),
+      pic("red", 90, 25, 24, 24),
+    ],
+  );
+}
+
+export default prefab(
+  node(
+    "MateHandbookUI",
+    { size: [720, 1280], components: [comp(MateHandbookUIController, { mFullWin: true, mIsMask: false })] },
+    [
+      pic("bg", 0, 0, 720, 1280),
+      close(310, 590),
+      node("toggles", { position: [0, 500], size: [660, 70], components: [comp(ToggleGroup)] }, [
+        tab("22001", -220, "TXT_3631"),
+        tab("22002", 0, "TXT_1008"),
+        tab("22003", 220, "TXT_1007"),
+      ]),
+      scrollList(
+        comp(ScrollView, { content: nodeRef("scrollview/view/content"), vertical: true }),
+        680,
+        1000,
+        {
+          position: [0, -60],
+          layout: comp(Layout, { type: "grid", spacingX: 10, spacingY: 10 }),
+        },
+      ),
+      {
+        ...button("Item", 0, 0, 200, 240, [
+          pic("spNode", 0, 20, 177, 177),
+          pic("namebg", 0, -95, 190, 44, [label("label", "", 0, 0, 180, 40, 22)]),
+          pic("red", 85, 105, 24, 24),
+        ]),
+        active: false,
+      },
+    ],
+  ),
+);
