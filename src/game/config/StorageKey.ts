@@ -97,6 +97,7 @@ export const StorageKey = {
   LUMO_SLG_PET_UP_BUILD_NUM: "LUMO_SLG_PET_UP_BUILD_NUM",
   GAME_WATCH_TIMES: "GAME_WATCH_TIMES",
   LUMO_SLG_PET_FEED_NUM: "LUMO_SLG_PET_FEED_NUM",
+  LUMO_SLG_PET_SHOW_RED: "LUMO_SLG_PET_SHOW_RED",
   Drive_LocalTyrant_times: "Drive_LocalTyrant_times",
   Drive_Raccoon_times: "Drive_Raccoon_times",
   Drive_Thief_times: "Drive_Thief_times",

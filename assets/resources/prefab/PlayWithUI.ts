@@ -1,0 +1,112 @@
+/**
+ * The fashion show window: the tabs "show" (the star pet, its show time and the two ways to add time)
+ * and "change" (a page per star pet with its use and buy buttons).
+ */
+import {
+  comp,
+  Layout,
+  Mask,
+  type NodeSpec,
+  node,
+  nodeRef,
+  PageView,
+  prefab,
+  Toggle,
+  ToggleGroup,
+} from "../../../src/engine/index";
+import { PlayWithUIController } from "../../../src/game/controller/PlayWithUIController";
+import { button, close, label, panel, pic } from "../prefabKit";
+
+const PAGE: [number, number] = [600, 700];
+
+function tab(name: string, x: number, caption: string): NodeSpec {
+  return node(
+    name,
+    {
+      position: [x, 0],
+      size: [220, 70],
+      components: [comp(Toggle, { checkMark: nodeRef(`view/toggles/${name}/checkmark`) })],
+    },
+    [
+      pic("Background", 0, 0, 220, 70, [label("label", caption, 0, 0, 200, 40, 26)]),
+      pic("checkmark", 0, 0, 220, 70),
+    ],
+  );
+}
+
+function star(page: string, name: string, title: string, buy: boolean): NodeSpec {
+  const children: NodeSpec[] = [
+    pic("pic", 0, 120, 300, 300),
+    label("title", title, 0, -80, 500, 50, 30),
+    button(`use${name}Btn`, 0, -250, 240, 80, [label("label", "TXT_1108", 0, 0, 220, 40, 26)]),
+  ];
+  if (buy)
+    children.push(
+      button(`buy${name}Btn`, 0, -250, 240, 80, [label("label", "", 0, 0, 220, 40, 26)]),
+      label("label1", "TXT_1539", 0, -140, 500, 40, 24),
+      label("label2", "", 0, -180, 500, 40, 22),
+      node(
+        "timeLayout",
+        { position: [0, 300], size: [300, 40], components: [comp(Layout, { type: "horizontal" })] },
+        [label("time", "", 0, 0, 200, 36, 24)],
+      ),
+    );
+  return node(page, { size: PAGE }, children);
+}
+
+export default prefab(
+  node("PlayWithUI", { size: [720, 1280], components: [comp(PlayWithUIController)] }, [
+    panel("view", 0, 0, 680, 1000, [
+      close(310, 470),
+      node("toggles", { position: [0, 400], size: [460, 70], components: [comp(ToggleGroup)] }, [
+        tab("show", -115, "TXT_70026"),
+        tab("change", 115, "TXT_70027"),
+      ]),
+      node("showNode", { position: [0, -40], size: PAGE }, [
+        pic("pet_bg", 0, 150, 360, 360, [node("skNode", { size: [260, 260] })]),
+        pic("lv_bg", 0, -60, 400, 50, [label("label", "", 0, 0, 380, 40, 26)]),
+        node("content", { position: [0, -170], size: [560, 160] }, [
+          label("label", "", 0, 50, 540, 60, 22),
+          pic("progressBar", 0, -20, 460, 30, [pic("bar", 0, 0, 460, 30)]),
+          label("time", "", 0, -60, 240, 36, 24),
+        ]),
+        button("getBtn", -140, -310, 240, 80, [
+          pic("ad", -80, 0, 50, 50),
+          label("label", "TXT_3616", 20, 0, 160, 40, 22),
+        ]),
+        button("addBtn", 140, -310, 240, 80, [
+          pic("icon", -80, 0, 44, 44),
+          label("label", "3", 20, 0, 160, 40, 26),
+        ]),
+      ]),
+      node(
+        "pageview",
+        {
+          position: [0, -40],
+          size: PAGE,
+          components: [comp(PageView, { content: nodeRef("view/pageview/view/content") })],
+        },
+        [
+          node("view", { size: PAGE, components: [comp(Mask, { type: "rect" })] }, [
+            node(
+              "content",
+              {
+                anchor: [0, 0.5],
+                position: [-PAGE[0] / 2, 0],
+                size: [PAGE[0] * 3, PAGE[1]],
+                components: [comp(Layout, { type: "horizontal", fitContent: true })],
+              },
+              [
+                star("pageNode1", "Cat", "TXT_69003", false),
+                star("pageNode2", "Panda", "TXT_1539", true),
+                star("pageNode3", "Kangaroo", "TXT_1542", true),
+              ],
+            ),
+          ]),
+          button("leftBtn", -310, 0, 50, 90),
+          button("rightBtn", 310, 0, 50, 90),
+        ],
+      ),
+    ]),
+  ]),
+);

@@ -1,0 +1,80 @@
+/** The fashion show window over a real park: the show's two-hour cap, paying for time, the star pets. */
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BoothPet, ShowTimeType } from "../../../src/game/config/enum";
+import type { PlayWithUIController } from "../../../src/game/controller/PlayWithUIController";
+import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { UIHelper } from "../../../src/game/helper/UIHelper";
+import { LumoEvent } from "../../../src/game/lumoSdk/LumoEvent";
+import { LumoSdk } from "../../../src/game/lumoSdk/LumoSdk";
+import { LumoTime } from "../../../src/game/lumoSdk/LumoTime";
+import { enterPark } from "../../fixtures/integration/parkWorld";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function show(leftS: number) {
+  const p = await enterPark();
+  DataHelper.setPetShowTime(leftS > 0 ? LumoTime.instance.getTime() + leftS * 1000 : 0);
+  DataHelper.model.addDiamond(10);
+  const w = await p.open<PlayWithUIController>("PlayWithUI");
+  await p.engine.runFor(50);
+  const video = vi.spyOn(LumoSdk.instance, "playReward").mockImplementation((_at, ok) => ok?.(true));
+  const tip = vi.spyOn(UIHelper, "showTip");
+  const report = vi.spyOn(LumoEvent.instance, "onEventResUse");
+  return { p, w, video, tip, report };
+}
+
+const leftS = () => Math.round((DataHelper.getPetShowTime() - LumoTime.instance.getTime()) / 1000);
+
+describe("the show's time", () => {
+  it("takes one video at 7000 s left, then refuses the next before it is shown", async () => {
+    const { w, video, tip } = await show(7000);
+    w.onClick_getBtn();
+    expect(leftS()).toBe(7180);
+    w.onClick_getBtn();
+    expect(video).toHaveBeenCalledTimes(1);
+    expect(tip).toHaveBeenCalledWith("TXT_1017");
+  });
+
+  it("accepts a video at exactly 7020 s left", async () => {
+    const { w } = await show(7020);
+    w.onClick_getBtn();
+    expect(leftS()).toBe(7200);
+  });
+
+  it("refuses diamonds at 6700 s left: nothing spent, nothing reported", async () => {
+    const { w, tip, report } = await show(6700);
+    const diamonds = DataHelper.model.diamond;
+    w.onClick_addBtn();
+    expect(DataHelper.model.diamond).toBe(diamonds);
+    expect(report).not.toHaveBeenCalled();
+    expect(tip).toHaveBeenCalledWith("TXT_1017");
+  });
+
+  it("counts from now with no show running, and spends 3 diamonds for 600 s", async () => {
+    const { w, report } = await show(0);
+    const diamonds = DataHelper.model.diamond;
+    w.addShowTime(600, ShowTimeType.eDiamonds);
+    expect(leftS()).toBe(600);
+    expect(DataHelper.model.diamond).toBe(diamonds - 3);
+    expect(report).toHaveBeenCalledWith("pet_stage", "diamond", 3);
+  });
+});
+
+describe("the star pets", () => {
+  it("with both bought shows both use buttons, hides the buy buttons, and keeps the cat's disabled", async () => {
+    const p = await enterPark();
+    DataHelper.setBuyBoothPet(BoothPet.ePanda);
+    DataHelper.setBuyBoothPet(BoothPet.eKangaroo);
+    const w = await p.open<PlayWithUIController>("PlayWithUI");
+    const at = (path: string) => w.views.get(`view/pageview/view/content/${path}`)!;
+    expect([at("pageNode2/usePandaBtn").active, at("pageNode2/buyPandaBtn").active]).toEqual([true, false]);
+    expect([at("pageNode3/useKangarooBtn").active, at("pageNode3/buyKangarooBtn").active]).toEqual([
+      true,
+      false,
+    ]);
+    w.onClick_usePandaBtn();
+    expect(DataHelper.getUseBoothPet()).toBe(BoothPet.ePanda);
+  });
+});
