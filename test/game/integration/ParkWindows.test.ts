@@ -761,6 +761,16 @@ const WINDOWS: WindowCase[] = [
     button: "closeBtn",
   },
   {
+    name: "PetPlayUI",
+    param: () => {
+      DataHelper.rescuePetByTypeNew(7301).mood = 55;
+      return 5402;
+    },
+    layer: WinType.eNormal,
+    views: ["view", "view/skNode", "tip", "shadow", "petItem", "closeBtn"],
+    button: "closeBtn",
+  },
+  {
     name: "CouponBackpackUI",
     layer: WinType.eNormal,
     views: ["view/1010/num", "view/1011/num", "view/1012/num"],

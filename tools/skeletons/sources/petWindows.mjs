@@ -11,3 +11,6 @@ skeletons["spine/boothPet/boothPet"] = {
   animations: { baimao: loop(2), xiongmao: loop(2), daishu: loop(2) },
   slots: [],
 };
+
+// The play window's pointer: from a pet up to the facility.
+skeletons["spine/petPlay/tip"] = { size: [90, 110], animations: { animation: once(1) }, slots: [] };

@@ -1,0 +1,428 @@
+/**
+ * "PetPlayUI": the close-up of one pet play facility. Pets that may use it wander below; the player
+ * drags one onto a free place, where it plays until its time is up (on the trampoline it bounces),
+ * or drags a playing pet off again.
+ */
+import {
+  call,
+  delay,
+  type EventTouch,
+  instantiate,
+  moveBy,
+  moveTo,
+  type Node,
+  repeatForever,
+  Skeleton,
+  SkeletonAsset,
+  sequence,
+} from "../../engine/index";
+import { UIComponent } from "../component/UIComponent";
+import type { CnfPetBuildRow } from "../config/csv_config";
+import { cnf_event } from "../config/event_cnf";
+import { GameCnf } from "../config/gamecnf";
+import { AudioHelper } from "../helper/AudioHelper";
+import { CnfHelper } from "../helper/CnfHelper";
+import { DataHelper } from "../helper/DataHelper";
+import type { PetInfo, PetPlayData } from "../helper/data/StateRecords";
+import { GuideHelper } from "../helper/GuideHelper";
+import { notice } from "../helper/NoticeHelper";
+import { TimerHelper } from "../helper/TimerHelper";
+import { UIHelper } from "../helper/UIHelper";
+import { AppUITools } from "../tools/AppUITools";
+import { TarvoHelper } from "../tools/TarvoHelper";
+
+const PLAY_ROOM = 301;
+const TRAMPOLINE = 5402;
+const TIP_PLAY = 5706;
+const WALK_SPEED = 30;
+const DRAG_SLOP = 7;
+
+/** Places of each facility in the play area. */
+export const pointMap: Record<number, { x: number; y: number }[]> = {
+  5402: [{ x: 0, y: 100 }],
+  5405: [
+    { x: 0, y: 100 },
+    { x: -110, y: 180 },
+    { x: 90, y: 240 },
+    { x: -20, y: 380 },
+  ],
+};
+
+const petKey = (pet: { type: number; index: number }): string => `${pet.type}_${pet.index}`;
+
+export class PetPlayUIController extends UIComponent {
+  static override componentName = "PetPlayUIController";
+
+  mBuildID = 0;
+  mPetBuild: CnfPetBuildRow | null = null;
+  mSelectPet: Node | null = null;
+  mShadow = new Map<number, Node>();
+  mPetNormolY = -450;
+  private dragFrom = { x: 0, y: 0 };
+  private touchFrom = { x: 0, y: 0 };
+
+  override addEvent(): void {
+    notice.on(cnf_event.NOTICE_PET_MOOD_CHANGE, this.refreshMood, this);
+    notice.on(cnf_event.NOTICE_PET_PLAY_ADD_MOOD, this.hidePetTime, this);
+    notice.on(cnf_event.NOTICE_PET_BUILD_PLAY_FINISH, this.ntfPetDown, this);
+    notice.on(cnf_event.NOTICE_GUIDE_PLAY_TOY_END, this._guidePlayPetToyFinish, this);
+    const view = this.view("view");
+    if (!view) return;
+    view.on("touch-start", this.onTouchStart, this, true);
+    view.on("touch-move", this.onTouchMove, this, true);
+    view.on("touch-end", this.onTouchEnd, this, true);
+    // A cancelled drag ends like a released one, so a held pet never keeps a place it left.
+    view.on("touch-cancel", this.onTouchEnd, this, true);
+  }
+
+  override reLoad(param?: unknown): void {
+    const id = Number(param);
+    if (Number.isFinite(id) && id > 0) this.mBuildID = id;
+  }
+
+  override start(): void {
+    if (this.mBuildID) {
+      this.mPetBuild = DataHelper.getPetBuildDataByType(PLAY_ROOM, this.mBuildID) ?? null;
+      this.initUI();
+    }
+    if (GuideHelper.isCurGuideType("play_pet_toy")) {
+      UIHelper.closeWindow("PopTipUI");
+      notice.emit(cnf_event.NOTICE_CLICK_PET_TOY_BUILD_EDN);
+    }
+    DataHelper.resetEventByID(TIP_PLAY);
+  }
+
+  override onCloseEvent(): void {
+    DataHelper.refreshPetState();
+  }
+
+  private places(): { x: number; y: number }[] {
+    return pointMap[this.mBuildID] ?? [];
+  }
+
+  private now(): number {
+    return TimerHelper.instance.getTime();
+  }
+
+  initUI(): void {
+    const view = this.view("view");
+    const sk = this.view("view/skNode");
+    if (!view || !sk || !this.mPetBuild) return;
+    sk.y = this.mBuildID === TRAMPOLINE ? -100 : 0;
+    this.playBuild("idle");
+    const [low, high] = this.mPetBuild.can_play ?? [0, 0];
+    for (const pet of DataHelper.getPetByMood(Number(low), Number(high), this.mBuildID)) this.setPetInfo(pet);
+    this.places().forEach((at, k) => {
+      const marker = instantiate(this.view("shadow") ?? view);
+      marker.name = `shadow_${k}`;
+      marker.active = true;
+      marker.setPosition(at.x, at.y + 50);
+      view.addChild(marker);
+      this.mShadow.set(k, marker);
+      const rec = DataHelper.getPetPlayByBuild(this.mBuildID, k);
+      if (rec?.bPlayIng) {
+        const pet = DataHelper.getPetByTypeIndexNew(rec.type, rec.index);
+        const n = pet ? this.setPetInfo(pet) : null;
+        if (n && pet) this.showPetHappy(n, pet.playLocation >= 0 ? pet.playLocation : k);
+      }
+    });
+  }
+
+  private playBuild(ani: string): void {
+    const sk = this.view("view/skNode");
+    if (!sk) return;
+    const id = this.mBuildID;
+    this.load(GameCnf.res, `spine/${id}/${id}`, SkeletonAsset, (err, data) => {
+      if (err || !data || !sk.isValid) return;
+      const s = sk.getComponent(Skeleton) ?? sk.addComponent(Skeleton);
+      if (s.data !== data) s.data = data;
+      s.play(0, ani, true);
+    });
+  }
+
+  private record(n: Node): PetInfo | null {
+    const [type, index] = n.name.split("_").map(Number);
+    return DataHelper.getPetByTypeIndexNew(type ?? 0, index ?? 0);
+  }
+
+  private petNode(pet: PetInfo): Node | null {
+    return this.view("view")?.getChildByName(petKey(pet)) ?? null;
+  }
+
+  setPetInfo(pet: PetInfo): Node | null {
+    const view = this.view("view");
+    const tpl = this.view("petItem");
+    if (!view || !tpl) return null;
+    const n = instantiate(tpl);
+    n.name = petKey(pet);
+    n.active = true;
+    n.setScale(1);
+    this.setDown(n, view);
+    const skin = n.getChildByName("skin");
+    const run = CnfHelper.cnf_pet[pet.type]?.run ?? pet.type;
+    const scale = Number(CnfHelper.cnf_petScale[pet.type]?.assemblyline) || 1;
+    if (skin) {
+      this.load(GameCnf.res, `spine/${run}/${run}`, SkeletonAsset, (err, data) => {
+        if (err || !data || !skin.isValid) return;
+        const s = skin.getComponent(Skeleton) ?? skin.addComponent(Skeleton);
+        s.data = data;
+        TarvoHelper.clearSkinSlot(s, pet.type);
+        for (const item of Object.values(pet.dress ?? {})) if (item) TarvoHelper.changeSkinSlot(s, item);
+        skin.setScale(scale);
+        s.play(0, pet.bPlayIng && pet.playBuild === this.mBuildID ? "idle" : "walk", true);
+      });
+    }
+    this.drawMood(n, pet);
+    n.on("touch-start", () => {}, this);
+    pet.bInPlay = true;
+    return n;
+  }
+
+  private drawMood(n: Node, pet: PetInfo): void {
+    const bar = n.getChildByName("progressBar");
+    if (!bar) return;
+    bar.active = true;
+    const fill = bar.getChildByName("bar");
+    if (fill) fill.scaleX = pet.mood / 100;
+    AppUITools.changeLabelText(bar.getChildByName("num"), String(pet.mood), false, true);
+  }
+
+  /** Puts a pet down in the walking strip, where it wanders. */
+  private setDown(n: Node, view: Node | null = this.view("view")): void {
+    n.stopAllActions();
+    const y = this.mPetNormolY + TarvoHelper.getRandom(-100, 100);
+    n.setPosition(TarvoHelper.getRandom(-300, 300), y);
+    n.zIndex = Math.abs(y);
+    if (!n.parent && view) view.addChild(n);
+    n.run(
+      sequence(
+        delay(0.2),
+        call(() => this._walk_to_rand(n)),
+      ),
+    );
+  }
+
+  private skin(n: Node): Skeleton | null {
+    return n.getChildByName("skin")?.getComponent(Skeleton) ?? null;
+  }
+
+  _walk_to_rand(n: Node): void {
+    if (!n.isValid || n === this.mSelectPet) return;
+    const x = TarvoHelper.getRandom(-300, 300);
+    const sk = this.skin(n);
+    if (sk && sk.animationName !== "walk") sk.play(0, "walk", true);
+    n.scaleX = n.x > x ? -1 : 1;
+    n.run(
+      sequence(
+        moveTo(Math.abs(x - n.x) / WALK_SPEED, x, n.y),
+        call(() => {
+          this.skin(n)?.play(0, "idle", true);
+        }),
+        delay(TarvoHelper.getRandom(1, 2)),
+        call(() => this._walk_to_rand(n)),
+      ),
+    );
+  }
+
+  // ---- touches ------------------------------------------------------------------------------
+
+  private petOf(e: EventTouch): Node | null {
+    const view = this.view("view");
+    let t = (e.target as Node | null) ?? null;
+    while (t && t.parent !== view) t = t.parent;
+    return t && t !== view && t.name.includes("_") && !t.name.startsWith("shadow") ? t : null;
+  }
+
+  onTouchStart(e: EventTouch): void {
+    const tip = this.view("tip");
+    if (tip?.active) tip.active = false;
+    const pet = this.petOf(e);
+    if (!pet) return;
+    if (this.mBuildID === TRAMPOLINE && DataHelper.getPetPlayByBuild(TRAMPOLINE, 0)?.bPlayIng) {
+      UIHelper.showTip("TXT_3804");
+      return;
+    }
+    if (this.mSelectPet) return;
+    this.mSelectPet = pet;
+    this.dragFrom = { x: pet.x, y: pet.y };
+    this.touchFrom = e.getLocation();
+    pet.stopAllActions();
+    this.skin(pet)?.play(0, "idle", true);
+    const rec = this.record(pet);
+    if (rec && rec.playLocation !== -1 && rec.playBuild === this.mBuildID) {
+      const marker = this.mShadow.get(rec.playLocation);
+      if (marker) marker.active = true;
+    }
+  }
+
+  onTouchMove(e: EventTouch): void {
+    const pet = this.mSelectPet;
+    const view = this.view("view");
+    if (!pet || !view) return;
+    const at = e.getLocation();
+    if (Math.hypot(at.x - this.touchFrom.x, at.y - this.touchFrom.y) <= DRAG_SLOP) return;
+    const local = view.toLocal(at);
+    pet.setPosition(local.x, local.y);
+  }
+
+  onTouchEnd(): void {
+    const pet = this.mSelectPet;
+    this.mSelectPet = null;
+    if (!pet || this.places().length === 0) return;
+    const rec = this.record(pet);
+    const hit = this.checkBuildLoction(pet);
+    if (hit >= 0) this.showPetHappy(pet, hit);
+    else if (rec?.bPlayIng && rec.playBuild === this.mBuildID) this.putDownPet(pet, rec);
+    else {
+      pet.setPosition(this.dragFrom.x, this.dragFrom.y);
+      this._walk_to_rand(pet);
+    }
+  }
+
+  checkBuildLoction(pet: Node): number {
+    const px = pet.x;
+    const py = pet.y + pet.height / 2;
+    for (const [k, m] of this.mShadow) {
+      if (!m.active) continue;
+      const overlap =
+        px < m.x + m.width && m.x < px + pet.width && py < m.y + m.height && m.y < py + pet.height;
+      if (overlap) return k;
+    }
+    return -1;
+  }
+
+  showPetHappy(n: Node, p: number): void {
+    const pet = this.record(n);
+    const build = this.mPetBuild;
+    const at = this.places()[p];
+    if (!pet || !build || !at) return;
+    n.stopAllActions();
+    n.scaleX = 1;
+    const old = pet.playBuild === this.mBuildID ? pet.playLocation : -1;
+    pet.bPlayIng = true;
+    pet.playBuild = this.mBuildID;
+    pet.playLocation = p;
+    DataHelper.setPetDataByTypeIndex(pet.type, pet.index);
+    const kept = old !== -1 ? DataHelper.getPetPlayByBuild(this.mBuildID, old) : null;
+    const rec: PetPlayData = kept ?? {
+      endTime: this.now() + build.play_time * 1000,
+      type: pet.type,
+      index: pet.index,
+      bPlayIng: true,
+    };
+    rec.bPlayIng = true;
+    if (old !== -1 && old !== p) {
+      DataHelper.setPetPlayData(this.mBuildID, old, null);
+      const m = this.mShadow.get(old);
+      if (m) m.active = true;
+    }
+    DataHelper.setPetPlayData(this.mBuildID, p, rec);
+    this.showTime(n, (rec.endTime - this.now()) / 1000);
+    const marker = this.mShadow.get(p);
+    if (marker) marker.active = false;
+    n.setPosition(at.x, at.y);
+    n.active = true;
+    if (this.mBuildID === TRAMPOLINE) {
+      const skin = n.getChildByName("skin");
+      const scale = Number(CnfHelper.cnf_petScale[pet.type]?.assemblyline) || 1;
+      n.run(
+        repeatForever(
+          sequence(
+            moveBy(0.5, 0, 200).easing("backOut"),
+            moveBy(1 / 3, 0, -200).easing("backIn"),
+            call(() => {
+              AudioHelper.instance.playEffect("trampoline");
+              if (skin) AppUITools.getTweenQ(skin, 2, 0.1, 0.08, scale, scale).start();
+            }),
+            delay(1 / 6),
+          ),
+        ),
+      );
+    }
+    const sk = this.skin(n);
+    if (sk) {
+      sk.play(0, "idle", true);
+      sk.onComplete(() => {
+        const love = n.getChildByName("loveNode");
+        if (!love) return;
+        love.active = true;
+        love.getComponent(Skeleton)?.play(0, "idle", false);
+      });
+    }
+    this.playBuild("work");
+  }
+
+  private showTime(n: Node, left: number): void {
+    const bubble = n.getChildByName("time");
+    if (!bubble) return;
+    bubble.active = left > 0;
+    if (left > 0)
+      AppUITools.changeLabelText(
+        bubble.getChildByName("label"),
+        TarvoHelper.toTimeBySeconds(left),
+        false,
+        true,
+      );
+  }
+
+  putDownPet(n: Node, pet: PetInfo): void {
+    const place = pet.playLocation;
+    this.setDown(n);
+    const marker = this.mShadow.get(place);
+    if (marker) marker.active = true;
+    pet.bPlayIng = false;
+    pet.bPlayAddMood = false;
+    pet.playBuild = 0;
+    pet.playLocation = -1;
+    DataHelper.setPetDataByTypeIndex(pet.type, pet.index);
+    const rec = DataHelper.getPetPlayByBuild(this.mBuildID, place);
+    if (rec) {
+      rec.bPlayIng = false;
+      DataHelper.setPetPlayData(this.mBuildID, place, rec);
+    }
+    this.showTime(n, 0);
+    this.skin(n)?.onComplete(null);
+  }
+
+  // ---- what the HUD's rules change ----------------------------------------------------------
+
+  ntfPetDown(buildId: number, rec: PetPlayData): void {
+    if (buildId !== TRAMPOLINE || this.mBuildID !== TRAMPOLINE) return;
+    const n = this.petNode(rec as unknown as PetInfo);
+    if (!n) return;
+    const m = this.mShadow.get(0);
+    if (m) m.active = true;
+    const skin = n.getChildByName("skin");
+    const pet = this.record(n);
+    if (skin && pet) skin.setScale(Number(CnfHelper.cnf_petScale[pet.type]?.assemblyline) || 1);
+    this.showTime(n, 0);
+    this.skin(n)?.onComplete(null);
+    this.setDown(n);
+    this.playBuild("idle");
+  }
+
+  refreshMood(type: number, index: number | string): void {
+    const pet = DataHelper.getPetByTypeIndexNew(type, index);
+    const n = pet ? this.petNode(pet) : null;
+    if (n && pet) this.drawMood(n, pet);
+  }
+
+  hidePetTime(type: number, index: number, _gain: number): void {
+    const pet = DataHelper.getPetByTypeIndexNew(type, index);
+    const n = pet ? this.petNode(pet) : null;
+    if (n) this.showTime(n, 0);
+  }
+
+  _guidePlayPetToyFinish(): void {
+    const close = this.view("closeBtn");
+    if (close) close.active = true;
+    const tip = this.view("tip");
+    const view = this.view("view");
+    const third = view?.children[2];
+    if (!tip || !third || DataHelper.getPetPlayByBuild(this.mBuildID, 0)?.bPlayIng) return;
+    tip.active = true;
+    tip.setPosition(third.x, third.y + 50);
+    const sk = tip.getComponent(Skeleton);
+    sk?.play(0, "animation", false);
+  }
+}
