@@ -109,6 +109,10 @@ export const StorageKey = {
   // The gift box's first draw with pieces left, and the share reward once given
   GAME_TIP_GIFT_ISFIRSET: "GAME_TIP_GIFT_ISFIRSET",
   LUMO_SLG_MAIN_SHARE_GAME: "LUMO_SLG_MAIN_SHARE_GAME",
+  // The HUD's gift box and offline earnings
+  LUMO_SLG_PET_GIFT_IN_TIME: "LUMO_SLG_PET_GIFT_IN_TIME",
+  LUMO_SLG_PET_GIFT_REWARD_TIMES: "LUMO_SLG_PET_GIFT_REWARD_TIMES",
+  LUMO_SLG_LINE_ADD_TIMES: "LUMO_SLG_LINE_ADD_TIMES",
   // Tutorial
   GAME_LOCAL_GUIDE_STEP: "GAME_LOCAL_GUIDE_STEP",
   rescue_pet_guide: "rescue_pet_guide",

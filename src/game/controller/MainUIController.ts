@@ -1,100 +1,518 @@
 /**
- * The park's HUD "MainUI" (first cut): shows the park canvas's top bar below the unsafe inset, keeps
- * its coin, diamond and ad-coupon counters on the wallet's balances, and opens the rescue map.
+ * The park's HUD "MainUI": the top bar's balances, the portrait, level and publicity, the buttons that
+ * lead to the park's windows with their gates and red dots, the tutorial's resumption, the day look,
+ * and the offline earnings check with the last-seen keeper that measures the time away.
  */
-import { Node, Widget } from "../../engine/index";
+import {
+  appEvents,
+  Label,
+  Node,
+  ProgressBar,
+  RichText,
+  Sprite,
+  SpriteFrame,
+  Widget,
+} from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
 import { cnf_event } from "../config/event_cnf";
+import { GameCnf } from "../config/gamecnf";
+import { StorageKey } from "../config/StorageKey";
 import { AudioHelper } from "../helper/AudioHelper";
+import { BundleHelper } from "../helper/BundleHelper";
+import { CnfHelper } from "../helper/CnfHelper";
 import { DataHelper } from "../helper/DataHelper";
-import { resumeGuide } from "../helper/GuideCheck";
+import { GuideCheck, resumeGuide } from "../helper/GuideCheck";
+import { GuideHelper } from "../helper/GuideHelper";
+import { Language } from "../helper/LanguageHelper";
 import { notice } from "../helper/NoticeHelper";
 import { UIHelper } from "../helper/UIHelper";
+import { checkCanGet, hasClaimableAchievement } from "../logic/ConditionLogic";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
+import { LumoTime } from "../lumoSdk/LumoTime";
 import { AppUITools } from "../tools/AppUITools";
 import { TarvoHelper } from "../tools/TarvoHelper";
+import { canTakeSignDay } from "./SignUIController";
 
 /** The park canvas's top bar, where coins fly to. */
 export const TOP_BAR = "Canvas/top";
 
+/** The play facility whose first level opens the pet-play window. */
+const PET_TOY = 5402;
+/** Building type of the play facilities. */
+const PET_PLAY_TYPE = 301;
+/** Portrait every player may wear; stands in for an id without a row. */
+const DEFAULT_HEAD = 401;
+/** Visitors whose handbook flags never light the dot. */
+const HANDBOOK_QUIET = new Set([11012, 11083, 11084, 11085, 11086]);
+/** Publicity points the bar holds. */
+export const PUBLICITY_MAX = 10;
+/** Shortest absence, in minutes, that pays offline earnings. */
+export const OFFLINE_MIN_MINUTES = 10;
+/** Longest absence counted, in minutes. */
+export const OFFLINE_MAX_MINUTES = 1439;
+/** Seconds between writes of the last-seen time. */
+const LAST_SEEN_EVERY = 60;
+
+/** Buttons hidden until the tutorial's treatment step ends, and shown with it. */
+export const AFTER_TREAT = [
+  "BackBtnNode/shopBtn",
+  "TopBtnNode/vipBtn",
+  "BackBtnNode/taskBtn",
+  "TopBtnNode/task",
+  "BackBtnNode/guideBtn",
+  "BackBtnNode/handbookBtn",
+  "BackBtnNode/petPlayBtn",
+  "TopBtnNode/activityBtn",
+];
+
+/** The development switches: only a development build honours them. */
+function debugSwitch(on: boolean): boolean {
+  return on && import.meta.env.DEV === true;
+}
+
 export class MainUIController extends UIComponent {
   static override componentName = "MainUIController";
 
+  bShowMainUI = true;
+  mWaitEventTip: number[] = [];
+  mPublicityBtnTime = 0;
+  _giftInTime = 0;
+  _giftRewardTimes = 0;
+  /** The last-seen keeper runs in this scene. */
+  private keeping = false;
+
   override onLoad(): void {
     super.onLoad();
-    LumoSdk.instance.onPayOk();
     this._fixPos();
+    this._giftInTime = TarvoHelper.getCaheNumber(
+      StorageKey.LUMO_SLG_PET_GIFT_IN_TIME,
+      LumoTime.instance.getTime(),
+    );
+    this._giftRewardTimes = TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_PET_GIFT_REWARD_TIMES, 0);
+    this._ntfUpdateUserData();
+    LumoSdk.instance.onPayOk();
     AudioHelper.instance.playMusic();
+    this.show("hideUIBtn", debugSwitch(GameCnf.hideMainUI));
+    this.show("adTestBtn", false);
   }
 
   override addEvent(): void {
-    notice.on(cnf_event.NOTICE_UPDATA_GAME_RES, this.refreshRes, this);
+    const K = cnf_event;
+    notice.on(K.NOTICE_UPDATA_GAME_RES, this._ntfUpdateUserData, this);
+    notice.on(K.NOTICE_UPDATA_LEVEL, this.refreshShare, this);
+    notice.on(K.NOTICE_MAIN_SHARE_SUCCESS, this.refreshShare, this);
+    notice.on(K.NOTICE_GUIDE_END, this.showButton, this);
+    notice.on(K.NOTICE_BUY_VIP, this.refreshVip, this);
+    notice.on(K.NOTICE_CHANGE_HEAD_SUCCESS, this.showHeadImg, this);
+    notice.on(K.NOTICE_REFRESH_TASK_RED, this.refreshTaskRed, this);
+    notice.on(K.NOTICE_REFRESH_HADNBOOK_RED, this.refreshHandbookRed, this);
+    notice.on(K.NOTICE_RUBBISH_TOO_MUCH, () => this.show("TopBtnNode/rightNode/cleanBtn", true), this);
+    notice.on(K.NOTICE_RUBBISH_REDUCE, () => this.show("TopBtnNode/rightNode/cleanBtn", false), this);
+    notice.on(K.NOTICE_CLEAN_ALL_RUBBISH, () => this.show("TopBtnNode/rightNode/cleanBtn", false), this);
+    notice.on(K.NOTICE_GUIDE_SHOW_NOVICE, () => UIHelper.showWindow("NoviceGiftUI"), this);
+    notice.on(K.NOTICE_CLICK_PET_TOY_SHOP, () => this.pointAt("BackBtnNode/petPlayBtn"), this);
+    notice.on(K.NOTICE_CLOSE_WINDOW_UPGRADE, this.afterLevelUp, this);
+    notice.on(K.NOTICE_GUIDE_SKIP_NIGHT, (isDay) => this.setDayAni(isDay), this);
+    notice.on(K.NOTICE_CHANGE_GAME_DAY, this.onGameDay, this);
+    notice.on(K.NOTICE_TIME_SHOP_REFRESH, this._offLineProfit, this);
+    notice.on(K.NOTICE_OFF_LINE_PROFIT, this._noticeLineProfit, this);
+    appEvents.on("hide", this.reportWallet, this);
+  }
+
+  override onDestroy(): void {
+    appEvents.targetOff(this);
+    super.onDestroy();
   }
 
   override start(): void {
-    this.refreshRes();
+    this.setDayAni(true);
     // The tutorial picks up where the player left it, over the park that has just been built.
     resumeGuide();
+    this.show("BackBtnNode/mapBtn", GuideHelper.isComplete("buy_car_guide"));
+    const treated = GuideHelper.isComplete("unlock_treat");
+    this.show("TopBtnNode/rightNode/noviceBtn", treated && this.noviceOpen());
+    for (const path of AFTER_TREAT) this.show(path, treated);
+    this.refreshVip();
+    this.refreshShare();
+    const bar = this.views.get("buttom/publicity/progressBar");
+    const progress = bar?.getComponent(ProgressBar);
+    if (progress) progress.progress = DataHelper.getPublicityNum() / PUBLICITY_MAX;
+    this._offLineProfit();
+    this.showHeadImg();
+    DataHelper.unlockPetEvent();
+    this.refreshTaskRed();
+    this.refreshHandbookRed();
   }
 
-  /** Shows the top bar and moves it below the unsafe area at the top of the screen. */
+  override reLoad(): void {}
+
+  // ---- top bar ----------------------------------------------------------------------------------
+
+  /** Shows the top bar full width and moves it below the unsafe area at the top of the screen. */
   _fixPos(): void {
     const top = Node.find(TOP_BAR);
     if (!top) return;
     top.active = true;
-    this.bindShopCounters(top);
+    const canvas = top.parent;
+    if (canvas) top.width = canvas.width;
+    this.bindTopBar(top);
     const widget = top.getComponent(Widget);
     if (!widget) return;
     widget.top += LumoSdk.instance.getFixHeight();
     widget.updateAlignment();
+    // The HUD's top group sits under the bar, below the same inset.
+    const group = this.views.get("TopBtnNode")?.getComponent(Widget);
+    if (group) {
+      group.top += LumoSdk.instance.getFixHeight();
+      group.updateAlignment();
+    }
   }
 
-  /** The diamond and ad-coupon boxes of the top bar open the shop at those packs. */
-  private bindShopCounters(top: Node): void {
-    for (const [name, target] of [
-      ["diamondTop", "center"],
-      ["freeAdTop", "buttom"],
-    ] as const) {
+  /** The top bar's four boxes; the scene owns them, so their taps are bound here under the HUD. */
+  private bindTopBar(top: Node): void {
+    const taps: [string, () => void, boolean][] = [
+      ["coinTop", () => UIHelper.showWindow("CoinNotEnoughUI"), true],
+      ["diamondTop", () => UIHelper.showWindow("ShopUI", "center"), true],
+      ["freeAdTop", () => UIHelper.showWindow("ShopUI", "buttom"), true],
+      ["flag_setting", () => UIHelper.showWindow("SettingUI"), false],
+    ];
+    for (const [name, open, notOverSettings] of taps) {
       const box = top.getChildByName(name);
-      if (box) {
-        box.targetOff(this);
-        AppUITools.addBtnLister(box, () => UIHelper.showWindow("ShopUI", target), this);
+      if (!box) continue;
+      box.targetOff(this);
+      AppUITools.addBtnLister(
+        box,
+        () => {
+          if (this.topBarRefused(notOverSettings)) return;
+          open();
+        },
+        this,
+      );
+    }
+  }
+
+  /** The bar's taps wait for a running guide, a purchase in progress and a pointer mask. */
+  topBarRefused(notOverSettings: boolean): boolean {
+    if (GuideHelper.isGuide()) return true;
+    const open = UIHelper.mWindows;
+    if (open.has("RequestUI") || open.has("PopTipUI")) return true;
+    return notOverSettings && open.has("SettingUI");
+  }
+
+  /** Redraws balances, level, experience and publicity from the wallet, then the dots that follow it. */
+  _ntfUpdateUserData(): void {
+    const model = DataHelper.model;
+    const top = Node.find(TOP_BAR);
+    if (top) {
+      const counters: [string, number][] = [
+        ["coinTop/label", model.coin],
+        ["diamondTop/label", model.diamond],
+        ["freeAdTop/label", model.adCoupon],
+      ];
+      for (const [path, value] of counters) {
+        AppUITools.changeLabelTextByPath(top, TarvoHelper.getTextWithNumber(value), path, false, true);
       }
     }
+    const lv = this.views.get("TopBtnNode/HeadPicture/lvbg/lvdes")?.getComponent(Label);
+    if (lv) lv.string = String(model.lv);
+    const exp = this.views.get("TopBtnNode/HeadPicture/progressBar")?.getComponent(ProgressBar);
+    if (exp) exp.progress = model.getSExp();
+    const rich = this.views.get("buttom/publicity/RichText");
+    if (rich?.getComponent(RichText)) AppUITools.changeRichText(rich, model.publicity, PUBLICITY_MAX);
+    this.show("buttom/publicity/ad", model.publicity === 0);
+    this.refreshTaskRed();
+    this.refreshPetPlayRed();
+    this.refreshActivityRed();
   }
 
-  /** Redraws the counters from the wallet. */
-  refreshRes(): void {
-    const top = Node.find(TOP_BAR);
-    if (!top) return;
+  // ---- gates and dots ---------------------------------------------------------------------------
+
+  private show(path: string, on: boolean): void {
+    const n = this.views.get(path);
+    if (n) n.active = on;
+  }
+
+  private setRed(path: string, on: boolean): void {
+    const red = this.views.get(path)?.getChildByName("red");
+    if (red) red.active = on;
+  }
+
+  private noviceOpen(): boolean {
+    return LumoTime.instance.getTime() < DataHelper.getNoviceLeftTime() && !DataHelper.isNovice();
+  }
+
+  private refreshVip(): void {
+    AppUITools.setSpriteGray(this.views.get("TopBtnNode/vipBtn"), !DataHelper.isVip());
+  }
+
+  /** The share button from level 5 until the game has been shared once. */
+  refreshShare(): void {
+    const shared = TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_MAIN_SHARE_GAME, 0) > 0;
+    this.show("TopBtnNode/shareBtn", DataHelper.model.lv >= 5 && !shared);
+  }
+
+  /** The guide-task and achievement dots, once the treatment step has shown their buttons. */
+  refreshTaskRed(): void {
+    if (!GuideHelper.isComplete("unlock_treat")) return;
+    const row = CnfHelper.cnf_guide[DataHelper.getGuideID()];
+    this.show("BackBtnNode/guideBtn", row !== undefined);
+    if (row) this.setRed("BackBtnNode/guideBtn", checkCanGet(row).bCanGet);
+    this.setRed("BackBtnNode/taskBtn", hasClaimableAchievement(CnfHelper.cnf_achievement));
+  }
+
+  refreshHandbookRed(): void {
+    const persons = Object.entries(DataHelper.getHavePersons()).some(
+      ([id, flag]) => flag === 1 && !HANDBOOK_QUIET.has(Number(id)),
+    );
+    const pets = Object.values(DataHelper.getHavePets()).some((flag) => flag === 1);
+    this.setRed("BackBtnNode/handbookBtn", persons || pets);
+  }
+
+  refreshPetPlayRed(): void {
     const model = DataHelper.model;
-    const counters: [string, number][] = [
-      ["coinTop/label", model.coin],
-      ["diamondTop/label", model.diamond],
-      ["freeAdTop/label", model.adCoupon],
-    ];
-    for (const [path, value] of counters) {
-      AppUITools.changeLabelTextByPath(top, TarvoHelper.getTextWithNumber(value), path, false, true);
+    const ids = Object.keys(CnfHelper.cnf_petBuild)
+      .map(Number)
+      .sort((a, b) => a - b);
+    const lit = ids.some((id) => {
+      const next = DataHelper.getPetBuildUpDataByType(PET_PLAY_TYPE, id);
+      if (!next || model.lv < next.need_lv) return false;
+      return (
+        (next.need_coin > 0 && model.coin >= next.need_coin) ||
+        (next.need_diamond > 0 && model.diamond >= next.need_diamond)
+      );
+    });
+    this.setRed("BackBtnNode/petPlayBtn", lit);
+  }
+
+  refreshActivityRed(): void {
+    this.setRed("TopBtnNode/activityBtn", canTakeSignDay() || DataHelper.checkCanGetPass());
+  }
+
+  /** The level at which the play facilities open. */
+  private petToyLevel(): number {
+    return CnfHelper.cnf_petBuild[PET_TOY]?.[0]?.need_lv ?? Number.POSITIVE_INFINITY;
+  }
+
+  // ---- portrait and day look --------------------------------------------------------------------
+
+  /** The player's portrait; an id without a row falls back to the portrait everyone has. */
+  showHeadImg(): void {
+    const id = DataHelper.getHeadID();
+    const row = CnfHelper.cnf_head_portrait[id] ?? CnfHelper.cnf_head_portrait[DEFAULT_HEAD];
+    // The saved id is mended once; its change event lands here again with the fallback.
+    if (!CnfHelper.cnf_head_portrait[id] && id !== DEFAULT_HEAD) DataHelper.setHeadID(DEFAULT_HEAD);
+    if (!row) return;
+    const icon = this.views.get("TopBtnNode/HeadPicture/icon");
+    const sprite = icon?.getComponent(Sprite);
+    if (!icon || !sprite) return;
+    BundleHelper.Instance.load(GameCnf.res, `head_portrait/${row.icon_url}`, SpriteFrame, (_err, frame) => {
+      if (!frame || !icon.isValid) return;
+      sprite.spriteFrame = frame;
+      icon.setSize(80, 80);
+    });
+  }
+
+  setDayAni(isDay: boolean): void {
+    this.show("night", !isDay);
+    this.show("TopBtnNode/dayBtn/day", isDay);
+    this.show("TopBtnNode/dayBtn/night", !isDay);
+    const day = this.views.get("TopBtnNode/daybg/label")?.getComponent(Label);
+    if (day) day.string = Language.getValue("TXT_70328").replace("%s", String(DataHelper.getGameDay()));
+  }
+
+  private onGameDay(passedMidnight: boolean): void {
+    if (passedMidnight) UIHelper.showWindow("DailySettlementUI");
+    const time = this.views.get("TopBtnNode/timebg/timelabel")?.getComponent(Label);
+    if (time) time.string = TarvoHelper.toTimeBySeconds(DataHelper.getGameTime(), true);
+    this.setDayAni(DataHelper.isDaytime());
+  }
+
+  // ---- bus handlers -----------------------------------------------------------------------------
+
+  private pointAt(path: string): void {
+    const target = this.views.get(path);
+    if (target?.activeInScene) UIHelper.showWindow("PopTipTempUI", target);
+  }
+
+  private afterLevelUp(): void {
+    const lv = DataHelper.model.lv;
+    if (lv === this.petToyLevel() && lv !== 3) {
+      UIHelper.closeMainUIAllWindow();
+      GuideHelper.setGuide("unlock_pet_toy");
+    }
+    DataHelper.unlockPetEvent();
+  }
+
+  /** What a guide's end changes on the HUD. */
+  showButton(name: string | null): void {
+    this.show("BackBtnNode/mapBtn", GuideHelper.isComplete("buy_car_guide"));
+    if (name === "dress_pet") {
+      GuideHelper.guideQvxEvent("tutorial_step_8_15");
+      this._noticeLineProfit();
+      UIHelper.removeBlockInputEvent();
+      this.refreshTaskRed();
+    } else if (name === "auto_car") {
+      GuideHelper.setTimeoutGuide("send_dress_pet", 1);
+      this.refreshTaskRed();
+    } else if (name === "unlock_person_dress") {
+      UIHelper.removeBlockInputEvent();
+    } else if (name === "unlock_treat") {
+      DataHelper.setNoviceLeftTime();
+      this.show("TopBtnNode/rightNode/noviceBtn", true);
+      for (const path of AFTER_TREAT) this.show(path, true);
+      this.refreshTaskRed();
+      this.refreshHandbookRed();
     }
   }
 
-  /** The map button "BackBtnNode/mapBtn": to the rescue map through its loading window. */
-  onClick_mapBtn(): void {
-    UIHelper.showWindow("LoadingGameUI");
+  /** The wallet, level and collection as user properties, when the app goes to the background. */
+  private reportWallet(): void {
+    const model = DataHelper.model;
+    const sdk = LumoSdk.instance;
+    sdk.onUserQVX("current_cash", String(model.coin));
+    sdk.onUserQVX("current_diam", String(model.diamond));
+    sdk.onUserQVX("current_level", String(model.lv));
+    // A type whose last pet has left keeps its entry and still counts.
+    sdk.onUserQVX("current_pet", String(Object.keys(DataHelper.getPetsNew()).length));
   }
 
-  /** The activity button "buttom/activityBtn": sign-in and the rescue pass. */
+  // ---- offline earnings -------------------------------------------------------------------------
+
+  /** Pays for the time away once the tutorial is over and the clock has been confirmed. */
+  _offLineProfit(): void {
+    if (!GuideHelper.isComplete("dress_pet")) return;
+    if (!LumoTime.instance.isShopValidTime()) return;
+    const last = TarvoHelper.getCaheNumber(StorageKey.GAME_LOCAL_LAST_TIME, 0);
+    const minutes = Math.min((LumoTime.instance.getTime() - last) / 60_000, OFFLINE_MAX_MINUTES);
+    if (last !== 0 && minutes >= OFFLINE_MIN_MINUTES) {
+      DataHelper.model.addPulicity(Math.floor(minutes / 3));
+      UIHelper.showWindow("LineProfitUI", minutes);
+      return;
+    }
+    this._noticeLineProfit();
+    GuideCheck.checkGuide_UnlockPetToy();
+  }
+
+  /** Writes the last-seen time now and every minute while the HUD lives. */
+  _noticeLineProfit(): void {
+    this.writeLastSeen();
+    if (this.keeping) return;
+    // One schedule is enough: every run would write the same value.
+    this.keeping = true;
+    this.schedule(this.writeLastSeen, LAST_SEEN_EVERY);
+  }
+
+  private writeLastSeen(): void {
+    TarvoHelper.saveCahe(StorageKey.GAME_LOCAL_LAST_TIME, LumoTime.instance.getTime());
+  }
+
+  // ---- taps -------------------------------------------------------------------------------------
+
+  onClick_HeadPicture(): void {
+    if (GuideHelper.isGuide()) return;
+    UIHelper.showWindow("BossAndBuildUI", "boss");
+  }
+
+  onClick_vipBtn(): void {
+    UIHelper.showWindow("BuyVipUI");
+  }
+
   onClick_activityBtn(): void {
     UIHelper.showWindow("ActivityUI");
   }
 
-  /** The shop button "buttom/shopBtn": the shop at the top of its goods. */
+  onClick_shareBtn(): void {
+    UIHelper.showWindow("ShareGameUI");
+  }
+
+  onClick_dayBtn(): void {
+    UIHelper.showWindow("Skip_NightUI");
+  }
+
+  onClick_noviceBtn(): void {
+    UIHelper.showWindow("NoviceGiftUI");
+  }
+
+  onClick_busBtn(): void {
+    UIHelper.showWindow("BusPublicityUI");
+  }
+
+  onClick_cheerBtn(): void {
+    UIHelper.showWindow("CheerleadersUI");
+  }
+
+  onClick_TVBtn(): void {
+    UIHelper.showWindow("TVPublicityUI");
+  }
+
+  onClick_cleanBtn(): void {
+    UIHelper.showWindow("CleanRubbishUI");
+  }
+
+  onClick_tipgiftBtn(): void {
+    UIHelper.showWindow("TipGiftUI");
+  }
+
+  /** To the rescue map, once two pets have been adopted out (the tutorial's rescue needs them). */
+  onClick_mapBtn(): void {
+    if (GameCnf.openGuide && DataHelper.getAllPetData().sellPet < 2) return;
+    UIHelper.closeMainUIAllWindow();
+    UIHelper.showWindow("LoadingGameUI");
+  }
+
   onClick_shopBtn(): void {
     UIHelper.showWindow("ShopUI", "top");
   }
 
-  /** The mini-game button "buttom/smallGame": the hub. */
+  onClick_taskBtn(): void {
+    UIHelper.showWindow("AchievementUI");
+  }
+
+  onClick_task(): void {
+    UIHelper.showWindow("AchievementUI");
+  }
+
+  onClick_guideBtn(): void {
+    UIHelper.showWindow("GuideUI");
+  }
+
+  onClick_handbookBtn(): void {
+    UIHelper.showWindow("MateHandbookUI");
+  }
+
+  onClick_petPlayBtn(): void {
+    const need = this.petToyLevel();
+    if (DataHelper.model.lv < need) {
+      UIHelper.showTip(Language.getValue("TXT_1193").replace("%s", String(need)));
+      return;
+    }
+    UIHelper.showWindow("PetPlayBuildUI");
+    notice.emit(cnf_event.NOTICE_SET_LAST_MAP_POINT, PET_PLAY_TYPE, PET_TOY, false);
+  }
+
+  onClick_dormitory(): void {
+    UIHelper.showWindow("DressUpUI");
+  }
+
+  onClick_playwith(): void {
+    UIHelper.showWindow("PlayWithUI");
+  }
+
   onClick_smallGame(): void {
     UIHelper.showWindow("SmallGameUI");
+  }
+
+  onClick_email(): void {
+    UIHelper.showWindow("EmailUI");
+  }
+
+  /** Development builds only: hides the HUD for clean screenshots. */
+  onClick_hideUIBtn(): void {
+    if (!debugSwitch(GameCnf.hideMainUI)) return;
+    this.bShowMainUI = !this.bShowMainUI;
+    const top = Node.find(TOP_BAR);
+    if (top) top.active = this.bShowMainUI;
+    this.show("BackBtnNode", this.bShowMainUI);
+    this.show("TopBtnNode", this.bShowMainUI);
   }
 }

@@ -443,6 +443,8 @@ describe("waiting and travelling", () => {
 
   it("takes the map button to the loading window and, when the rescue map cannot open, back to the park", async () => {
     const p = await enterPark({ failLoads: ["prefab/PetMapUI"] });
+    // The map opens once two pets have been adopted out.
+    vi.spyOn(DataHelper, "getAllPetData").mockReturnValue({ sellPet: 2, getCoin: 0, getPet: 0 });
     await p.tap(p.engine.get(MAP_BTN));
     await p.engine.runFor(700);
     expect(UIHelper.getWindow("LoadingGameUI")).not.toBeNull();

@@ -307,6 +307,8 @@ describe("the park map's reactions", () => {
     notice.emit(cnf_event.NOTICE_UPDATA_LEVEL, 29);
     expect(text().getComponent(Label)!.string).toBe("Lv.30");
     const tip = vi.spyOn(UIHelper, "showTip");
+    // At the start camera the plate lies under the HUD's day button.
+    p.engine.get("Canvas/RootUI/MainUI/MainUI/TopBtnNode").active = false;
     await p.tap(plate);
     expect(tip).toHaveBeenCalledWith("TXT_1166");
     lv.mockReturnValue(30);

@@ -26,7 +26,7 @@ import {
 
 const MAP_BTN = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/mapBtn";
 const SMALL_GAME_BTN = "Canvas/RootUI/MainUI/MainUI/buttom/smallGame";
-const SHOP_BTN = "Canvas/RootUI/MainUI/MainUI/buttom/shopBtn";
+const SHOP_BTN = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/shopBtn";
 /** The rescue map is not part of this test: its window fails to load, so the trip ends in the park. */
 const RESCUE_MAP = "prefab/PetMapUI";
 
@@ -390,7 +390,11 @@ const WINDOWS: WindowCase[] = [
   },
   {
     name: "LoadingGameUI",
-    open: (p) => void p.engine.input.tapStrict(p.engine.get(MAP_BTN)),
+    open: (p) => {
+      // The map opens once two pets have been adopted out.
+      vi.spyOn(DataHelper, "getAllPetData").mockReturnValue({ sellPet: 2, getCoin: 0, getPet: 0 });
+      void p.engine.input.tapStrict(p.engine.get(MAP_BTN));
+    },
     layer: WinType.eNormal,
     views: ["progressBar/bar"],
     // The bar fills in 60 frames; the map does not open and the park comes back.

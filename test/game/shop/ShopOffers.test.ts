@@ -178,7 +178,7 @@ describe("the daily rules", () => {
 
 describe("tabs and scrolling", () => {
   it.each([
-    ["the HUD's shop button", "Canvas/RootUI/MainUI/MainUI/buttom/shopBtn", "top"],
+    ["the HUD's shop button", "Canvas/RootUI/MainUI/MainUI/BackBtnNode/shopBtn", "top"],
     ["the diamond box", "Canvas/top/diamondTop", "center"],
     ["the ad-coupon box", "Canvas/top/freeAdTop", "buttom"],
   ])("%s opens the shop at %s", async (_name, path, target) => {

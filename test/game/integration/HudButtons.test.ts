@@ -1,0 +1,177 @@
+/**
+ * Every button of the HUD over the real park: where it sits on each screen shape, when it shows, which
+ * window a tap opens and when the tap is refused.
+ */
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../../src/engine/index";
+import { AFTER_TREAT } from "../../../src/game/controller/MainUIController";
+import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { GuideHelper } from "../../../src/game/helper/GuideHelper";
+import { Language } from "../../../src/game/helper/LanguageHelper";
+import { UIHelper } from "../../../src/game/helper/UIHelper";
+import { enterPark, HUD, type Park, TUTORIAL_DONE } from "../../fixtures/integration/parkWorld";
+
+const ROOT = "Canvas/RootUI/MainUI/MainUI";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+interface ButtonCase {
+  /** Path below the HUD, or below the park canvas for the top bar's boxes. */
+  path: string;
+  window: string;
+  param?: unknown;
+  /** The window is built by a later issue: the tap is checked, the window is not opened. */
+  awaited?: boolean;
+  /** Makes the button's gate hold before the tap. */
+  arrange?: () => void;
+}
+
+const bar = (name: string) => `Canvas/top/${name}`;
+const hud = (path: string) => `${ROOT}/${path}`;
+const adopted = (n: number) => () =>
+  vi.spyOn(DataHelper, "getAllPetData").mockReturnValue({ sellPet: n, getCoin: 0, getPet: 0 });
+const level = (lv: number) => () => vi.spyOn(DataHelper.model, "lv", "get").mockReturnValue(lv);
+
+const BUTTONS: ButtonCase[] = [
+  { path: bar("coinTop"), window: "CoinNotEnoughUI" },
+  { path: bar("diamondTop"), window: "ShopUI", param: "center" },
+  { path: bar("freeAdTop"), window: "ShopUI", param: "buttom" },
+  { path: bar("flag_setting"), window: "SettingUI" },
+  { path: hud("TopBtnNode/HeadPicture"), window: "BossAndBuildUI", param: "boss", awaited: true },
+  { path: hud("TopBtnNode/vipBtn"), window: "BuyVipUI" },
+  { path: hud("TopBtnNode/activityBtn"), window: "ActivityUI" },
+  { path: hud("TopBtnNode/shareBtn"), window: "ShareGameUI", arrange: level(5) },
+  { path: hud("TopBtnNode/dayBtn"), window: "Skip_NightUI", awaited: true },
+  { path: hud("TopBtnNode/rightNode/noviceBtn"), window: "NoviceGiftUI" },
+  { path: hud("TopBtnNode/rightNode/busBtn"), window: "BusPublicityUI", awaited: true },
+  { path: hud("TopBtnNode/rightNode/cheerBtn"), window: "CheerleadersUI", awaited: true },
+  { path: hud("TopBtnNode/rightNode/TVBtn"), window: "TVPublicityUI", awaited: true },
+  { path: hud("TopBtnNode/rightNode/cleanBtn"), window: "CleanRubbishUI", awaited: true },
+  { path: hud("TopBtnNode/rightNode/tipgiftBtn"), window: "TipGiftUI" },
+  { path: hud("BackBtnNode/mapBtn"), window: "LoadingGameUI", arrange: adopted(2) },
+  { path: hud("BackBtnNode/shopBtn"), window: "ShopUI", param: "top" },
+  { path: hud("BackBtnNode/taskBtn"), window: "AchievementUI" },
+  { path: hud("TopBtnNode/task"), window: "AchievementUI" },
+  { path: hud("BackBtnNode/guideBtn"), window: "GuideUI" },
+  { path: hud("BackBtnNode/handbookBtn"), window: "MateHandbookUI", awaited: true },
+  { path: hud("BackBtnNode/petPlayBtn"), window: "PetPlayBuildUI", awaited: true, arrange: level(9) },
+  { path: hud("buttom/dormitory"), window: "DressUpUI", awaited: true },
+  { path: hud("buttom/playwith"), window: "PlayWithUI", awaited: true },
+  { path: hud("buttom/smallGame"), window: "SmallGameUI" },
+  { path: hud("buttom/email"), window: "EmailUI" },
+];
+
+/** Buttons that an offer, a rule or the game's state brings in; the table's taps show them first. */
+const BROUGHT_IN = new Set(["busBtn", "cheerBtn", "TVBtn", "cleanBtn", "tipgiftBtn", "shareBtn", "mapBtn"]);
+
+async function tapAndSee(p: Park, c: ButtonCase): Promise<ReturnType<typeof vi.spyOn>> {
+  c.arrange?.();
+  const button = p.engine.get(c.path);
+  button.active = true;
+  const open = vi.spyOn(UIHelper, "showWindow");
+  if (c.awaited) open.mockImplementation(() => {});
+  await p.tap(button);
+  await p.engine.runFrames(3);
+  return open;
+}
+
+describe("HUD buttons", () => {
+  it.each(BUTTONS.map((c) => [c.path.replace(`${ROOT}/`, ""), c.window, c] as const))(
+    "%s opens %s",
+    async (_path, window, c) => {
+      const p = await enterPark();
+      const open = await tapAndSee(p, c);
+      expect(open.mock.calls.map((call) => call[0])).toContain(window);
+      const call = open.mock.calls.find((args) => args[0] === window)!;
+      if (c.param !== undefined) expect(call[1]).toBe(c.param);
+      if (!c.awaited) await p.engine.runUntil(() => UIHelper.getWindow(window) !== null, 3000);
+      expect(p.engine.errors).toEqual([]);
+    },
+  );
+
+  it.each([
+    ["a running guide", bar("coinTop"), () => vi.spyOn(GuideHelper, "isGuide").mockReturnValue(true)],
+    ["a running guide", bar("flag_setting"), () => vi.spyOn(GuideHelper, "isGuide").mockReturnValue(true)],
+    [
+      "a running guide",
+      hud("TopBtnNode/HeadPicture"),
+      () => vi.spyOn(GuideHelper, "isGuide").mockReturnValue(true),
+    ],
+    ["the settings window", bar("diamondTop"), () => UIHelper.mWindows.set("SettingUI", {} as never)],
+    ["a purchase in progress", bar("freeAdTop"), () => UIHelper.mWindows.set("RequestUI", {} as never)],
+    ["fewer than two adoptions", hud("BackBtnNode/mapBtn"), adopted(1)],
+  ])("refuses the tap over %s: %s", async (_why, path, arrange) => {
+    const p = await enterPark();
+    const button = p.engine.get(path);
+    button.active = true;
+    const open = vi.spyOn(UIHelper, "showWindow").mockImplementation(() => {});
+    arrange();
+    await p.tap(button);
+    expect(open).not.toHaveBeenCalled();
+    UIHelper.mWindows.delete("SettingUI");
+    UIHelper.mWindows.delete("RequestUI");
+  });
+
+  it("shows the pet-play level instead of the window below it", async () => {
+    const p = await enterPark();
+    level(8)();
+    const tip = vi.spyOn(UIHelper, "showTip");
+    const open = vi.spyOn(UIHelper, "showWindow");
+    await p.tap(p.engine.get(hud("BackBtnNode/petPlayBtn")));
+    expect(tip).toHaveBeenCalledWith(Language.getValue("TXT_1193").replace("%s", "9"));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it("keeps the tutorial's buttons hidden until the treatment step ends, then shows them at once", async () => {
+    const p = await enterPark({ tutorial: true });
+    const win = UIHelper.getWindow(HUD)!;
+    for (const path of AFTER_TREAT) expect(win.views.get(path)!.active, path).toBe(false);
+    vi.spyOn(GuideHelper, "isComplete").mockReturnValue(true);
+    const hudWin = win as unknown as { showButton(name: string): void };
+    hudWin.showButton("unlock_treat");
+    for (const path of AFTER_TREAT) expect(win.views.get(path)!.active, path).toBe(true);
+    expect(win.views.get("TopBtnNode/rightNode/noviceBtn")!.active).toBe(true);
+    expect(p.engine.errors).toEqual([]);
+  });
+});
+
+describe("HUD layout on every screen shape", () => {
+  const screens = [
+    ["a 390 × 844 phone", 390, 844],
+    ["a 1280 × 800 window", 1280, 800],
+    ["a 4:3 tablet", 1536, 2048],
+    ["a tall phone", 1125, 2436],
+  ] as const;
+
+  it.each(screens)(
+    "%s: the top bar spans the screen and every button is on it and takes its own tap",
+    async (_s, width, height) => {
+      const p = await enterPark({ frameSize: { width, height }, saved: { ...TUTORIAL_DONE } });
+      const screenBox = p.engine.get("Canvas").worldBounds();
+      const top = p.engine.get("Canvas/top").worldBounds();
+      expect(top.width).toBeCloseTo(screenBox.width, 0);
+      const buttons: Node[] = BUTTONS.map((c) => p.engine.get(c.path));
+      for (const b of buttons) {
+        if (BROUGHT_IN.has(b.name)) b.active = true;
+      }
+      await p.engine.runFrames(2);
+      const boxes = buttons.map((b) => [b, b.worldBounds()] as const);
+      for (const [b, box] of boxes) {
+        expect(b.activeInScene, b.path).toBe(true);
+        expect(box.x >= screenBox.x - 0.5 && box.xMax <= screenBox.xMax + 0.5, `${b.path} across`).toBe(true);
+        expect(box.y >= screenBox.y - 0.5 && box.yMax <= screenBox.yMax + 0.5, `${b.path} up`).toBe(true);
+        expect(p.tapTaker(b)?.path.startsWith(b.path), `${b.path} takes its tap`).toBe(true);
+      }
+      for (let i = 0; i < boxes.length; i++) {
+        for (let j = i + 1; j < boxes.length; j++) {
+          const [a, ab] = boxes[i]!;
+          const [b, bb] = boxes[j]!;
+          const overlap = ab.x < bb.xMax && bb.x < ab.xMax && ab.y < bb.yMax && bb.y < ab.yMax;
+          expect(overlap, `${a.path} overlaps ${b.path}`).toBe(false);
+        }
+      }
+    },
+  );
+});
