@@ -66,7 +66,7 @@ const BUTTONS: ButtonCase[] = [
 /** Buttons that an offer, a rule or the game's state brings in; the table's taps show them first. */
 const BROUGHT_IN = new Set(["busBtn", "cheerBtn", "TVBtn", "cleanBtn", "tipgiftBtn", "shareBtn", "mapBtn"]);
 
-async function tapAndSee(p: Park, c: ButtonCase): Promise<ReturnType<typeof vi.spyOn>> {
+async function tapAndSee(p: Park, c: ButtonCase) {
   c.arrange?.();
   const button = p.engine.get(c.path);
   button.active = true;
