@@ -4,6 +4,7 @@
  */
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { guideCnf } from "../../src/game/config/guide_config";
 import { browserTestsRun, keepArtifact, openPageRig, type PageRig, untilPicture } from "./browserHarness";
 
 const { run, path } = browserTestsRun();
@@ -128,6 +129,21 @@ describe.skipIf(!run)("the game's start in Chromium", () => {
   }, 90_000);
 
   it("delivers a tap on the HUD's map button to the game, and one beside it to nothing", async () => {
+    // The map button shows once the tutorial's rescue is done and opens after two adoptions.
+    await page.evaluate(
+      (done) => {
+        localStorage.setItem("GAME_LOCAL_GUIDE_STEP", done);
+        localStorage.setItem(
+          "LOCAL_DATA_ONE_DAY",
+          JSON.stringify({ 0: { sellPet: 2, getCoin: 0, getPet: 0 } }),
+        );
+      },
+      JSON.stringify(Object.keys(guideCnf)),
+    );
+    const back = waitForLog("[web] scene: operate");
+    await page.reload();
+    await back;
+    await untilHud();
     logs.length = 0;
     await page.mouse.click(VIEW.width / 2, VIEW.height / 2);
     // The map button opens the rescue map's loading window, which first opens the rescue map's bundle.

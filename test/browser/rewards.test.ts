@@ -19,7 +19,7 @@ const VIEW = { width: 540, height: 960 };
 const SCALE = VIEW.width / 720;
 const at = (x: number, y: number) => ({ x: VIEW.width / 2 + x * SCALE, y: VIEW.height / 2 - y * SCALE });
 /** The HUD's activity button, day 1's card on the sign-in page and the rescue-pass tab. */
-const ACTIVITY_BTN = at(40, -560);
+const ACTIVITY_BTN = at(-110, 485);
 const DAY_1 = at(-215, 270);
 const PASS_TAB = at(60, 580);
 const TOP_STRIP = { x: 0, y: 0, width: VIEW.width, height: 90 };

@@ -61,13 +61,19 @@ export function topBarSpec(): NodeSpec {
       components: [comp(Widget, { alignTop: true, top: 20 })],
     },
     [
-      counter("coinTop", -250, "common/common_coin"),
-      counter("diamondTop", -60, "common/common_diamond"),
-      counter("freeAdTop", 130, "common/common_coupon"),
+      counter("coinTop", -230, "common/common_coin"),
+      counter("diamondTop", 0, "common/common_diamond"),
+      counter("freeAdTop", 230, "common/common_coupon"),
+      // Under the bar's right end, beside the day button.
       node("flag_setting", {
-        position: [300, 0],
+        position: [310, -85],
         size: [70, 70],
-        components: [picture("main/btn_setting"), comp(Button, { transition: "scale" })],
+        components: [
+          picture("main/btn_setting"),
+          comp(Button, { transition: "scale" }),
+          // Held to the bar's right end, which follows the screen's width.
+          comp(Widget, { alignRight: true, right: 15 }),
+        ],
       }),
       node("blockinput", { size: [720, 1280], components: [comp(InputBlocker, { enabled: false })] }),
     ],
@@ -205,7 +211,7 @@ const topGroup = edge("TopBtnNode", "top", UNDER_BAR, 720, [
   button("signBtn", { left: 390, top: 5 }, [], [80, 80], false),
   button(
     "dayBtn",
-    { right: 10, top: 0 },
+    { right: 110, top: 0 },
     [
       node("day", { size: [80, 80], components: [picture("main/icon_day")] }),
       node("night", { size: [80, 80], active: false, components: [picture("main/icon_night")] }),
@@ -218,7 +224,7 @@ const topGroup = edge("TopBtnNode", "top", UNDER_BAR, 720, [
       size: [120, 40],
       components: [
         picture("main/label_bg"),
-        comp(Widget, { alignRight: true, alignTop: true, right: 110, top: 5 }),
+        comp(Widget, { alignRight: true, alignTop: true, right: 210, top: 5 }),
       ],
     },
     [label("label", "", 0, 0, [120, 36], 22)],
@@ -229,7 +235,7 @@ const topGroup = edge("TopBtnNode", "top", UNDER_BAR, 720, [
       size: [120, 40],
       components: [
         picture("main/label_bg"),
-        comp(Widget, { alignRight: true, alignTop: true, right: 110, top: 50 }),
+        comp(Widget, { alignRight: true, alignTop: true, right: 210, top: 50 }),
       ],
     },
     [label("timelabel", "", 0, 0, [120, 36], 22)],

@@ -155,6 +155,7 @@ export class MainUIController extends UIComponent {
     top.active = true;
     const canvas = top.parent;
     if (canvas) top.width = canvas.width;
+    top.getChildByName("flag_setting")?.getComponent(Widget)?.updateAlignment();
     this.bindTopBar(top);
     const widget = top.getComponent(Widget);
     if (!widget) return;

@@ -307,8 +307,9 @@ describe("the park map's reactions", () => {
     notice.emit(cnf_event.NOTICE_UPDATA_LEVEL, 29);
     expect(text().getComponent(Label)!.string).toBe("Lv.30");
     const tip = vi.spyOn(UIHelper, "showTip");
-    // At the start camera the plate lies under the HUD's day button.
+    // At the start camera the plate lies under the HUD's top right corner.
     p.engine.get("Canvas/RootUI/MainUI/MainUI/TopBtnNode").active = false;
+    p.engine.get("Canvas/top/flag_setting").active = false;
     await p.tap(plate);
     expect(tip).toHaveBeenCalledWith("TXT_1166");
     lv.mockReturnValue(30);

@@ -2,8 +2,9 @@
  * A visit to the rescue map over a fully started game: the map button opens the map and its bar,
  * the map shows its markers and the base, and closing the bar gives the park back.
  */
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { PetMapUIController } from "../../../src/game/controller/PetMapUIController";
+import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { enterPark, HUD } from "../../fixtures/integration/parkWorld";
 
@@ -12,6 +13,8 @@ const MAP_BTN = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/mapBtn";
 describe("a visit to the rescue map", () => {
   it("opens from the map button with markers and the base, and the close button brings the park back", async () => {
     const p = await enterPark();
+    // The map opens once two pets have been adopted out.
+    vi.spyOn(DataHelper, "getAllPetData").mockReturnValue({ sellPet: 2, getCoin: 0, getPet: 0 });
     await p.tap(p.engine.get(MAP_BTN));
     await p.engine.runUntil(() => UIHelper.getWindow("PurchasePetUI") !== null, 5000);
     await p.engine.runFor(600);
