@@ -170,6 +170,21 @@ export async function openPageRig(
   };
 }
 
+/** Nothing outside the page's own server `url` is reached; whatever the bridge would report is accepted. */
+export async function answerOutsideRequests(context: BrowserContext, url: string): Promise<void> {
+  await context.route(
+    (u) => !u.href.startsWith(url),
+    (route) => route.fulfill({ status: 200, contentType: "application/json", body: '{"code":0}' }),
+  );
+}
+
+/** Loads the page by `navigate` (a first visit or a reload) and waits for the park scene to be up. */
+export async function untilParked(rig: PageRig, navigate: () => Promise<unknown>): Promise<void> {
+  const parked = rig.waitForLog("[web] scene: operate", 45_000);
+  await navigate();
+  await parked;
+}
+
 /** Resolves after the page's next animation frame: the pace of a poll, never a wait on its own. */
 function nextFrame(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));

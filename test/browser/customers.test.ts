@@ -5,7 +5,14 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { guideCnf } from "../../src/game/config/guide_config";
-import { browserTestsRun, keepArtifact, openPageRig, type PageRig, untilPicture } from "./browserHarness";
+import {
+  answerOutsideRequests,
+  browserTestsRun,
+  keepArtifact,
+  openPageRig,
+  type PageRig,
+  untilPicture,
+} from "./browserHarness";
 
 const { run, path } = browserTestsRun();
 const VIEW = { width: 540, height: 960 };
@@ -47,11 +54,7 @@ describe.skipIf(!run)("customers in Chromium", () => {
       if (localStorage.getItem("GAME_LOCAL_GUIDE_STEP")) return;
       for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
     }, SAVE);
-    const url = rig.url;
-    await rig.context.route(
-      (u) => !u.href.startsWith(url),
-      (route) => route.fulfill({ status: 200, contentType: "application/json", body: '{"code":0}' }),
-    );
+    await answerOutsideRequests(rig.context, rig.url);
   });
 
   afterAll(() => rig?.close());

@@ -7,10 +7,12 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { guideCnf } from "../../src/game/config/guide_config";
 import {
+  answerOutsideRequests,
   browserTestsRun,
   keepArtifact,
   openPageRig,
   type PageRig,
+  untilParked,
   untilPicture,
   untilScreen,
 } from "./browserHarness";
@@ -41,19 +43,13 @@ describe.skipIf(!run)("the park in Chromium", () => {
   beforeAll(async () => {
     rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
     page = rig.page;
-    const url = rig.url;
-    await rig.context.route(
-      (u) => !u.href.startsWith(url),
-      (route) => route.fulfill({ status: 200, contentType: "application/json", body: '{"code":0}' }),
-    );
+    await answerOutsideRequests(rig.context, rig.url);
   });
 
   afterAll(() => rig?.close());
 
   it("draws the park with the greeting and takes a tap on plate 101 through the tutorial's pointer", async () => {
-    const parked = rig.waitForLog("[web] scene: operate", 45_000);
-    await page.goto(rig.url);
-    await parked;
+    await untilParked(rig, () => page.goto(rig.url));
     await untilPicture(page, "the HUD's top bar", (px) => px.nonBackground > 0.005, { clip: TOP_STRIP });
     await untilPicture(page, "the park map", (px) => px.colours > 12, { clip: MAP_STRIP });
     keepArtifact("park-start.png", (await page.screenshot()) as Buffer);
@@ -74,9 +70,7 @@ describe.skipIf(!run)("the park in Chromium", () => {
 
   it("zooms the map on the mouse wheel in a park past its tutorial", async () => {
     await page.evaluate((done) => localStorage.setItem("GAME_LOCAL_GUIDE_STEP", done), TUTORIAL_DONE);
-    const parked = rig.waitForLog("[web] scene: operate", 45_000);
-    await page.reload();
-    await parked;
+    await untilParked(rig, () => page.reload());
     await untilPicture(page, "the HUD's top bar", (px) => px.nonBackground > 0.005, { clip: TOP_STRIP });
     const park = await untilPicture(page, "the park map", (px) => px.colours > 12, { clip: MAP_STRIP });
     await page.mouse.move(VIEW.width / 2, VIEW.height / 2);

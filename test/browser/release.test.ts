@@ -11,6 +11,7 @@ import type { Browser, ConsoleMessage, Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  answerOutsideRequests,
   browserTestsRun,
   keepArtifact,
   launchChromium,
@@ -101,11 +102,7 @@ describe.skipIf(!run)("the release build", () => {
     url = server.resolvedUrls?.local[0] ?? "";
     browser = await launchChromium(path);
     const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
-    // Nothing outside the page's own server is reached; whatever the bridge would report is accepted.
-    await context.route(
-      (u) => !u.href.startsWith(url),
-      (route) => route.fulfill({ status: 200, contentType: "application/json", body: '{"code":0}' }),
-    );
+    await answerOutsideRequests(context, url);
     // The tutorial's dimming and camera move would hide the HUD's strip from the checks below.
     await skipTutorial({ context });
     page = await context.newPage();

@@ -5,11 +5,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  answerOutsideRequests,
   browserTestsRun,
   keepArtifact,
   openPageRig,
   type PageRig,
   skipTutorial,
+  untilParked,
   untilPicture,
 } from "./browserHarness";
 
@@ -46,19 +48,13 @@ describe.skipIf(!run)("the daily sign-in in Chromium", () => {
     rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
     page = rig.page;
     await skipTutorial(rig);
-    const url = rig.url;
-    await rig.context.route(
-      (u) => !u.href.startsWith(url),
-      (route) => route.fulfill({ status: 200, contentType: "application/json", body: '{"code":0}' }),
-    );
+    await answerOutsideRequests(rig.context, rig.url);
   });
 
   afterAll(() => rig?.close());
 
   it("takes day 1 from the activity window and shows 777 x1", async () => {
-    const parked = rig.waitForLog("[web] scene: operate", 45_000);
-    await page.goto(rig.url);
-    await parked;
+    await untilParked(rig, () => page.goto(rig.url));
     expect(await openSignPage()).toBe("SignUI: 0 of 14 taken, today open");
     const popup = rig.waitForLog("GetPropsUI:", 45_000);
     await page.mouse.click(DAY_1.x, DAY_1.y);
@@ -69,9 +65,7 @@ describe.skipIf(!run)("the daily sign-in in Chromium", () => {
   }, 90_000);
 
   it("shows day 1 taken after a reload and pays nothing for a second tap", async () => {
-    const parked = rig.waitForLog("[web] scene: operate", 45_000);
-    await page.reload();
-    await parked;
+    await untilParked(rig, () => page.reload());
     expect(await openSignPage()).toBe("SignUI: 1 of 14 taken, today signed");
     const shown = rig.logs.length;
     const passDrawn = rig.waitForLog("GamePassUI:", 45_000);

@@ -6,11 +6,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  answerOutsideRequests,
   browserTestsRun,
   keepArtifact,
   openPageRig,
   type PageRig,
   skipTutorial,
+  untilParked,
   untilPicture,
 } from "./browserHarness";
 
@@ -46,19 +48,13 @@ describe.skipIf(!run)("a store purchase in Chromium", () => {
     rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
     page = rig.page;
     await skipTutorial(rig);
-    const url = rig.url;
-    await rig.context.route(
-      (u) => !u.href.startsWith(url),
-      (route) => route.fulfill({ status: 200, contentType: "application/json", body: '{"code":0}' }),
-    );
+    await answerOutsideRequests(rig.context, rig.url);
   });
 
   afterAll(() => rig?.close());
 
   it("buys the 10-diamond pack: the store answers about 2 s later, and a reload keeps the diamonds", async () => {
-    const parked = rig.waitForLog("[web] scene: operate", 45_000);
-    await page.goto(rig.url);
-    await parked;
+    await untilParked(rig, () => page.goto(rig.url));
     expect(await openShop()).toBe("ShopUI: shop tab, center");
     // A new game holds 5 diamonds, stored at its first change.
     const before = 5;
@@ -73,9 +69,7 @@ describe.skipIf(!run)("a store purchase in Chromium", () => {
     keepArtifact("shop-diamond-pack.png", await page.screenshot());
     await expect.poll(() => diamonds(page), { timeout: 10_000 }).toBe(before + 10);
 
-    const reparked = rig.waitForLog("[web] scene: operate", 45_000);
-    await page.reload();
-    await reparked;
+    await untilParked(rig, () => page.reload());
     expect(await diamonds(page)).toBe(before + 10);
     expect(rig.errors).toEqual([]);
   }, 120_000);
