@@ -870,6 +870,12 @@ const WINDOWS: WindowCase[] = [
       await tapOn("closeBtn")(p, w);
     },
   },
+  {
+    name: "UnlockAutoCarUI",
+    layer: WinType.eNormal,
+    views: ["view/skNode", "view/okBtn/res/label", "view/closeBtn"],
+    button: "closeBtn",
+  },
 ];
 
 function closeOf(c: WindowCase): (p: Park, w: UIComponent) => Promise<void> {
