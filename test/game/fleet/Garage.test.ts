@@ -2,11 +2,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import { GameCnf } from "../../../src/game/config/gamecnf";
+import type { MapController } from "../../../src/game/controller/MapController";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { MapConfig } from "../../../src/game/logic/MapConfig";
+import { MapUtils } from "../../../src/game/logic/MapUtils";
 import { type RewardPark, rewardPark, textOf } from "../rewards/rewardWorld";
 
 afterEach(() => {
@@ -14,6 +16,7 @@ afterEach(() => {
 });
 
 const CAR = "view/carPanel";
+const PARK_MAP = "Canvas/mapNode/map/tiledMap";
 
 function wallet(coin: number, diamond = 0): void {
   const m = DataHelper.model;
@@ -204,5 +207,16 @@ describe("parking places", () => {
     await rewardPark();
     if (id !== 151) build(id);
     for (const k of places) expect(DataHelper.getLeftStopCar(k)).not.toBeNull();
+  });
+});
+
+describe("a vehicle bought in the garage", () => {
+  it("stands at its place in the park: 52004 after parking 152 on tile (83, 176)", async () => {
+    const { p } = await garage({ diamond: 2, lv: 5, built: [152] }, { type: "car", carType: 52004 });
+    await p.tapAt(p.win("UnlockCarUI"), `${CAR}/buyBtn`);
+    const map = p.engine.get(PARK_MAP)!.getComponent("MapController") as MapController;
+    const body = map.getCar(52004)!;
+    const at = MapUtils.instance.openglToTile(body.node.position);
+    expect([at.x, at.y, body.node.active]).toEqual([83, 176, true]);
   });
 });
