@@ -249,6 +249,12 @@ export class PetLogic extends Component {
     const zoder = node.getComponent(MapZoder) ?? node.addComponent(MapZoder);
     zoder.offset = 0;
     actor.init(skin, pet, placeTile, true);
+    Log.log(
+      "PetLogic: pet",
+      node.name,
+      "wanders from",
+      JSON.stringify(MapUtils.instance.openglToTile(node.position)),
+    );
     const plays = DataHelper.getPetPlayData();
     for (const [build, places] of Object.entries(plays)) {
       for (const [slot, rec] of Object.entries(places ?? {})) {
@@ -1054,7 +1060,10 @@ export class PetLogic extends Component {
       click.setNeedSkin([]);
     }
     this.mWaitStaff.delete(petNode.name);
+    const coins = DataHelper.model.coin;
     if (seated) this.npcLogic?._npcGetPet(id, accepted ? 1 : 0, pet);
+    if (accepted)
+      Log.log("PetLogic: pet", petNode.name, "adopted at", id, "coins", coins, "->", DataHelper.model.coin);
     notice.emit(cnf_event.NOTICE_NPC_GET_PET, id);
   }
 
