@@ -80,6 +80,8 @@ export class MainUIController extends UIComponent {
   _giftRewardTimes = 0;
   /** The last-seen keeper runs in this scene. */
   private keeping = false;
+  /** From a return to the foreground until the check after it, so the time away is still there to pay. */
+  private returning = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -116,7 +118,7 @@ export class MainUIController extends UIComponent {
     notice.on(K.NOTICE_CHANGE_GAME_DAY, this.onGameDay, this);
     notice.on(K.NOTICE_TIME_SHOP_REFRESH, this._offLineProfit, this);
     notice.on(K.NOTICE_OFF_LINE_PROFIT, this._noticeLineProfit, this);
-    appEvents.on("hide", this.reportWallet, this);
+    appEvents.on("hide", this.onAppHide, this);
   }
 
   override onDestroy(): void {
@@ -366,6 +368,11 @@ export class MainUIController extends UIComponent {
     }
   }
 
+  private onAppHide(): void {
+    this.returning = true;
+    this.reportWallet();
+  }
+
   /** The wallet, level and collection as user properties, when the app goes to the background. */
   private reportWallet(): void {
     const model = DataHelper.model;
@@ -381,6 +388,7 @@ export class MainUIController extends UIComponent {
 
   /** Pays for the time away once the tutorial is over and the clock has been confirmed. */
   _offLineProfit(): void {
+    this.returning = false;
     if (!GuideHelper.isComplete("dress_pet")) return;
     if (!LumoTime.instance.isShopValidTime()) return;
     const last = TarvoHelper.getCaheNumber(StorageKey.GAME_LOCAL_LAST_TIME, 0);
@@ -404,6 +412,7 @@ export class MainUIController extends UIComponent {
   }
 
   private writeLastSeen(): void {
+    if (this.returning) return;
     TarvoHelper.saveCahe(StorageKey.GAME_LOCAL_LAST_TIME, LumoTime.instance.getTime());
   }
 

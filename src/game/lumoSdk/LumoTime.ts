@@ -67,6 +67,9 @@ export class LumoTime {
     if (LumoTool.isBrowser()) {
       this._cur_date = LumoHost.clock.now();
       this._isValid = true;
+      // The device clock is the confirmation: its listeners (offline earnings, the shop) hear it too.
+      lumoHooks.emit(cnf_event.NOTICE_TIME_REFRESH);
+      lumoHooks.emit(cnf_event.NOTICE_TIME_SHOP_REFRESH);
       return;
     }
     LumoHost.unschedule(this.retry, this);

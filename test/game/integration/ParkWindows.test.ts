@@ -92,6 +92,24 @@ const WINDOWS: WindowCase[] = [
     button: "closeBtn",
   },
   {
+    name: "LineProfitUI",
+    param: () => 100,
+    layer: WinType.eNormal,
+    views: [
+      "view/progressBar/time",
+      "view/progressBar",
+      "view/num",
+      "view/curTimeAll",
+      "view/addBtn/diamond_bg/num",
+    ],
+    // No close button: collecting ends it, once the button has come in.
+    close: async (p, w) => {
+      await p.engine.runFor(1100);
+      await tapOn("getBtn")(p, w);
+    },
+    closeMs: 1200,
+  },
+  {
     name: "GuideUI",
     layer: WinType.eNormal,
     views: [

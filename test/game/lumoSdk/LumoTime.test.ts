@@ -126,7 +126,7 @@ describe("LumoTime on a phone", () => {
 });
 
 describe("LumoTime in a browser", () => {
-  it("takes the device clock as confirmed, sends nothing and announces nothing", async () => {
+  it("takes the device clock as confirmed, sends nothing and announces each confirmation to both listeners", async () => {
     const w = bridgeWorld();
     const t = LumoTime.instance;
     w.clock.setDeviceTime(START + 5000);
@@ -139,6 +139,7 @@ describe("LumoTime in a browser", () => {
     expect(t.getTime()).toBe(START + 50_000);
     expect(t.isShopValidTime()).toBe(true);
     expect(w.http.requests).toHaveLength(0);
-    expect(w.game.events).toEqual([]);
+    const both = ["NOTICE_TIME_REFRESH", "NOTICE_TIME_SHOP_REFRESH"];
+    expect(w.game.events).toEqual([...both, ...both]);
   });
 });

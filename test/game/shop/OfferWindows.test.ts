@@ -30,6 +30,8 @@ describe("BuyVipUI", () => {
     await p.engine.runFor(2000);
     expect(textOf(w.views.get("view/getBtn/label"))).toBe("Claim");
     expect(get.getComponent(Button)!.interactable).toBe(true);
+    // The clock's jump to midnight reads as time away: the earnings window came up over the offer.
+    UIHelper.closeWindow("LineProfitUI");
     const before = p.wallet().coupon;
     await p.tapAt(w, "view/getBtn");
     expect(p.wallet().coupon - before).toBe(5);
@@ -58,6 +60,8 @@ describe("NoviceGiftUI", () => {
     await p.later(0);
     await p.engine.runFor(1000);
     expect(textOf(w.views.get("view/time"))).toBe("00:00:00");
+    // The clock's jump reads as time away: the earnings window came up over the offer.
+    UIHelper.closeWindow("LineProfitUI");
     await p.tapAt(w, "view/buyNoviceBtn");
     await p.engine.runFor(2100);
     expect(DataHelper.isNovice()).toBe(true);
