@@ -61,7 +61,7 @@ export class LineProfitUIController extends UIComponent {
     this.leftTime = Number(minutes) || 0;
     this.readHours();
     const cap = offlineCap(this.addShowTimes);
-    this.getTime = this.leftTime > cap ? cap : this.leftTime;
+    this.getTime = Math.min(this.leftTime, cap);
     this.setText("view/progressBar/time", TarvoHelper.toTimeBySeconds(this.getTime * 60));
     this.refreshUI();
     Log.log(`LineProfitUI: ${Math.floor(this.getTime)} min, ${this.coin} coins`);
