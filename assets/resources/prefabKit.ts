@@ -1,6 +1,6 @@
 /**
  * The small builders the window prefabs and scenes are written with: pictures, captions, buttons, the
- * close button, scroll lists (also ones whose rows grow down from the top), a paid pack's totals, a
+ * close button, toggle tabs, scroll lists (also ones whose rows grow down from the top), a paid pack's totals, a
  * walker's head and speech bubbles, the pointer hand, the loading screens' background and bar, the
  * collection figures and a scene's canvas. It lives beside `prefab/` rather than in it, since every
  * module there is registered as a prefab.
@@ -15,10 +15,12 @@ import {
   Mask,
   type NodeSpec,
   node,
+  nodeRef,
   type PrefabData,
   prefab,
   Sprite,
   SpriteFrame,
+  Toggle,
 } from "../../src/engine/index";
 import { MoveUpComponent } from "../../src/game/component/MoveUpComponent";
 
@@ -86,6 +88,33 @@ export function packTotals(y: number): NodeSpec {
     total("zuanshi", 0),
     total("freeadtimes", 200),
   ]);
+}
+
+/**
+ * A tab `name` of the toggle group at `group` (its path from the prefab root), `w` wide at `x`: the
+ * "Background" with its caption and the "checkmark" shown while the tab is chosen, then `extra`.
+ */
+export function tab(
+  name: string,
+  x: number,
+  caption: string,
+  w: number,
+  group: string,
+  extra: NodeSpec[] = [],
+): NodeSpec {
+  return node(
+    name,
+    {
+      position: [x, 0],
+      size: [w, 70],
+      components: [comp(Toggle, { checkMark: nodeRef(`${group}/${name}/checkmark`) })],
+    },
+    [
+      pic("Background", 0, 0, w, 70, [label("label", caption, 0, 0, w - 20, 40, 26)]),
+      pic("checkmark", 0, 0, w, 70),
+      ...extra,
+    ],
+  );
 }
 
 /** The window's "closeBtn", by default at the top right corner of a full-height frame. */

@@ -15,11 +15,10 @@ import {
   PageView,
   prefab,
   ScrollView,
-  Toggle,
   ToggleGroup,
 } from "../../../src/engine/index";
 import { ShopUIController } from "../../../src/game/controller/ShopUIController";
-import { button, close, label, panel, pic, scrollList } from "../prefabKit";
+import { button, close, label, panel, pic, scrollList, tab } from "../prefabKit";
 
 const LIST: [number, number] = [680, 1040];
 const LIST_Y = -70;
@@ -54,21 +53,6 @@ function grid(y: number, h: number): NodeSpec {
     size: [W - 20, h],
     components: [comp(Layout, { type: "grid", spacingX: 10, spacingY: 10 })],
   });
-}
-
-function tab(name: string, x: number, caption: string): NodeSpec {
-  return node(
-    name,
-    {
-      position: [x, 0],
-      size: [220, 70],
-      components: [comp(Toggle, { checkMark: nodeRef(`view/toggles/${name}/checkmark`) })],
-    },
-    [
-      pic("Background", 0, 0, 220, 70, [label("label", caption, 0, 0, 200, 40, 26)]),
-      pic("checkmark", 0, 0, 220, 70),
-    ],
-  );
 }
 
 const vip = section("vipNode", "TXT_70031", 300, [
@@ -164,8 +148,8 @@ export default prefab(
       label("title", "TXT_70068", 0, 590, 400, 50, 36),
       close(310, 590),
       node("toggles", { position: [0, 510], size: [460, 70], components: [comp(ToggleGroup)] }, [
-        tab("shop", -115, "TXT_70068"),
-        tab("food", 115, "TXT_70028"),
+        tab("shop", -115, "TXT_70068", 220, "view/toggles"),
+        tab("food", 115, "TXT_70028", 220, "view/toggles"),
       ]),
       list("goods", [vip, novice, pages, diamonds, week, coupons]),
       list("food", [

@@ -12,29 +12,13 @@ import {
   nodeRef,
   prefab,
   ScrollView,
-  Toggle,
   ToggleGroup,
 } from "../../../src/engine/index";
 import { SupermarketUIController } from "../../../src/game/controller/SupermarketUIController";
 import { prizeCounts } from "../miniGameKit";
-import { button, close, label, panel, pic, scrollList } from "../prefabKit";
+import { button, close, label, panel, pic, scrollList, tab } from "../prefabKit";
 
 const LIST: [number, number] = [660, 820];
-
-function tab(name: string, x: number, caption: string): NodeSpec {
-  return node(
-    name,
-    {
-      position: [x, 0],
-      size: [200, 70],
-      components: [comp(Toggle, { checkMark: nodeRef(`view/toggles/${name}/checkmark`) })],
-    },
-    [
-      pic("Background", 0, 0, 200, 70, [label("label", caption, 0, 0, 180, 40, 26)]),
-      pic("checkmark", 0, 0, 200, 70),
-    ],
-  );
-}
 
 function item(id: number, i: number): NodeSpec {
   const x = -240 + 160 * (i % 4);
@@ -63,9 +47,9 @@ export default prefab(
       label("title", "TXT_70070", 0, 590, 400, 50, 36),
       close(310, 590),
       node("toggles", { position: [0, 500], size: [640, 70], components: [comp(ToggleGroup)] }, [
-        tab("23000", -210, "TXT_70030"),
-        tab("23001", 0, "TXT_70028"),
-        tab("23002", 210, "TXT_70029"),
+        tab("23000", -210, "TXT_70030", 200, "view/toggles"),
+        tab("23001", 0, "TXT_70028", 200, "view/toggles"),
+        tab("23002", 210, "TXT_70029", 200, "view/toggles"),
       ]),
       node(
         "ticket",
