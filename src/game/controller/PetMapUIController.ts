@@ -93,6 +93,7 @@ export class PetMapUIController extends UIComponent {
     if (this.mMapTmx && this.mapAsset) this.mMapTmx.mapAsset = this.mapAsset;
     this.mView = this.node.getChildByName("mapView")?.getComponent(PinchZoomView) ?? null;
     this.setZoom();
+    this.mView?.node.on(PinchZoomView.EVENT_TOUCH_SCALE, this.onZoom, this);
     if (this.mMapTmx) {
       PetMapUtils.instance.init(this.mMapTmx);
       this.loadPetIcon();
@@ -152,6 +153,11 @@ export class PetMapUIController extends UIComponent {
     view.minZoom = min;
     view.maxZoom = min + 0.2;
     view.zoom = min;
+  }
+
+  private onZoom(): void {
+    const v = this.mView;
+    if (v) Log.log(`PetMapUI: zoom ${v.zoom.toFixed(3)} in ${v.minZoom.toFixed(3)}-${v.maxZoom.toFixed(3)}`);
   }
 
   getZoder(pos: { x: number; y: number }): number {
@@ -410,7 +416,7 @@ export class PetMapUIController extends UIComponent {
   setFleet(): void {
     const map = this.mapNode;
     if (!map) return;
-    for (const c of [...map.children]) if (c.name.startsWith("car")) c.destroy();
+    for (const c of [...map.children]) if (c.name.startsWith("car")) this.removeSprite(c);
     this.mCheckAirPlaneBack.clear();
     for (const car of DataHelper.getAllCar()) {
       if (!car.mapID) continue;
@@ -584,12 +590,12 @@ export class PetMapUIController extends UIComponent {
 
   backHome(sprite: Node, reason: number): void {
     Log.log(`PetMapUI: ${sprite.name} home (${reason})`);
-    sprite.destroy();
+    this.removeSprite(sprite);
   }
 
   airplaneBack(sprite: Node, id: number): void {
     this.mCheckAirPlaneBack.delete(id);
-    sprite.destroy();
+    this.removeSprite(sprite);
   }
 
   checkCarBack(label: Node, t: number): void {
@@ -613,6 +619,12 @@ export class PetMapUIController extends UIComponent {
       move.run(true);
       move.walkTo(path, () => this.backHome(sprite, 2));
     }
+  }
+
+  /** Off the map at once, so a new sprite of the vehicle is the one its name finds. */
+  private removeSprite(sprite: Node): void {
+    sprite.removeFromParent();
+    sprite.destroy();
   }
 
   /** Shows a look on the sprite's skeleton child, or names it on the child for a stand-in. */
