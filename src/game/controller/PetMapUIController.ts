@@ -9,7 +9,7 @@ import {
   Label,
   moveBy,
   moveTo,
-  type Node,
+  Node,
   PinchZoomView,
   type Prefab,
   platform,
@@ -28,6 +28,7 @@ import { cnf_event } from "../config/event_cnf";
 import { GameCnf } from "../config/gamecnf";
 import { StorageKey } from "../config/StorageKey";
 import { AudioHelper } from "../helper/AudioHelper";
+import { BundleHelper } from "../helper/BundleHelper";
 import { CnfHelper } from "../helper/CnfHelper";
 import { DataHelper } from "../helper/DataHelper";
 import type { CarInfo } from "../helper/data/StateRecords";
@@ -42,11 +43,13 @@ import { PetMapUtils } from "../logic/PetMapUtils";
 import { LumoTime } from "../lumoSdk/LumoTime";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
+import { LOAD_FAILED_TIP } from "./LoadingUIController";
 
 /** A map object as the tiled map hands it out: its properties sit on the record. */
 type MapObject = TiledObjectRecord;
 
 const AIRCRAFT = 8003;
+const BAR_UI = "PurchasePetUI";
 const TRUCK = 8002;
 const FIRST_AIR_SLOT = 12;
 /** Counted tiles per road tile, and while sped up for a motorbike and a truck. */
@@ -116,7 +119,41 @@ export class PetMapUIController extends UIComponent {
     this.mView?.moveTo(PetMapUtils.instance.tileToOpenglPetMap(base), false);
   }
 
+  /** The bar has opened; seconds for which it has been neither open nor on its way. */
+  private barOpened = false;
+  private barMissing = 0;
+
+  /**
+   * The button bar failed to load: without it the map could not be left, so leave. Its request is
+   * in the window list while it loads, so a second without it and without the loading window is a
+   * failure, not a gap between the two.
+   */
+  override update(dt: number): void {
+    if (this.barOpened) return;
+    if (UIHelper.mWindows.has(BAR_UI) || UIHelper.mWindows.has("LoadingGameUI")) this.barMissing = 0;
+    else this.barMissing += dt;
+    if (this.barMissing >= 1) this.leaveWithoutBar();
+  }
+
+  private leaveWithoutBar(): void {
+    this.barOpened = true;
+    Log.warn("PetMapUI: the button bar did not load; back to the park");
+    UIHelper.showTip(LOAD_FAILED_TIP);
+    const top = Node.find("Canvas/top");
+    if (top) top.active = true;
+    AudioHelper.instance.playMusic();
+    UIHelper.closeWindow(this.node.name);
+    BundleHelper.Instance.releaseBundle(GameCnf.petBundle);
+  }
+
   override addEvent(): void {
+    notice.on(
+      cnf_event.NOTICE_OPEN_WINDOW,
+      (name) => {
+        if (name === BAR_UI) this.barOpened = true;
+      },
+      this,
+    );
     notice.on(
       cnf_event.NOTICE_SEND_FLEET,
       (id) => {

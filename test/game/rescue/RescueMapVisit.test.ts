@@ -5,6 +5,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { PetMapUIController } from "../../../src/game/controller/PetMapUIController";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { Language } from "../../../src/game/helper/LanguageHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { enterPark, HUD } from "../../fixtures/integration/parkWorld";
 
@@ -35,5 +36,20 @@ describe("a visit to the rescue map", () => {
     expect(p.engine.get("Canvas/top").active).toBe(true);
     expect(p.engine.errors).toEqual([]);
     expect(p.missingAssets()).toEqual([]);
+  });
+
+  it("gives the park back with a toast when the button bar cannot load after the map opened", async () => {
+    const p = await enterPark({ failLoads: ["prefab/PurchasePetUI"] });
+    await p.tap(p.engine.get(MAP_BTN));
+    let mapOpened = false;
+    await p.engine.runUntil(() => {
+      mapOpened ||= UIHelper.getWindow("PetMapUI") !== null;
+      return mapOpened && UIHelper.getWindow("PetMapUI") === null;
+    }, 5000);
+    await p.engine.runFor(1000);
+    expect([...UIHelper.mWindows.keys()]).toEqual([HUD]);
+    expect(p.engine.get("Canvas/top").active).toBe(true);
+    expect(p.toasts()).toEqual([Language.getValue("TXT_70084")]);
+    expect(p.engine.errors).toEqual([]);
   });
 });
