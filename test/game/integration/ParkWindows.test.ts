@@ -550,6 +550,26 @@ const WINDOWS: WindowCase[] = [
     button: "closeBtn",
   },
   {
+    name: "PetInfoUI",
+    param: () => {
+      DataHelper.setMapPetID(9000, 7301);
+      return 9000;
+    },
+    layer: WinType.eNormal,
+    views: ["view/variety", "view/info", "view/count", "view/car", "view/distance", "view/pet", "view/sendCarBtn"],
+    button: "closeBtn",
+  },
+  {
+    name: "PetInfoEventUI",
+    param: () => {
+      DataHelper.unlockPetEvent();
+      return { mapID: 9801, way: "main" };
+    },
+    layer: WinType.eNormal,
+    views: ["view/time", "view/head", "view/count", "view/distance", "view/sendCarBtn", "view/goBtn"],
+    button: "closeBtn",
+  },
+  {
     name: "NoPropTipUI",
     param: () => 20001,
     layer: WinType.eNormal,
