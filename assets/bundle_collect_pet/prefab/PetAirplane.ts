@@ -1,5 +1,6 @@
 /** The aircraft's sprite on the rescue map; its body "carNode" shows the look of the trip. */
-import { node, prefab } from "../../../src/engine/index";
-import { pic } from "../../resources/prefabKit";
+import { comp, node, prefab, Skeleton } from "../../../src/engine/index";
 
-export default prefab(node("PetAirplane", {}, [pic("carNode", 0, 80 / 2, 110, 80)]));
+export default prefab(
+  node("PetAirplane", {}, [node("carNode", { position: [0, 0], components: [comp(Skeleton)] })]),
+);

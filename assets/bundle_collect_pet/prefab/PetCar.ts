@@ -1,8 +1,9 @@
 /** The motorbike's sprite on the rescue map; its body "carNode" shows the look of the trip. */
-import { comp, node, prefab } from "../../../src/engine/index";
+import { comp, node, prefab, Skeleton } from "../../../src/engine/index";
 import { PetCarMove } from "../../../src/game/component/PetCarMove";
-import { pic } from "../../resources/prefabKit";
 
 export default prefab(
-  node("PetCar", { components: [comp(PetCarMove)] }, [pic("carNode", 0, 60 / 2, 60, 60)]),
+  node("PetCar", { components: [comp(PetCarMove)] }, [
+    node("carNode", { position: [0, 0], components: [comp(Skeleton)] }),
+  ]),
 );

@@ -14,6 +14,8 @@ import {
   type Prefab,
   platform,
   repeatForever,
+  Skeleton,
+  SkeletonAsset,
   scaleTo,
   screen,
   sequence,
@@ -524,6 +526,8 @@ export class PetMapUIController extends UIComponent {
     map.addChild(sprite);
     const move = sprite.getComponent(PetCarMove) ?? sprite.addComponent(PetCarMove);
     move.mSpeed = this.spriteSpeed(car);
+    move.onAct = (name) => this.playLook(sprite, name);
+    this.dressSprite(sprite, Number(car.type));
     const utils = PetMapUtils.instance;
     const base = MapConfig.startPoint;
     const path = utils.astar_search(base, stop);
@@ -558,6 +562,7 @@ export class PetMapUIController extends UIComponent {
     sprite.name = `car${id}`;
     sprite.zIndex = (this.mMapTmx?.mapSize.height ?? 0) + 1 + 1000;
     map.addChild(sprite);
+    this.dressSprite(sprite, AIRCRAFT);
     this.playLook(sprite, "fly");
     const utils = PetMapUtils.instance;
     const base = MapConfig.startPoint;
@@ -664,11 +669,25 @@ export class PetMapUIController extends UIComponent {
     sprite.destroy();
   }
 
-  /** Shows a look on the sprite's skeleton child, or names it on the child for a stand-in. */
+  /** Gives the sprite's body its skeleton, then the look it should show by then. */
+  private dressSprite(sprite: Node, type: number): void {
+    const path = type === AIRCRAFT ? "spine/8003/8003" : `spine/map_${type}/map_${type}`;
+    this.load(GameCnf.res, path, SkeletonAsset, (err, asset) => {
+      const skeleton = sprite.getChildByName("carNode")?.getComponent(Skeleton);
+      if (err || !asset || !skeleton || !sprite.isValid) return;
+      skeleton.data = asset;
+      const look = sprite.attrs.look;
+      if (typeof look === "string") skeleton.play(0, look, true);
+    });
+  }
+
+  /** Shows a look on the sprite's skeleton body (its child "spNode" when it has no "carNode"). */
   private playLook(sprite: Node, name: string): void {
     const body = sprite.getChildByName("carNode") ?? sprite.getChildByName("spNode");
+    sprite.attrs = { ...sprite.attrs, look: name };
     if (!body) return;
     body.active = true;
-    body.attrs = { ...body.attrs, look: name };
+    const skeleton = body.getComponent(Skeleton);
+    if (skeleton?.data) skeleton.play(0, name, true);
   }
 }

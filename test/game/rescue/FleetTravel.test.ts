@@ -3,7 +3,7 @@
  * stands part-way along its road and drives on, and its point's marker counts its trip down.
  */
 import { describe, expect, it } from "vitest";
-import { Label } from "../../../src/engine/index";
+import { Label, Skeleton } from "../../../src/engine/index";
 import type { PetMapUIController } from "../../../src/game/controller/PetMapUIController";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
@@ -50,6 +50,11 @@ describe("the fleet on the rescue map", () => {
     // Closer to the site than it was.
     expect(Math.hypot(sprite.x - stop.x, sprite.y - stop.y)).toBeLessThan(
       Math.hypot(at.x - stop.x, at.y - stop.y),
+    );
+
+    // Its skeleton drives up, down or sideways.
+    expect(sprite.getChildByName("carNode")!.getComponent(Skeleton)!.animationName).toMatch(
+      /^(bei|zheng|ce)_idle$/,
     );
 
     const label = map.mPetIcon.get(9000)!.getChildByName("travel")!.getChildByName("time")!;
