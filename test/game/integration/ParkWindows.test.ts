@@ -556,7 +556,15 @@ const WINDOWS: WindowCase[] = [
       return 9000;
     },
     layer: WinType.eNormal,
-    views: ["view/variety", "view/info", "view/count", "view/car", "view/distance", "view/pet", "view/sendCarBtn"],
+    views: [
+      "view/variety",
+      "view/info",
+      "view/count",
+      "view/car",
+      "view/distance",
+      "view/pet",
+      "view/sendCarBtn",
+    ],
     button: "closeBtn",
   },
   {
