@@ -578,6 +578,13 @@ const WINDOWS: WindowCase[] = [
     button: "closeBtn",
   },
   {
+    name: "PetEventFailUI",
+    param: () => "8101",
+    layer: WinType.eNormal,
+    views: ["view/dialog/list", "view/continueBtn/tip"],
+    button: "closeBtn",
+  },
+  {
     name: "NoPropTipUI",
     param: () => 20001,
     layer: WinType.eNormal,

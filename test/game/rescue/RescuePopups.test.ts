@@ -58,4 +58,31 @@ describe("the pet pop-up", () => {
     expect(UIHelper.getWindow("PetInfoEventUI")).toBeNull();
     expect(p.engine.errors).toEqual([]);
   });
+
+  it.each([
+    ["read to its last line fails the event", 6, PetMapEvenType.eFail],
+    ["closed one line short leaves it open", 5, PetMapEvenType.eNormal],
+  ])("the failure dialogue %s", async (_name, lines, state) => {
+    const p = await enterPark();
+    DataHelper.getPetEvent()[9801] = {
+      state: PetMapEvenType.eNormal,
+      eid: "8101",
+      petID: 7302,
+      refreshTime: 600_000,
+      time: LumoTime.instance.getTime() - 1000,
+    };
+    UIHelper.showWindow("PetEventFailUI", "8101");
+    await p.engine.runUntil(() => UIHelper.getWindow("PetEventFailUI") !== null, 2000);
+    await p.engine.runFor(100);
+    const w = p.win("PetEventFailUI");
+    for (let i = 1; i < lines; i++) await p.tap(w.views.get("view/continueBtn")!);
+    expect(w.views.get("view/dialog/list")!.children.filter((c) => c.name.startsWith("line"))).toHaveLength(
+      lines,
+    );
+    await p.tap(w.views.get("view/closeBtn")!);
+    await p.engine.runFor(600);
+    expect(UIHelper.getWindow("PetEventFailUI")).toBeNull();
+    expect(DataHelper.getEventByMapID(9801)?.state).toBe(state);
+    expect(p.engine.errors).toEqual([]);
+  });
 });
