@@ -29,6 +29,13 @@ describe.skipIf(!run)("the rescue map in Chromium", () => {
     rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
     page = rig.page;
     await skipTutorial(rig);
+    // The map button opens the map once two pets have been adopted out.
+    await rig.context.addInitScript(() => {
+      localStorage.setItem(
+        "LOCAL_DATA_ONE_DAY",
+        JSON.stringify({ 0: { sellPet: 2, getCoin: 0, getPet: 0 } }),
+      );
+    });
   });
 
   afterAll(() => rig?.close());

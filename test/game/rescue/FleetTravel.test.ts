@@ -2,7 +2,7 @@
  * Vehicles on a trip drawn on the rescue map over a started game: a motorbike sent a while ago
  * stands part-way along its road and drives on, and its point's marker counts its trip down.
  */
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, Skeleton } from "../../../src/engine/index";
 import type { PetMapUIController } from "../../../src/game/controller/PetMapUIController";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
@@ -17,10 +17,16 @@ const MAP_BTN = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/mapBtn";
 const BIKE = 52002;
 
 async function openMap(p: Park): Promise<PetMapUIController> {
+  // The map opens once two pets have been adopted out.
+  vi.spyOn(DataHelper, "getAllPetData").mockReturnValue({ sellPet: 2, getCoin: 0, getPet: 0 });
   await p.tap(p.engine.get(MAP_BTN));
   await p.engine.runUntil(() => UIHelper.getWindow("PurchasePetUI") !== null, 5000);
   return p.win("PetMapUI") as PetMapUIController;
 }
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe("the fleet on the rescue map", () => {
   it("puts a motorbike sent 4 s ago on its road towards point 9000 and drives it on", async () => {

@@ -2,7 +2,7 @@
  * A visit to the rescue map over a fully started game: the map button opens the map and its bar,
  * the map shows its markers and the base, and closing the bar gives the park back.
  */
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PetMapUIController } from "../../../src/game/controller/PetMapUIController";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { Language } from "../../../src/game/helper/LanguageHelper";
@@ -10,6 +10,10 @@ import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { enterPark, HUD } from "../../fixtures/integration/parkWorld";
 
 const MAP_BTN = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/mapBtn";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe("a visit to the rescue map", () => {
   it("opens from the map button with markers and the base, and the close button brings the park back", async () => {
@@ -40,6 +44,7 @@ describe("a visit to the rescue map", () => {
 
   it("gives the park back with a toast when the button bar cannot load after the map opened", async () => {
     const p = await enterPark({ failLoads: ["prefab/PurchasePetUI"] });
+    vi.spyOn(DataHelper, "getAllPetData").mockReturnValue({ sellPet: 2, getCoin: 0, getPet: 0 });
     await p.tap(p.engine.get(MAP_BTN));
     let mapOpened = false;
     await p.engine.runUntil(() => {
