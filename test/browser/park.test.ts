@@ -33,7 +33,7 @@ const PLATE_101 = {
   x: VIEW.width / 2 - 128 * START_ZOOM * SCALE,
   y: VIEW.height / 2 + 219 * START_ZOOM * SCALE,
 };
-const UNLOCK_WINDOW_ASKED = "加载窗口 失败: UnlockRegionUI";
+const UNLOCK_WINDOW_ASKED = "UnlockRegionUI: region 101";
 const TUTORIAL_DONE = JSON.stringify(Object.keys(guideCnf));
 
 describe.skipIf(!run)("the park in Chromium", () => {

@@ -1,4 +1,4 @@
-/** Pictures of the room window: facilities by level picture and list icon, staff portraits and post icons. */
+/** Pictures of the room and region windows: facilities, staff portraits and post icons, regions. */
 import type { PictureSpec } from "../../../src/engine/index";
 
 export const pictures: Record<string, PictureSpec> = {
@@ -6,4 +6,5 @@ export const pictures: Record<string, PictureSpec> = {
   "build_icon/*": [100, 100],
   "person/*": [160, 200],
   "staff_icon/*": [80, 80],
+  "largeBuild/*": [280, 220],
 };

@@ -828,6 +828,20 @@ const WINDOWS: WindowCase[] = [
     button: "closeBtn",
   },
   {
+    name: "UnlockRegionUI",
+    param: () => 104,
+    layer: WinType.eNormal,
+    views: [
+      "view/title",
+      "view/des",
+      "view/pic",
+      "view/unlockBtn/price",
+      "view/unlockBtn/coin",
+      "view/closeBtn",
+    ],
+    button: "closeBtn",
+  },
+  {
     name: "CouponBackpackUI",
     layer: WinType.eNormal,
     views: ["view/1010/num", "view/1011/num", "view/1012/num"],
