@@ -842,6 +842,21 @@ const WINDOWS: WindowCase[] = [
     button: "closeBtn",
   },
   {
+    name: "Skip_NightUI",
+    layer: WinType.eNormal,
+    views: [
+      "view/m_tips",
+      "view/replybtn/m_replybtn_tips",
+      "view/replybtn/m_diamond_layout/num",
+      "view/cancelbtn",
+    ],
+    // The cancel button shows after 1 s.
+    close: async (p, w) => {
+      await p.engine.runFor(1000);
+      await tapOn("cancelbtn")(p, w);
+    },
+  },
+  {
     name: "CouponBackpackUI",
     layer: WinType.eNormal,
     views: ["view/1010/num", "view/1011/num", "view/1012/num"],
