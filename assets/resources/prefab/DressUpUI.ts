@@ -36,7 +36,7 @@ function tab(name: string, x: number, caption: string): NodeSpec {
   );
 }
 
-const hidden = (spec: NodeSpec): NodeSpec => ({ ...spec, active: false });
+const hidden = (node: NodeSpec): NodeSpec => ({ ...node, active: false });
 
 export default prefab(
   node(

@@ -6,7 +6,7 @@ import { type GuardSpec, SecurityNpc, type WildAnimal } from "./SecurityNpc";
 export class SecurityEagle extends SecurityNpc {
   static override componentName = "SecurityEagle";
 
-  protected readonly spec: GuardSpec = {
+  protected readonly guard: GuardSpec = {
     staffId: 40107,
     comeIn: "NOTICE_EAGLE_COME_IN",
     stopFollow: "NOTICE_STOP_FOLLOW_EAGLE",

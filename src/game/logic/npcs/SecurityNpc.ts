@@ -50,10 +50,10 @@ export abstract class SecurityNpc extends ShiftStaff {
   mLastDis = 0;
   protected mTarget: WildAnimal | null = null;
 
-  protected abstract readonly spec: GuardSpec;
+  protected abstract readonly guard: GuardSpec;
 
   get mStaffID(): number {
-    return this.spec.staffId;
+    return this.guard.staffId;
   }
 
   private get move(): MoveComponent | null {
@@ -68,7 +68,7 @@ export abstract class SecurityNpc extends ShiftStaff {
   private readonly hitEnd = (entry: TrackEntry): void => this.play_daren(entry);
 
   override start(): void {
-    const e = this.spec;
+    const e = this.guard;
     notice.on(e.comeIn as "NOTICE_RACCOON_COME_IN", (animal) => this.comeIn(animal as WildAnimal), this);
     notice.on(e.stopFollow as "NOTICE_STOP_FOLLOW_RACCOON", this._noticeStopFollow, this);
     this.listenShifts();
@@ -165,7 +165,7 @@ export abstract class SecurityNpc extends ShiftStaff {
     move?.setWalkListener(null);
     this.unscheduleAll();
     if (this.skin?.mAct !== WALK) this.skin?.playAct(WALK);
-    if (move) move._walk_to_rand(this.spec.post, () => this.turnRound(), 1, true);
+    if (move) move._walk_to_rand(this.guard.post, () => this.turnRound(), 1, true);
     else this.turnRound();
   }
 

@@ -5,7 +5,7 @@ import { type GuardSpec, SecurityNpc, type WildAnimal } from "./SecurityNpc";
 export class SecurityOstrich extends SecurityNpc {
   static override componentName = "SecurityOstrich";
 
-  protected readonly spec: GuardSpec = {
+  protected readonly guard: GuardSpec = {
     staffId: 40105,
     comeIn: "NOTICE_OSTRICH_COME_IN",
     stopFollow: "NOTICE_STOP_FOLLOW_OSTRICH",

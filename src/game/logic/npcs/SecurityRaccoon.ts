@@ -5,7 +5,7 @@ import { type GuardSpec, SecurityNpc, type WildAnimal } from "./SecurityNpc";
 export class SecurityRaccoon extends SecurityNpc {
   static override componentName = "SecurityRaccoon";
 
-  protected readonly spec: GuardSpec = {
+  protected readonly guard: GuardSpec = {
     staffId: 40104,
     comeIn: "NOTICE_RACCOON_COME_IN",
     stopFollow: "NOTICE_STOP_FOLLOW_RACCOON",

@@ -5,7 +5,7 @@ import { type GuardSpec, SecurityNpc, type WildAnimal } from "./SecurityNpc";
 export class SecurityWildboar extends SecurityNpc {
   static override componentName = "SecurityWildboar";
 
-  protected readonly spec: GuardSpec = {
+  protected readonly guard: GuardSpec = {
     staffId: 40106,
     comeIn: "NOTICE_WILDBOAR_COME_IN",
     stopFollow: "NOTICE_STOP_FOLLOW_WILDBOAR",
