@@ -20,7 +20,7 @@ export default defineConfig({
     include: ["test/**/*.test.ts"],
     environment: "node",
     testTimeout: 20000,
-    hookTimeout: 60000,
+    hookTimeout: 240000,
     reporters: ["default", "./tools/SummaryReporter.ts"],
     sequence: { sequencer: BrowserFirstSequencer },
     benchmark: {

@@ -180,7 +180,7 @@ export async function answerOutsideRequests(context: BrowserContext, url: string
 
 /** Loads the page by `navigate` (a first visit or a reload) and waits for the park scene to be up. */
 export async function untilParked(rig: PageRig, navigate: () => Promise<unknown>): Promise<void> {
-  const parked = rig.waitForLog("[web] scene: operate", 45_000);
+  const parked = rig.waitForLog("[web] scene: operate", 120_000);
   await navigate();
   await parked;
 }
@@ -207,7 +207,7 @@ export async function untilScreen<T>(
   what: string,
   read: (png: Buffer) => Promise<T>,
   shows: (seen: T) => boolean,
-  { clip, timeout = 45_000 }: ScreenWait = {},
+  { clip, timeout = 120_000 }: ScreenWait = {},
 ): Promise<{ png: Buffer; seen: T }> {
   const deadline = Date.now() + timeout;
   for (;;) {

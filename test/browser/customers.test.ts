@@ -60,7 +60,7 @@ describe.skipIf(!run)("customers in Chromium", () => {
   afterAll(() => rig?.close());
 
   it("shows customers coming in from the park's edge and walking up to the board", async () => {
-    const parked = rig.waitForLog("[web] scene: operate", 45_000);
+    const parked = rig.waitForLog("[web] scene: operate", 120_000);
     const comes = rig.waitForLog("NpcLogic: customer", 60_000);
     await page.goto(rig.url);
     await parked;

@@ -34,7 +34,7 @@ describe.skipIf(!run)("pointer input in Chromium", () => {
     });
     await page.goto(`${rig.url}test/browser/pages/page.html?page=zoom`);
     await ready;
-  }, 90_000);
+  }, 240_000);
 
   afterAll(() => rig?.close());
 

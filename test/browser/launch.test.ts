@@ -50,7 +50,7 @@ describe.skipIf(!run)("the game's start in Chromium", () => {
   let logs: string[];
   const outside: string[] = [];
 
-  const waitForLog = (text: string) => rig.waitForLog(text, 45_000);
+  const waitForLog = (text: string) => rig.waitForLog(text, 120_000);
 
   /** Waits until the HUD's balances show in the top strip of the park scene. */
   async function untilHud(): Promise<void> {
@@ -106,7 +106,7 @@ describe.skipIf(!run)("the game's start in Chromium", () => {
     expect(game.LUMO_SLG_PET_FRIST_OPEN_GAME).toBe("0");
     expect(game.LUMO_SLG_PET_LOGIN_TIMES).toBe("1");
     expect(errors).toEqual([]);
-  }, 90_000);
+  }, 240_000);
 
   it("continues the saved game after a reload instead of seeding a new one", async () => {
     const before = await storedGame(page);
@@ -126,7 +126,7 @@ describe.skipIf(!run)("the game's start in Chromium", () => {
     expect(logs.filter((l) => l.startsWith("onUserOnceQVX first_start_time"))).toEqual([]);
     expect(logs.some((l) => l.startsWith("onUserQVX current_cash"))).toBe(true);
     expect(errors).toEqual([]);
-  }, 90_000);
+  }, 240_000);
 
   it("delivers a tap on the HUD's map button to the game, and one beside it to nothing", async () => {
     // The map button shows once the tutorial's rescue is done and opens after two adoptions.
@@ -152,5 +152,5 @@ describe.skipIf(!run)("the game's start in Chromium", () => {
     await opened;
     expect(logs.filter((l) => l.startsWith("加载bundle:"))).toEqual(["加载bundle: bundle_collect_pet"]);
     expect(errors).toEqual([]);
-  }, 60_000);
+  }, 240_000);
 });

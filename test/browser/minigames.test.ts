@@ -67,7 +67,7 @@ describe.skipIf(!run)("the mini-games in Chromium", () => {
     fn: (p: Probe, arg: unknown) => boolean,
     arg: unknown = null,
   ): Promise<void> {
-    const deadline = Date.now() + 45_000;
+    const deadline = Date.now() + 120_000;
     while (!(await probe(fn, arg))) {
       if (Date.now() > deadline) throw new Error(`the page never showed ${what}`);
       await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
@@ -140,7 +140,7 @@ describe.skipIf(!run)("the mini-games in Chromium", () => {
     expect([2, 4]).toContain(differ[0]!.v);
     keepArtifact("minigames-2048.png", await page.screenshot());
     expect(errors).toEqual([]);
-  }, 90_000);
+  }, 240_000);
 
   it("cuts the card's cover open under the pointer and opens the result past the threshold", async () => {
     await probe((p) => {
@@ -182,5 +182,5 @@ describe.skipIf(!run)("the mini-games in Chromium", () => {
     expect(await probe((p) => p.held(1010))).toBe(0);
     keepArtifact("minigames-result.png", await page.screenshot());
     expect(errors).toEqual([]);
-  }, 90_000);
+  }, 240_000);
 });

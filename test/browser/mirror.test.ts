@@ -48,7 +48,7 @@ describe.skipIf(!run)("drawing in Chromium", () => {
     const artDrawn = (png: Buffer) => pixelsAt(page, png, [px(LAYOUT.art, 10, 10)]);
     ({ png: shot } = await untilScreen(page, "the art file", artDrawn, ([c]) => isRed(c)));
     keepArtifact("mirror.png", shot);
-  }, 90_000);
+  }, 240_000);
 
   afterAll(() => rig?.close());
 

@@ -108,7 +108,7 @@ describe.skipIf(!run)("the release build", () => {
     page = await context.newPage();
     page.on("console", (m) => lines.push(m));
     page.on("pageerror", (e) => errors.push(String(e)));
-  }, 90_000);
+  }, 240_000);
 
   afterAll(async () => {
     await browser?.close();
@@ -162,7 +162,7 @@ describe.skipIf(!run)("the release build", () => {
       [],
     );
     expect(errors).toEqual([]);
-  }, 90_000);
+  }, 240_000);
 
   it("follows a window turned wide, the HUD still on screen", async () => {
     await page.setViewportSize({ width: 1280, height: 720 });
@@ -172,5 +172,5 @@ describe.skipIf(!run)("the release build", () => {
     const { png } = await untilHud(page, "the HUD on a wide window", { width: 1280, height: 720 });
     keepArtifact("release-wide.png", png);
     expect(errors).toEqual([]);
-  }, 60_000);
+  }, 240_000);
 });

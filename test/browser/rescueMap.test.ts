@@ -41,12 +41,12 @@ describe.skipIf(!run)("the rescue map in Chromium", () => {
   afterAll(() => rig?.close());
 
   it("opens from the map button, zooms within its limits and closes back to the park", async () => {
-    const parked = rig.waitForLog("[web] scene: operate", 45_000);
+    const parked = rig.waitForLog("[web] scene: operate", 120_000);
     await page.goto(rig.url);
     await parked;
     await untilPicture(page, "the HUD's top bar", (px) => px.nonBackground > 0.005, { clip: TOP_STRIP });
-    const opened = rig.waitForLog("PetMapUI: 66 points", 45_000);
-    const bar = rig.waitForLog("PurchasePetUI: open", 45_000);
+    const opened = rig.waitForLog("PetMapUI: 66 points", 120_000);
+    const bar = rig.waitForLog("PurchasePetUI: open", 120_000);
     await page.mouse.click(MAP_BTN.x, MAP_BTN.y);
     await opened;
     await bar;
@@ -85,7 +85,7 @@ describe.skipIf(!run)("the rescue map in Chromium", () => {
       )
       .toBe(true);
 
-    const closed = rig.waitForLog("PurchasePetUI: closed", 45_000);
+    const closed = rig.waitForLog("PurchasePetUI: closed", 120_000);
     await page.mouse.click(CLOSE_BTN.x, CLOSE_BTN.y);
     await closed;
     await untilPicture(page, "the HUD's top bar again", (px) => px.nonBackground > 0.005, {

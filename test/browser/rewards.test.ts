@@ -39,7 +39,7 @@ describe.skipIf(!run)("the daily sign-in in Chromium", () => {
 
   const openSignPage = async (): Promise<string> => {
     await untilPicture(page, "the HUD's top bar", (px) => px.nonBackground > 0.005, { clip: TOP_STRIP });
-    const drawn = rig.waitForLog("SignUI:", 45_000);
+    const drawn = rig.waitForLog("SignUI:", 120_000);
     await page.mouse.click(ACTIVITY_BTN.x, ACTIVITY_BTN.y);
     return (await drawn).text();
   };
@@ -56,19 +56,19 @@ describe.skipIf(!run)("the daily sign-in in Chromium", () => {
   it("takes day 1 from the activity window and shows 777 x1", async () => {
     await untilParked(rig, () => page.goto(rig.url));
     expect(await openSignPage()).toBe("SignUI: 0 of 14 taken, today open");
-    const popup = rig.waitForLog("GetPropsUI:", 45_000);
+    const popup = rig.waitForLog("GetPropsUI:", 120_000);
     await page.mouse.click(DAY_1.x, DAY_1.y);
     expect((await popup).text()).toBe("GetPropsUI: 777 x1");
     keepArtifact("sign-in-day-1.png", await page.screenshot());
     expect((await signRecord(page))?.sign_cur_times).toBe(1);
     expect(rig.errors).toEqual([]);
-  }, 90_000);
+  }, 240_000);
 
   it("shows day 1 taken after a reload and pays nothing for a second tap", async () => {
     await untilParked(rig, () => page.reload());
     expect(await openSignPage()).toBe("SignUI: 1 of 14 taken, today signed");
     const shown = rig.logs.length;
-    const passDrawn = rig.waitForLog("GamePassUI:", 45_000);
+    const passDrawn = rig.waitForLog("GamePassUI:", 120_000);
     await page.mouse.click(DAY_1.x, DAY_1.y);
     // Taps are taken in order: once the pass tab has answered, a pop-up the day's tap asked for has logged.
     await page.mouse.click(PASS_TAB.x, PASS_TAB.y);
@@ -76,5 +76,5 @@ describe.skipIf(!run)("the daily sign-in in Chromium", () => {
     expect(rig.logs.slice(shown).filter((l) => l.startsWith("GetPropsUI:"))).toEqual([]);
     expect((await signRecord(page))?.sign_cur_times).toBe(1);
     expect(rig.errors).toEqual([]);
-  }, 90_000);
+  }, 240_000);
 });

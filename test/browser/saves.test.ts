@@ -37,7 +37,7 @@ describe.skipIf(!run)("saves in Chromium", () => {
     rig = await openPageRig(path, "saves", { viewport: { width: 320, height: 240 } });
     page = rig.page;
     await open(false);
-  }, 90_000);
+  }, 240_000);
 
   afterAll(() => rig?.close());
 

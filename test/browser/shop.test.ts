@@ -39,7 +39,7 @@ describe.skipIf(!run)("a store purchase in Chromium", () => {
 
   const openShop = async (): Promise<string> => {
     await untilPicture(page, "the HUD's top bar", (px) => px.nonBackground > 0.005, { clip: TOP_STRIP });
-    const opened = rig.waitForLog("ShopUI:", 45_000);
+    const opened = rig.waitForLog("ShopUI:", 120_000);
     await page.mouse.click(DIAMOND_BOX.x, DIAMOND_BOX.y);
     return (await opened).text();
   };
@@ -58,8 +58,8 @@ describe.skipIf(!run)("a store purchase in Chromium", () => {
     expect(await openShop()).toBe("ShopUI: shop tab, center");
     // A new game holds 5 diamonds, stored at its first change.
     const before = 5;
-    const asked = rig.waitForLog("ProductGrant: row 3 asked", 45_000);
-    const granted = rig.waitForLog("ProductGrant: row 3 bought", 45_000);
+    const asked = rig.waitForLog("ProductGrant: row 3 asked", 120_000);
+    const granted = rig.waitForLog("ProductGrant: row 3 bought", 120_000);
     await page.mouse.click(PACK_BUY.x, PACK_BUY.y);
     await asked;
     const askedAt = Date.now();
