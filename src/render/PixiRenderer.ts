@@ -6,6 +6,7 @@
 import { Application, Container } from "pixi.js";
 import { screen } from "../engine/index";
 import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
+import type { PackedArt } from "./PackedArt";
 import { PointerInput } from "./PointerInput";
 import { ScreenMapping } from "./RenderMath";
 import { SceneMirror } from "./SceneMirror";
@@ -29,6 +30,8 @@ export interface RendererOptions {
   host: HTMLElement;
   /** Finds pictures in the game's manifests (art files and sizes). */
   lookup?: PictureLookup;
+  /** The built picture atlas, drawing what has no art file of its own. */
+  packed?: PackedArt;
   /** 0xRRGGBB behind the scene. */
   background?: number;
   /** Drawing back end; WebGL by default. */
@@ -60,10 +63,11 @@ export class PixiRenderer {
     readonly app: Application,
     private readonly host: HTMLElement,
     lookup: PictureLookup | undefined,
+    packed: PackedArt | undefined,
   ) {
     const ctx = document.createElement("canvas").getContext("2d")!;
     this.measurer = CanvasTextMeasurer.forCanvas(ctx);
-    this.textures = new TextureStore(lookup);
+    this.textures = new TextureStore(lookup, packed ?? null);
     this.overlay = new TextInputOverlay(host, () => this.map);
     this.mirror = new SceneMirror(this.layer, {
       textures: this.textures,
@@ -105,7 +109,7 @@ export class PixiRenderer {
     );
     options.host.appendChild(app.canvas);
     app.canvas.style.display = "block";
-    return new PixiRenderer(app, options.host, options.lookup);
+    return new PixiRenderer(app, options.host, options.lookup, options.packed);
   }
 
   /** The current mapping between the canvas (CSS pixels) and design units. */

@@ -4,6 +4,7 @@
  * it arrives.
  */
 import { Assets, type Texture } from "pixi.js";
+import type { PackedArt } from "./PackedArt";
 import { PlaceholderAtlas } from "./PlaceholderAtlas";
 import { type PaintOptions, paintPlaceholder } from "./PlaceholderPainter";
 
@@ -62,7 +63,34 @@ export class TextureStore {
   private byUrl = new Map<string, TextureSlot>();
   private byKey = new Map<string, TextureSlot>();
 
-  constructor(private readonly lookup: PictureLookup = () => null) {}
+  constructor(
+    private readonly lookup: PictureLookup = () => null,
+    /** The built atlas: what draws a picture that has no art file of its own. */
+    private readonly packed: PackedArt | null = null,
+  ) {}
+
+  /** Shows the atlas frame of `key` in `slot` once its page loads; false when the atlas lacks it. */
+  private fromAtlas(key: string, slot: TextureSlot): boolean {
+    const t = this.packed?.texture(key);
+    if (!t) return false;
+    t.then(
+      (tex) => {
+        slot.texture = tex;
+      },
+      (e: unknown) =>
+        console.warn(`[render] atlas page for "${key}" failed to load, keeping its placeholder`, e),
+    );
+    return true;
+  }
+
+  /** Names drawn as placeholders for want of any art (warned once each in development). */
+  private readonly warned = new Set<string>();
+
+  private warnPlaceholder(key: string): void {
+    if (!this.packed || !import.meta.env.DEV || this.warned.has(key)) return;
+    this.warned.add(key);
+    console.warn(`[render] no art for "${key}": drawn as a placeholder`);
+  }
 
   /** A generated picture of `name` at its size (shared by every view of that name and size). */
   placeholder(name: string, width: number, height: number, options: PaintOptions = {}): Texture {
@@ -86,6 +114,7 @@ export class TextureStore {
       if (!slot) {
         slot = new TextureSlot(this.placeholder(key, width, height));
         this.byKey.set(k, slot);
+        if (!this.fromAtlas(key, slot)) this.warnPlaceholder(key);
       }
       return slot;
     }
@@ -147,6 +176,7 @@ export class TextureStore {
     Promise.resolve(this.lookup(key)).then(
       (info) => {
         if (info?.url) this.forFrame(key, info.width, info.height, info.url).lead(s);
+        else if (!this.fromAtlas(key, s)) this.warnPlaceholder(key);
       },
       () => {},
     );

@@ -3,6 +3,7 @@
  * measurer, Web Audio, app hide/show from the page's visibility, the 40 fps frame loop and the first
  * scene. Nothing is put on the page's globals.
  */
+import { atlasData, atlasPageUrl } from "../../assets/resources/art/index";
 import { resourcesManifest } from "../../assets/resources/manifest";
 import {
   app,
@@ -14,7 +15,7 @@ import {
   SavingStorage,
   SpriteFrame,
 } from "../engine/index";
-import { flushSavesOnLeave, type PictureInfo, PixiRenderer } from "../render/index";
+import { flushSavesOnLeave, PackedArt, type PictureInfo, PixiRenderer } from "../render/index";
 import { FrameLoop } from "./FrameLoop";
 import { startFirstScene } from "./firstScene";
 import { BrowserClock } from "./platform/BrowserClock";
@@ -78,7 +79,11 @@ export async function bootWebApp(host: HTMLElement): Promise<WebAppHandle> {
   runtime.setFrameRate(FRAME_RATE);
   audio.output = WebAudioOutput.forPage(window);
 
-  renderer = await PixiRenderer.create({ host, lookup: lookupPicture });
+  renderer = await PixiRenderer.create({
+    host,
+    lookup: lookupPicture,
+    packed: new PackedArt(atlasData, atlasPageUrl),
+  });
   // Labels measure with the real fonts from here on, before the first scene lays anything out.
   installPlatform({ measurer: renderer.measurer });
 

@@ -1,0 +1,176 @@
+// Which icon of the open icon set draws each picture of the game. Keys are the picture names the
+// bundles list (a "<folder>/*" key draws every picture of that family) and the pictures the skeletons
+// name. `icon` is a Fluent Emoji Flat name; `bg` puts the icon on a round palette plate (HUD buttons);
+// `shape` draws a vector shape instead of an icon ("shadow": the actors' ground shadow);
+// `size` is the box the icon is fitted into, centred (default: the listed or skeleton size).
+// A name listed by a bundle but missing here is a known gap only while it stays in gaps.mjs.
+
+/** The palette of the drawn plates. */
+export const PALETTE = {
+  plate: "#ffd66b",
+  plateEdge: "#e59a2f",
+  blue: "#6cc3ff",
+  blueEdge: "#2f86d6",
+  green: "#8ee07a",
+  greenEdge: "#3f9e3a",
+};
+
+const same = (icon, names, extra = {}) => Object.fromEntries(names.map((n) => [n, { icon, ...extra }]));
+
+/** Pet types by their skeleton picture: one animal per type, in every window and the park. */
+export const PETS = {
+  7301: "cat", // tabby kitten
+  7302: "dog", // mixed-breed puppy
+  7303: "cat-face", // Persian cat
+  7304: "dog-face", // corgi
+  7305: "service-dog", // husky
+  7306: "poodle",
+  7307: "black-cat", // ragdoll cat
+  7308: "fox", // fennec fox
+  7309: "hedgehog",
+  7310: "goose",
+  7311: "turtle", // pond turtle
+  7312: "smiling-cat-with-heart-eyes", // Siamese cat
+  7313: "turtle", // desert tortoise
+  7314: "fox", // red fox cub
+  7315: "rabbit", // wild hare
+  7316: "guide-dog", // golden retriever
+  7317: "otter",
+  7318: "baby-chick", // duckling
+  7319: "beaver", // capybara: the nearest rodent of the set
+  7320: "rabbit-face", // lop-eared rabbit
+  7321: "deer", // fawn
+};
+
+/** Customers and visitors by skeleton picture: people in street clothes, never in uniform. */
+const VISITORS = {
+  11012: "person-with-crown", // the rich visitor
+  11014: "woman",
+  11015: "man",
+  11016: "older-person",
+  11017: "woman-with-headscarf",
+  11018: "person-curly-hair",
+  11019: "man-beard",
+  11021: "woman-red-hair",
+  11022: "man-red-hair",
+  11023: "person-blonde-hair",
+  11024: "old-woman",
+  11025: "old-man",
+  11026: "girl",
+  11027: "boy",
+  11028: "woman-curly-hair",
+  11029: "man-curly-hair",
+  11030: "woman-white-hair",
+  11031: "person-bald",
+  11083: "boy", // the boy task visitor
+  11086: "man-in-tuxedo", // the sponsor
+  21000: "woman-tipping-hand",
+  21001: "man-raising-hand",
+  21002: "person-gesturing-ok",
+  8301: "woman-gesturing-ok",
+  8302: "man-gesturing-ok",
+  8303: "older-person",
+};
+
+/** Staff by skeleton picture: uniforms that say the job. */
+const STAFF = {
+  40001: "woman-health-worker", // triage nurses, front and back
+  "40001_1": "woman-health-worker",
+  40002: "woman-health-worker",
+  "40002_1": "woman-health-worker",
+  40003: "health-worker", // check-up
+  40101: "man-health-worker", // treatment
+  40201: "woman-office-worker", // adoption desk
+  40202: "man-office-worker",
+  40301: "woman-artist", // dressing
+  40104: "cook",
+  40105: "woman-cook",
+  40106: "man-cook",
+  40107: "cook",
+  40112: "guard",
+  40115: "woman-guard",
+  33001: "raccoon", // publicity figures
+  33002: "dodo", // ostrich: the set has no ostrich; the nearest long-legged flightless bird
+  33003: "boar",
+  33004: "eagle",
+};
+
+export const MAPPING = {
+  // HUD and currencies
+  ...same("coin", ["common/common_coin", "common/coin_icon", "sevenSign/icon_huobi", "tip/coin_bubble"]),
+  ...same("gem-stone", ["common/common_diamond", "common/diamond_icon", "sevenSign/icon_zuanshi"]),
+  ...same("ticket", ["common/common_coupon", "sevenSign/adcoupon_icon"]),
+  "common/common_ins": { icon: "admission-tickets" },
+  "common/common_ad": { icon: "clapper-board" },
+  "common/diamond_bg": { icon: "sparkles" },
+  "common/lock_icon": { icon: "locked" },
+  "common/hand_tip": { icon: "backhand-index-pointing-down" },
+  "main/btn_menu": { icon: "gear", bg: "blue" },
+  "main/btn_map": { icon: "world-map", bg: "green" },
+  "main/btn_shop": { icon: "shopping-cart", bg: "plate" },
+  "main/btn_activity": { icon: "wrapped-gift", bg: "plate" },
+  "main/btn_smallGame": { icon: "video-game", bg: "blue" },
+  "tip/coffee_bubble": { icon: "hot-beverage" },
+  "tip/news_bubble": { icon: "newspaper" },
+  "common/pet_cage": { icon: "package" },
+  "common/lumo_load": { icon: "hourglass-not-done" },
+  ...same(
+    "wastebasket",
+    [1, 2, 3, 4, 5, 6, 7].map((i) => `common/rubbish_${i}`),
+  ),
+  "common/cactus": { icon: "cactus" },
+  ...same("wrapped-gift", ["gift/tipgift", "common/box_1", "common/box_2", "common/box_3"]),
+  "gift/tipgift_open": { icon: "party-popper" },
+  "launch/logo": { icon: "paw-prints" },
+  // families
+  "prop/*": { icon: "wrapped-gift" },
+  "pet_icon/*": { icon: "paw-prints" },
+  "petSallIcon/*": { icon: "paw-prints" },
+  "head_portrait/*": { icon: "smiling-face-with-smiling-eyes" },
+  "mapHead/*": { icon: "round-pushpin" },
+  "shred/*": { icon: "puzzle-piece" },
+  "shop/*": { icon: "money-bag" },
+  "dress_icon/*": { icon: "ribbon" },
+  "face/*": { icon: "slightly-smiling-face" },
+  // vehicles
+  "common/8001": { icon: "motor-scooter" },
+  "common/8002": { icon: "ambulance" },
+  "common/8003": { icon: "helicopter" },
+  "car/8001_1": { icon: "motor-scooter" },
+  "car/8001_2": { icon: "motor-scooter" },
+  "car/8002_1": { icon: "ambulance" },
+  "car/8002_2": { icon: "ambulance" },
+  8003: { icon: "helicopter" },
+  "car/loiter_1": { icon: "automobile" },
+  "car/loiter_2": { icon: "taxi" },
+  "car/bus_1": { icon: "bus" },
+  "car/bus_2": { icon: "minibus" },
+  // actors
+  ...Object.fromEntries(Object.entries(PETS).map(([k, icon]) => [k, { icon }])),
+  ...Object.fromEntries(Object.entries(VISITORS).map(([k, icon]) => [k, { icon }])),
+  ...Object.fromEntries(Object.entries(STAFF).map(([k, icon]) => [k, { icon }])),
+  "person/shadow": { shape: "shadow" },
+  love: { icon: "growing-heart" },
+  5402: { icon: "flying-disc" },
+  5405: { icon: "cat" },
+  fx_repair: { icon: "hammer-and-wrench" },
+  fx_build: { icon: "building-construction" },
+  fx_upgrade: { icon: "up-arrow" },
+  fx_hire: { icon: "sparkles" },
+  fx_level_up: { icon: "glowing-star" },
+  fx_dress: { icon: "ribbon" },
+  "smallGame/*": { icon: "game-die" },
+  // garage, rooms and map marks
+  "build/151": { icon: "p-button" },
+  "build/153": { icon: "p-button" },
+  "build/170": { icon: "helicopter" },
+  ...same("handshake", ["common/entrustImg_1", "common/entrustImg_2", "common/entrustImg_3"]),
+  ...same("door", ["door_curtain", "door_glass", "door_room", "door_wood"]),
+  ...same("triangular-flag", ["flag_fangjian2", "flag_lingyang", "flag_pai", "flag_tijian"]),
+  "guide/partner": { icon: "woman-health-worker" },
+  "lottery/cell": { icon: "admission-tickets" },
+  "lottery/scrape": { icon: "coin" },
+  "park_map/build/play_5402": { icon: "flying-disc" },
+  "park_map/build/play_5405": { icon: "cat" },
+  "park_map/build/park_gate": { icon: "hospital" },
+};
