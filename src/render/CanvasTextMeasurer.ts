@@ -15,7 +15,8 @@ import { FontRegistry } from "./FontRegistry";
 export type TextWidthFn = (text: string, font: string) => number;
 
 /** The family used for labels on the system font. */
-export const SYSTEM_FONT_FAMILY = '"Helvetica Neue", Arial, "PingFang SC", "Noto Sans CJK SC", sans-serif';
+export const SYSTEM_FONT_FAMILY =
+  '"Nunito", "Noto Sans SC", "Helvetica Neue", Arial, "PingFang SC", "Noto Sans CJK SC", sans-serif';
 
 /** The CSS font string a label is drawn and measured with. */
 export function cssFont(fontSize: number, family: string | undefined, bold = false): string {

@@ -1,5 +1,6 @@
 /** The browser renderer: the engine's node tree drawn with PixiJS, pointer input fed back as touches. */
 export { CanvasTextMeasurer, cssFont, SYSTEM_FONT_FAMILY, type TextWidthFn } from "./CanvasTextMeasurer";
+export { FontRegistry } from "./FontRegistry";
 export { PackedArt, type PackedData, type PackedFrame } from "./PackedArt";
 export { glyphFor, hashName, type PictureShape, type PictureStyle, pictureStyle } from "./PictureStyle";
 export { PixiRenderer, type RendererOptions } from "./PixiRenderer";

@@ -26,6 +26,7 @@ import { BrowserRandom } from "./platform/BrowserRandom";
 import { BrowserStorage } from "./platform/BrowserStorage";
 import { NoNative } from "./platform/NoNative";
 import { WebAudioOutput } from "./platform/WebAudioOutput";
+import { installWebFonts } from "./WebFonts";
 
 /** The game's fixed frame rate in the browser. */
 export const FRAME_RATE = 40;
@@ -79,6 +80,7 @@ export async function bootWebApp(host: HTMLElement): Promise<WebAppHandle> {
   runtime.setFrameRate(FRAME_RATE);
   audio.output = WebAudioOutput.forPage(window);
 
+  installWebFonts(document);
   renderer = await PixiRenderer.create({
     host,
     lookup: lookupPicture,

@@ -149,6 +149,12 @@ export function credits() {
     "Every icon picture of the game's atlas (animals, people, vehicles, coins, gems, buttons).",
     "",
     MIT(info.author.name),
+    "== Nunito (OFL-1.1), from the npm package @fontsource/nunito: the Latin text face.",
+    "",
+    readFileSync(require.resolve("@fontsource/nunito/LICENSE"), "utf8"),
+    "== Noto Sans SC (OFL-1.1), from the npm package @fontsource/noto-sans-sc: the Chinese text face.",
+    "",
+    readFileSync(require.resolve("@fontsource/noto-sans-sc/LICENSE"), "utf8"),
   ].join("\n");
 }
 

@@ -132,6 +132,10 @@ export const MAPPING = {
   "shop/*": { icon: "money-bag" },
   "dress_icon/*": { icon: "ribbon" },
   "face/*": { icon: "slightly-smiling-face" },
+  "build/*": { icon: "hospital" },
+  "build_icon/*": { icon: "hammer-and-wrench" },
+  "person/*": { icon: "health-worker" },
+  "staff_icon/*": { icon: "health-worker" },
   // vehicles
   "common/8001": { icon: "motor-scooter" },
   "common/8002": { icon: "ambulance" },
