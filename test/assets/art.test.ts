@@ -8,7 +8,8 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { AssetLists } from "../../src/engine/index";
 import { mergeLists } from "../../src/engine/index";
 import { build, CREDITS, credits } from "../../tools/art/build-art.mjs";
-import { GAPS } from "../../tools/art/gaps.mjs";
+import { buildSounds, PRESETS } from "../../tools/art/build-sounds.mjs";
+import { GAPS, MUSIC_GAPS } from "../../tools/art/gaps.mjs";
 import { MAPPING } from "../../tools/art/mapping.mjs";
 
 const ART = "assets/resources/art";
@@ -81,5 +82,36 @@ describe("the atlas build", () => {
 
   it("ships the credits and licence texts of the sets with the build", () => {
     expect(readFileSync(CREDITS, "utf8")).toBe(credits());
+  });
+});
+
+describe("the sound build", () => {
+  const scratch = mkdtempSync(join(tmpdir(), "sounds-"));
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+  const sounds = Object.keys(
+    mergeLists(import.meta.glob<AssetLists>("../../assets/resources/lists/*.ts", { eager: true })).sounds,
+  );
+
+  it("gives every listed effect a preset, the music loops being the known gaps", () => {
+    const missing = sounds.filter((s) => !(s.replace(/^sounds\//, "") in PRESETS));
+    expect(missing.filter((s) => !MUSIC_GAPS.includes(s))).toEqual([]);
+  });
+
+  it("writes what is committed", () => {
+    buildSounds(scratch);
+    const dir = "assets/resources/sounds";
+    const digest = (d: string) =>
+      Object.fromEntries(
+        readdirSync(d)
+          .filter((f) => f.endsWith(".wav"))
+          .sort()
+          .map((f) => [
+            f,
+            createHash("sha256")
+              .update(readFileSync(join(d, f)))
+              .digest("hex"),
+          ]),
+      );
+    expect(digest(scratch)).toEqual(digest(dir));
   });
 });

@@ -1,1 +1,2 @@
 export const GAPS: string[];
+export const MUSIC_GAPS: string[];

@@ -45,3 +45,6 @@ export const GAPS = [
   "cloud/cloud_5",
   "cloud/cloud_6",
 ];
+
+/** Listed music loops that no preset makes yet: they stay silent, keeping their lengths. */
+export const MUSIC_GAPS = ["sounds/bgmusic", "sounds/2048bgm", "sounds/map_bgm"];

@@ -1,0 +1,2 @@
+export const PRESETS: Record<string, number[]>;
+export function buildSounds(outDir?: string): number;
