@@ -46,7 +46,11 @@ const CHUNKS = {
   includeDependenciesRecursively: false,
   groups: [
     { name: "engine", test: /[\\/]src[\\/](engine|render)[\\/]/ },
-    { name: "pixi", test: (id: string) => /[\\/]node_modules[\\/]/.test(id) && !PIXI_LAZY.test(id) },
+    {
+      name: "pixi",
+      test: (id: string) =>
+        /[\\/]node_modules[\\/]/.test(id) && !PIXI_LAZY.test(id) && !/@fontsource/.test(id),
+    },
   ],
 };
 

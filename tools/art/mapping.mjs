@@ -179,6 +179,10 @@ export const MAPPING = {
   boothPet: { icon: "paw-prints" },
   "common/pet_shadow": { shape: "shadow" },
   // vehicles
+  map_8001: { icon: "motor-scooter" },
+  map_8002: { icon: "ambulance" },
+  "person_head/*": { icon: "smiling-face-with-smiling-eyes" },
+  "rescue_pet/*": { icon: "paw-prints" },
   "common/8001": { icon: "motor-scooter" },
   "common/8002": { icon: "ambulance" },
   "common/8003": { icon: "helicopter" },
