@@ -45,7 +45,10 @@ describe("the picture mapping", () => {
 
   it("maps every listed and skeleton picture, or names it in the known gaps", () => {
     const missing = names.filter((n) => !mapped(n) && !GAPS.includes(n));
-    expect(missing, "map these in tools/art/mapping.mjs (or, for now, list them in gaps.mjs)").toEqual([]);
+    expect(
+      missing,
+      "map these in tools/art/mapping.mjs and run node tools/art/build-art.mjs (or, for now, list them in tools/art/gaps.mjs)",
+    ).toEqual([]);
   });
 
   it("keeps no mapped or unlisted name among the gaps", () => {
@@ -71,7 +74,7 @@ describe("the atlas build", () => {
 
   it("writes what is committed, on pages of at most 2048²", () => {
     build(scratch);
-    expect(hash(scratch)).toEqual(hash(ART));
+    expect(hash(scratch), "run node tools/art/build-art.mjs and commit what it writes").toEqual(hash(ART));
     const data = JSON.parse(readFileSync(join(ART, "atlas.json"), "utf8")) as {
       frames: Record<string, { x: number; y: number; w: number; h: number }>;
     };

@@ -133,6 +133,7 @@ export const MAPPING = {
   "dress_icon/*": { icon: "ribbon" },
   "face/*": { icon: "slightly-smiling-face" },
   "build/*": { icon: "hospital" },
+  "largeBuild/*": { icon: "house-with-garden" },
   "build_icon/*": { icon: "hammer-and-wrench" },
   "person/*": { icon: "health-worker" },
   "staff_icon/*": { icon: "health-worker" },
