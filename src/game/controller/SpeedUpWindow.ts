@@ -6,6 +6,7 @@ import { Sprite } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
 import { ResNotType } from "../config/enum";
 import { cnf_event } from "../config/event_cnf";
+import { GameCnf } from "../config/gamecnf";
 import { AudioHelper } from "../helper/AudioHelper";
 import { DataHelper } from "../helper/DataHelper";
 import { notice } from "../helper/NoticeHelper";
@@ -37,6 +38,7 @@ export abstract class SpeedUpWindow extends UIComponent {
 
   override addEvent(): void {
     notice.on(cnf_event.NOTICE_TIME_REFRESH, this.updateView, this);
+    notice.on(cnf_event.NOTICE_UPDATA_GAME_RES, this.paintPrice, this);
   }
 
   override reLoad(param?: unknown): void {
@@ -67,6 +69,7 @@ export abstract class SpeedUpWindow extends UIComponent {
     }
     this.price = speedUpPrice(left);
     AppUITools.changeLabelText(this.view("view/speedupBtn/diamond_bg/label"), `x${this.price}`, false, true);
+    this.paintPrice();
     const elapsed = Math.min(Math.max(this.total - left, 0), this.total);
     const ratio = elapsed / this.total;
     const bar = this.view(BAR)?.getComponent(Sprite);
@@ -75,6 +78,12 @@ export abstract class SpeedUpWindow extends UIComponent {
     const width = this.view(BAR_WIDTH_PATH)?.width ?? 0;
     if (flag) flag.x = -width / 2 + width * ratio;
     AppUITools.changeLabelText(this.view("view/label"), TarvoHelper.toTimeBySeconds(left), false, true);
+  }
+
+  /** The diamond price shows in the warning colour while the player holds fewer diamonds. */
+  paintPrice(): void {
+    const label = this.view("view/speedupBtn/diamond_bg/label");
+    if (label) label.color = this.price > DataHelper.model.diamond ? GameCnf.Color.eWarn : GameCnf.Color.eBlack;
   }
 
   onClick_speedupBtn(): void {

@@ -1,6 +1,7 @@
 /** The speed-up windows over a real park: their price, what a speed-up does to a trip or a rest, the tutorial's free one. */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cnf_event } from "../../../src/game/config/event_cnf";
+import { GameCnf } from "../../../src/game/config/gamecnf";
 import { speedUpPrice } from "../../../src/game/controller/SpeedUpWindow";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
@@ -60,6 +61,19 @@ describe("the speed-up price", () => {
     expect(label()).toBe(`x${speedUpPrice(left)}`);
     await p.engine.runFor((left - 599) * 1000 + 500);
     expect(label()).toBe("x2");
+  });
+});
+
+describe("the speed-up price's colour", () => {
+  it("is the warning colour while the diamonds fall short, black once they suffice", async () => {
+    const p = await onTrip(TRUCK, 0);
+    diamonds(1);
+    const w = await p.open("CarProgressUI", TRUCK);
+    const colour = () => w.views.get("view/speedupBtn/diamond_bg/label")?.color;
+    expect(colour()).toMatchObject(GameCnf.Color.eWarn);
+    DataHelper.model.addDiamond(100);
+    await p.engine.runFrames(2);
+    expect(colour()).toMatchObject(GameCnf.Color.eBlack);
   });
 });
 
