@@ -3,7 +3,7 @@
  * pet. Opened with a rescue-map point it splits the fleet into the vehicles that can go there and the
  * others; without one it is an overview.
  */
-import { Button, instantiate, type Node } from "../../engine/index";
+import { Button, instantiate, Layout, type Node } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
 import { PetMapEvenType } from "../config/enum";
 import { cnf_event } from "../config/event_cnf";
@@ -112,6 +112,8 @@ export class FleetUI extends UIComponent {
     show(this.view("view/tip"), cars.length === 0);
     for (const car of suitable) this.addItem(can, car, true);
     for (const car of rest) this.addItem(other, car, false);
+    // Laid out now, so the tutorial's mask finds the first send button where it will stand.
+    for (const n of [can, other, this.view(CONTENT)]) n?.getComponent(Layout)?.updateLayout();
   }
 
   private addItem(list: Node, car: CarInfo, suitable: boolean): void {

@@ -169,6 +169,7 @@ export class PetMapUIController extends UIComponent {
     notice.on(cnf_event.NOTICE_TIME_REFRESH, () => this.refreshUI(), this);
     notice.on(cnf_event.NOTICE_REFRESH_EVENT_MAP, (point) => this.refrenshIconItem(point), this);
     notice.on(cnf_event.NOTICE_GUIDE_END, () => this.guideEnd(), this);
+    notice.on(cnf_event.NOTICE_HELP_FRIST_PET_FINISH, () => this._noticeSpeedUpFleet(), this);
   }
 
   override onDestroy(): void {
@@ -439,6 +440,17 @@ export class PetMapUIController extends UIComponent {
       if (icon) GuideHelper.showWindowWithMask(icon, "TXT_1224");
       GuideHelper.guideCountEvent("guide_step_3007");
     }
+    if (GuideHelper.isCurGuideType("pet_event")) {
+      const icon = this.mPetIcon.get(9801);
+      if (icon?.parent?.active) UIHelper.showWindow("PopTipTempUI", icon);
+    }
+  }
+
+  /** The fleet window closed in the first rescue: back to point 9000, whose motorbike is now out. */
+  _noticeSpeedUpFleet(): void {
+    const icon = this.mPetIcon.get(9000);
+    if (icon) GuideHelper.showWindowWithMask(icon, "TXT_1224");
+    GuideHelper.guideCountEvent("guide_step_3010");
   }
 
   // ---- the fleet's sprites ----

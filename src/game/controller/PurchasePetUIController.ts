@@ -3,7 +3,7 @@
  * music, and when it closes, however that happens, it closes the map and gives the park back its
  * music, its top bar and the memory of the map's bundle.
  */
-import { Node } from "../../engine/index";
+import { Node, TileMapAsset } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
 import { cnf_event } from "../config/event_cnf";
 import { GameCnf } from "../config/gamecnf";
@@ -73,9 +73,16 @@ export class PurchasePetUIController extends UIComponent {
     if (UIHelper.mWindows.has("PetMapUI")) UIHelper.closeWindow("PetMapUI");
   }
 
+  /** Each picture of the map's tiles still held gives up the reference the map's load took. */
+  private dropMapTextures(): void {
+    const source = PetMapUtils.instance.getMapLyer()?.mapAsset;
+    if (!(source instanceof TileMapAsset)) return;
+    for (const picture of source.pictures.values()) if (picture.refs > 0) picture.unretain();
+  }
+
   override onDestroy(): void {
     super.onDestroy();
-    PetMapUtils.instance.getMapLyer();
+    this.dropMapTextures();
     if (UIHelper.mWindows.has("PetMapUI")) UIHelper.closeWindow("PetMapUI");
     if (!GuideHelper.isComplete("unlock_region_102")) {
       // The tutorial's motorbike drives home only from a trip it is really on.

@@ -83,7 +83,8 @@ export abstract class SpeedUpWindow extends UIComponent {
   /** The diamond price shows in the warning colour while the player holds fewer diamonds. */
   paintPrice(): void {
     const label = this.view("view/speedupBtn/diamond_bg/label");
-    if (label) label.color = this.price > DataHelper.model.diamond ? GameCnf.Color.eWarn : GameCnf.Color.eBlack;
+    if (label)
+      label.color = this.price > DataHelper.model.diamond ? GameCnf.Color.eWarn : GameCnf.Color.eBlack;
   }
 
   onClick_speedupBtn(): void {
