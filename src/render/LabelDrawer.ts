@@ -5,7 +5,7 @@
 import { Container, Graphics, Text, type TextStyleOptions } from "pixi.js";
 import type { Label, Node } from "../engine/index";
 import { SYSTEM_FONT_FAMILY } from "./CanvasTextMeasurer";
-import type { Drawer } from "./Drawer";
+import type { Drawer, Placement } from "./Drawer";
 import { FontRegistry } from "./FontRegistry";
 import { nodeBox, tintOf } from "./RenderMath";
 
@@ -16,14 +16,20 @@ export function familyList(font: string | undefined): string[] {
 }
 
 export class LabelDrawer implements Drawer {
-  readonly display = new Container();
+  /** The text alone, or a container of the text and its clip. */
+  display: Container;
   private readonly text = new Text({ text: "" });
   private clip: Graphics | null = null;
   private seen = -1;
   private fontsSeen = -1;
+  private readonly placed: Placement = { x: 0, y: 0, scaleX: 1, scaleY: -1, visible: true };
 
   constructor(private readonly label: Label) {
-    this.display.addChild(this.text);
+    this.display = this.text;
+  }
+
+  get alone(): Placement | null {
+    return this.clip ? null : this.placed;
   }
 
   sync(node: Node, changed: boolean): void {
@@ -75,12 +81,15 @@ export class LabelDrawer implements Drawer {
     t.anchor.set(ax, 0);
     const free = box.height - blockH;
     const dy = l.verticalAlign === "center" ? free / 2 : l.verticalAlign === "bottom" ? free : 0;
-    t.position.set(box.x + ax * box.width, box.top - dy);
+    this.placed.x = box.x + ax * box.width;
+    this.placed.y = box.top - dy;
+    t.position.set(this.placed.x, this.placed.y);
     t.scale.set(1, -1);
     if (l.overflow === "clamp") {
       if (!this.clip) {
         this.clip = new Graphics();
-        this.display.addChild(this.clip);
+        this.display = new Container();
+        this.display.addChild(t, this.clip);
         t.mask = this.clip;
       }
       this.clip
@@ -91,6 +100,10 @@ export class LabelDrawer implements Drawer {
       t.mask = null;
       this.clip.destroy();
       this.clip = null;
+      const holder = this.display;
+      this.display = t;
+      holder.removeChild(t);
+      holder.destroy();
     }
   }
 

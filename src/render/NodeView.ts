@@ -1,7 +1,9 @@
 /**
  * The display object of one engine node: a container carrying the node's transform, opacity and
  * activity, its own renderable (first, so children draw over it), its mask shape, then its children's
- * views in the engine's draw order. It applies only what the node's dirty bits say changed.
+ * views in the engine's draw order. A childless node whose picture is one object (a sprite, a text)
+ * is drawn by that object alone, the node's transform folded into its own, so a scene of leaves costs
+ * PixiJS one object a node. It applies only what the node's dirty bits say changed.
  */
 import { Container, Graphics } from "pixi.js";
 import {
@@ -19,7 +21,7 @@ import {
   TileLayer,
 } from "../engine/index";
 import type { CanvasTextMeasurer } from "./CanvasTextMeasurer";
-import type { Drawer } from "./Drawer";
+import type { Drawer, Placement } from "./Drawer";
 import { LabelDrawer } from "./LabelDrawer";
 import { ParticlesDrawer } from "./ParticlesDrawer";
 import { alphaOf, DEG_TO_RAD, nodeBox } from "./RenderMath";
@@ -38,6 +40,9 @@ export interface DrawContext {
   /** Tile layers' containers: the only parts of the tree culled to the screen. */
   cullRoots?: Set<Container>;
 }
+
+/** The bits a folded picture takes from its node. */
+const FOLDED = Dirty.ACTIVE | Dirty.POSITION | Dirty.TRANSFORM | Dirty.OPACITY;
 
 type RenderableComponent = Sprite | Label | RichText | Skeleton | TileLayer | Particles;
 
@@ -98,7 +103,10 @@ function drawerFor(c: RenderableComponent, ctx: DrawContext): Drawer {
 }
 
 export class NodeView {
-  readonly container = new Container();
+  /** The node's own container, standing for it unless its picture does alone. */
+  private readonly holder = new Container();
+  /** The picture standing for the node alone (null: the holder does). */
+  private single: Container | null = null;
   /** Whether the node was applied whole once (until then its dirty bits do not say enough). */
   synced = false;
   /** The children's views in draw order, as last applied. */
@@ -123,7 +131,17 @@ export class NodeView {
   private readonly look = [Number.NaN, Number.NaN, Number.NaN, Number.NaN, -1];
 
   constructor(readonly node: Node) {
-    this.container.label = node.name;
+    this.holder.label = node.name;
+  }
+
+  /** The object standing for the node in its parent's container. */
+  get container(): Container {
+    return this.single ?? this.holder;
+  }
+
+  /** The node's own picture as drawn (null: none). */
+  get picture(): Container | null {
+    return this.shownDisplay;
   }
 
   /**
@@ -132,14 +150,18 @@ export class NodeView {
    */
   applyNode(bits: number): boolean {
     const n = this.node;
-    const c = this.container;
-    if (bits & Dirty.ACTIVE) c.visible = n.active;
-    if (bits & Dirty.POSITION) c.position.set(n.x, n.y);
-    if (bits & Dirty.TRANSFORM) {
-      c.scale.set(n.scaleX, n.scaleY);
-      c.rotation = n.angle * DEG_TO_RAD;
+    if (this.single) {
+      if (bits & (Dirty.ACTIVE | Dirty.POSITION | Dirty.TRANSFORM | Dirty.OPACITY)) this.fold(bits);
+    } else {
+      const c = this.holder;
+      if (bits & Dirty.ACTIVE) c.visible = n.active;
+      if (bits & Dirty.POSITION) c.position.set(n.x, n.y);
+      if (bits & Dirty.TRANSFORM) {
+        c.scale.set(n.scaleX, n.scaleY);
+        c.rotation = n.angle * DEG_TO_RAD;
+      }
+      if (bits & Dirty.OPACITY) c.alpha = alphaOf(n.opacity);
     }
-    if (bits & Dirty.OPACITY) c.alpha = alphaOf(n.opacity);
     if (!(bits & (Dirty.SIZE | Dirty.COLOR))) return false;
     const col = n.color;
     const look = this.look;
@@ -187,28 +209,89 @@ export class NodeView {
     if (this.applyFieldText(roles.input)) restructure = true;
     if (ctx.editing && roles.input?.editing) ctx.editing(n, roles.input);
     this.everyFrame = roles.input !== null || this.drawer?.animated === true;
+    // The drawer placed its picture in the node's space: fold the node's transform in again.
+    if (this.single && !restructure) this.fold(FOLDED);
     return restructure;
   }
 
-  /** The container's own children before the children's views. */
-  ownChildren(): Container[] {
-    const own: Container[] = [];
-    if (this.shownDisplay) own.push(this.shownDisplay);
-    if (this.fieldText) own.push(this.fieldText.display);
-    if (this.maskShape) own.push(this.maskShape);
-    if (this.holes) own.push(this.holes);
-    return own;
+  /**
+   * Puts the node's pictures and its children's objects (in draw order) in place: the picture alone
+   * in the parent's container when the node has no children and its picture can stand alone, else the
+   * holder with its own pictures first.
+   */
+  arrange(kids: readonly Container[]): void {
+    const alone = kids.length === 0 && !this.fieldText && !this.maskShape && !this.holes;
+    const placed = alone ? (this.drawer?.alone ?? null) : null;
+    const single = placed ? this.shownDisplay : null;
+    const before = this.container;
+    const slot = before.parent;
+    const at = slot ? slot.children.indexOf(before) : -1;
+    if (this.single && this.single !== single && !this.single.destroyed) this.unfold(this.single);
+    this.single = single;
+    const c = this.holder;
+    c.removeChildren();
+    if (single) this.fold(FOLDED);
+    else {
+      // The holder's transform was not kept while the picture stood alone.
+      if (before !== c) this.applyNode(FOLDED);
+      if (this.shownDisplay) c.addChild(this.shownDisplay);
+      if (this.fieldText) c.addChild(this.fieldText.display);
+      if (this.maskShape) c.addChild(this.maskShape);
+      if (this.holes) c.addChild(this.holes);
+      for (const k of kids) c.addChild(k);
+    }
+    const now = this.container;
+    if (now !== before && slot && at >= 0) {
+      // In the place the node had among its siblings (the picture may have left it for the holder).
+      if (before.parent === slot) slot.removeChildAt(at);
+      slot.addChildAt(now, at);
+    }
+  }
+
+  /** Hides the node without touching its other bits. */
+  hide(): void {
+    this.container.visible = false;
   }
 
   destroy(): void {
     this.drawer?.destroy();
     this.drawer = null;
+    this.single = null;
     this.fieldText?.destroy();
     this.fieldText = null;
     this.maskShape?.destroy();
     this.holes?.destroy();
-    this.container.removeChildren();
-    this.container.destroy();
+    this.holder.removeChildren();
+    this.holder.destroy();
+  }
+
+  /** The node's transform, opacity and activity composed with the picture's own placement. */
+  private fold(bits: number): void {
+    const n = this.node;
+    const o = this.single!;
+    const p = this.drawer!.alone as Placement;
+    if (bits & Dirty.ACTIVE) o.visible = n.active && p.visible;
+    if (bits & Dirty.POSITION) o.position.set(n.x, n.y);
+    if (bits & Dirty.TRANSFORM) {
+      // Scales compose; the picture's offset, taken before them, becomes the pivot.
+      o.scale.set(n.scaleX * p.scaleX, n.scaleY * p.scaleY);
+      o.pivot.set(p.scaleX === 0 ? 0 : -p.x / p.scaleX, p.scaleY === 0 ? 0 : -p.y / p.scaleY);
+      o.rotation = n.angle * DEG_TO_RAD;
+    }
+    if (bits & Dirty.OPACITY) o.alpha = alphaOf(n.opacity);
+  }
+
+  /** Gives a picture that stood alone back its own placement inside the holder. */
+  private unfold(o: Container): void {
+    const p = this.source && this.drawer?.display === o ? this.drawer.alone : null;
+    o.pivot.set(0, 0);
+    o.rotation = 0;
+    o.alpha = 1;
+    if (p) {
+      o.position.set(p.x, p.y);
+      o.scale.set(p.scaleX, p.scaleY);
+      o.visible = p.visible;
+    }
   }
 
   /** The text field's drawn text; true when it was added or removed. */
@@ -231,8 +314,8 @@ export class NodeView {
     if (!on) {
       if (!this.maskShape) return false;
       // setMask ignores a null mask; clearing goes through the property.
-      this.container.mask = null;
-      this.container.setMask({ inverse: false });
+      this.holder.mask = null;
+      this.holder.setMask({ inverse: false });
       this.maskShape.destroy();
       this.maskShape = null;
       this.maskKey = "";
@@ -252,7 +335,7 @@ export class NodeView {
       if (m.type === "ellipse") g.ellipse(b.x + b.width / 2, b.top - b.height / 2, b.width / 2, b.height / 2);
       else g.rect(b.x, b.top - b.height, b.width, b.height);
       g.fill(0xffffff);
-      if (invertedChanged) this.container.setMask({ mask: g, inverse: m.inverted });
+      if (invertedChanged) this.holder.setMask({ mask: g, inverse: m.inverted });
     }
     return added;
   }

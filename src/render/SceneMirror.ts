@@ -114,7 +114,7 @@ export class SceneMirror {
     const full = !view.synced;
     if (!node.active) {
       // Bits wait until the node shows again; only the hiding is applied.
-      view.container.visible = false;
+      view.hide();
       if (view.synced) node._dirty &= ~Dirty.ACTIVE;
       return;
     }
@@ -160,7 +160,6 @@ export class SceneMirror {
 
   /** The container's children anew: its own pictures, then the children's views in draw order. */
   private reorder(view: NodeView): void {
-    const c = view.container;
     const old = view.childViews;
     const next = view.node.drawOrder.map((child) => this.view(child));
     for (const v of old) v.parentView = null;
@@ -169,9 +168,7 @@ export class SceneMirror {
       this.orphans.delete(v);
     }
     for (const v of old) if (v.parentView === null) this.orphans.set(v, this.syncs);
-    c.removeChildren();
-    for (const own of view.ownChildren()) c.addChild(own);
-    for (const v of next) c.addChild(v.container);
+    view.arrange(next.map((v) => v.container));
     view.childViews = next;
   }
 

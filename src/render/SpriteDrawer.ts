@@ -4,7 +4,7 @@
  */
 import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Rectangle, Sprite, Texture } from "pixi.js";
 import type { Node, SliceInsets, Sprite as SpriteComponent, SpriteFrameLike } from "../engine/index";
-import type { Drawer } from "./Drawer";
+import type { Drawer, Placement } from "./Drawer";
 import { barCrop, nodeBox, piePolygon, tintOf } from "./RenderMath";
 import type { TextureSlot, TextureStore } from "./TextureStore";
 
@@ -36,6 +36,8 @@ export class SpriteDrawer implements Drawer {
   private crop: Texture | null = null;
   private view: Sprite | NineSliceSprite = new Sprite();
   private pie: Graphics | null = null;
+  /** Where the picture sits in the node's space, as last drawn. */
+  private readonly placed: Placement = { x: 0, y: 0, scaleX: 1, scaleY: 1, visible: false };
   /** The sprite settings last drawn. */
   private readonly seen = {
     mode: "" as Mode | "",
@@ -52,6 +54,11 @@ export class SpriteDrawer implements Drawer {
     private readonly textures: TextureStore,
   ) {
     this.display = this.view;
+  }
+
+  /** A radial fill keeps its pie mask beside the picture in a container; the rest is one object. */
+  get alone(): Placement | null {
+    return this.mode === "radial" ? null : this.placed;
   }
 
   sync(node: Node, changed: boolean): void {
@@ -94,7 +101,7 @@ export class SpriteDrawer implements Drawer {
     this.shown = texture;
     if (mode !== this.mode) this.rebuild(mode);
     const view = this.view;
-    view.visible = texture !== null;
+    this.show(texture !== null);
     if (!texture) {
       // Hold on to no picture that may be freed.
       view.texture = Texture.EMPTY;
@@ -117,15 +124,14 @@ export class SpriteDrawer implements Drawer {
       }
       nine.width = Math.max(0, box.width);
       nine.height = Math.max(0, box.height);
-      nine.position.set(box.x, box.top);
-      nine.scale.set(1, -1);
+      this.put(nine, box.x, box.top, 1, -1);
       return;
     }
     const sprite = view as Sprite;
     if (mode === "bar") {
       const c = barCrop(s.fillType === "vertical" ? "vertical" : "horizontal", s.fillStart, s.fillRange, box);
       if (!c) {
-        sprite.visible = false;
+        this.show(false);
         return;
       }
       const f = texture.frame;
@@ -150,7 +156,7 @@ export class SpriteDrawer implements Drawer {
       pie.clear();
       if (pts === null) pie.rect(box.x, box.top - box.height, box.width, box.height).fill(0xffffff);
       else if (pts.length > 0) pie.poly(pts).fill(0xffffff);
-      sprite.visible = pts === null || pts.length > 0;
+      this.show(pts === null || pts.length > 0);
     }
   }
 
@@ -163,10 +169,24 @@ export class SpriteDrawer implements Drawer {
 
   private place(sprite: Sprite, texture: Texture, x: number, top: number, w: number, h: number): void {
     sprite.texture = texture;
-    sprite.position.set(x, top);
     const tw = texture.frame.width || 1;
     const th = texture.frame.height || 1;
-    sprite.scale.set(w / tw, -h / th);
+    this.put(sprite, x, top, w / tw, -h / th);
+  }
+
+  private put(view: Container, x: number, y: number, scaleX: number, scaleY: number): void {
+    view.position.set(x, y);
+    view.scale.set(scaleX, scaleY);
+    const p = this.placed;
+    p.x = x;
+    p.y = y;
+    p.scaleX = scaleX;
+    p.scaleY = scaleY;
+  }
+
+  private show(visible: boolean): void {
+    this.view.visible = visible;
+    this.placed.visible = visible;
   }
 
   private slotOf(frame: SpriteFrameLike): TextureSlot {

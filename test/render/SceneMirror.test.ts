@@ -45,6 +45,13 @@ function withSprite(n: Node, w: number, h: number): Sprite {
 }
 
 const view = (n: Node): Container => mirror.viewOf(n)!.container;
+/** The node's own picture (a childless node's may stand for it alone). */
+const picture = (n: Node): Container => mirror.viewOf(n)!.picture!;
+/** Left, top, width and height of a picture as drawn (the layer is the identity). */
+const drawn = (n: Node) => {
+  const b = picture(n).getBounds();
+  return [b.minX, b.maxY, b.width, b.height].map((v) => Math.round(v * 1e6) / 1e6 + 0);
+};
 const near = (m: Matrix) => [m.a, m.b, m.c, m.d, m.tx, m.ty].map((v) => Math.round(v * 1e6) / 1e6);
 
 describe("transforms", () => {
@@ -81,7 +88,7 @@ describe("transforms", () => {
     expect(view(a).position).toMatchObject({ x: 5, y: 6 });
     expect(view(a).alpha).toBeCloseTo(128 / 255);
     expect(view(b).alpha).toBe(1);
-    const sprite = view(b).children[0] as PixiSprite;
+    const sprite = picture(b) as PixiSprite;
     expect(sprite.tint).toBe(0xff0000);
     expect(view(a).tint).toBe(0xffffff);
   });
@@ -169,11 +176,41 @@ describe("sprites", () => {
     withSprite(n, 100, 40);
     n.setAnchor(ax, ay);
     mirror.sync();
-    const s = view(n).children[0] as PixiSprite;
-    expect([s.position.x + 0, s.position.y + 0]).toEqual([x, top]);
-    expect(s.width).toBeCloseTo(100);
-    expect(s.scale.y).toBeLessThan(0);
-    expect(Math.abs(s.height)).toBeCloseTo(40);
+    expect(drawn(n)).toEqual([x, top, 100, 40]);
+    expect(picture(n).scale.y).toBeLessThan(0);
+  });
+
+  it("draws a childless node by its picture alone, by its container while it has children", () => {
+    const parent = add("parent");
+    parent.setPosition(100, 50);
+    parent.angle = 20;
+    const n = add("n", parent);
+    withSprite(n, 40, 20);
+    n.setAnchor(0.25, 0.75);
+    n.setPosition(30, 40);
+    n.angle = 30;
+    n.setScale(-2, 1.5);
+    const lands = () => {
+      const w = n.worldBounds();
+      const b = picture(n).getBounds();
+      return [b.minX - w.x, b.minY - w.y, b.width - w.width, b.height - w.height].map(
+        (v) => Math.abs(v) < 1e-6,
+      );
+    };
+    const alone = () => mirror.viewOf(n)!.container === picture(n);
+    mirror.sync();
+    expect([alone(), lands()]).toEqual([true, [true, true, true, true]]);
+    const kid = add("kid", n);
+    n.opacity = 51;
+    mirror.sync();
+    expect([alone(), lands(), view(n).alpha]).toEqual([false, [true, true, true, true], 0.2]);
+    expect(view(n).children).toEqual([picture(n), view(kid)]);
+    expect(view(parent).children).toEqual([view(n)]);
+    kid.removeFromParent();
+    n.setPosition(-10, 5);
+    mirror.sync();
+    expect([alone(), lands(), view(n).alpha]).toEqual([true, [true, true, true, true], 0.2]);
+    expect(view(parent).children).toEqual([picture(n)]);
   });
 
   it("draws a sliced sprite nine-sliced at the node size, and follows a resize", () => {
@@ -181,12 +218,13 @@ describe("sprites", () => {
     const s = withSprite(n, 300, 200);
     s.type = "sliced";
     mirror.sync();
-    const nine = view(n).children[0] as NineSliceSprite;
+    const nine = picture(n) as NineSliceSprite;
     expect(nine).toBeInstanceOf(NineSliceSprite);
     expect([nine.width, nine.height]).toEqual([300, 200]);
     n.setSize(500, 120);
     mirror.sync();
-    expect([nine.width, nine.height, nine.position.x, nine.position.y]).toEqual([500, 120, -250, 60]);
+    expect([nine.width, nine.height]).toEqual([500, 120]);
+    expect(drawn(n)).toEqual([-250, 60, 500, 120]);
   });
 
   it.each([
@@ -200,9 +238,9 @@ describe("sprites", () => {
     s.fillStart = fillStart;
     s.fillRange = fillRange;
     mirror.sync();
-    const sprite = view(n).children[0] as PixiSprite;
-    expect(sprite.position.x).toBeCloseTo(x);
-    expect(sprite.width).toBeCloseTo(width);
+    const [left, , w] = drawn(n);
+    expect(left).toBeCloseTo(x);
+    expect(w).toBeCloseTo(width);
   });
 
   it("masks a radial fill with a pie on the side its sign says, and follows new values", () => {
@@ -213,7 +251,7 @@ describe("sprites", () => {
     // A quarter clockwise from 3 o'clock: the lower right quadrant (y up).
     s.fillRange = -0.25;
     mirror.sync();
-    const holder = view(n).children[0]!;
+    const holder = picture(n);
     const sprite = holder.children[0] as PixiSprite;
     const pie = holder.children[1]!;
     expect(sprite.mask).toBe(pie);
@@ -265,12 +303,12 @@ describe("masks and labels", () => {
     l.horizontalAlign = align;
     l.string = "one two three four five six seven";
     mirror.sync();
-    const text = view(n).children[0]!.children[0] as Text;
+    const text = picture(n) as Text;
     expect(text.text).toBe(l.lines.join("\n"));
     expect(l.lines.length).toBeGreaterThan(1);
     expect(text.anchor.x).toBe(anchor);
-    expect(text.position.x).toBe(x);
-    expect(text.position.y).toBe(n.height / 2);
+    const origin = text.toGlobal({ x: 0, y: 0 });
+    expect([origin.x + 0, origin.y]).toEqual([x, n.height / 2]);
     l.string = "changed";
     mirror.sync();
     expect(text.text).toBe("changed");
@@ -289,7 +327,6 @@ describe("mirroring only what changed", () => {
       });
     });
   }
-  const picture = (n: Node) => view(n).children[0] as PixiSprite;
 
   it.each<{ change: string; apply: (n: Node) => void; shows: (n: Node) => unknown; want: unknown }>([
     {
@@ -302,7 +339,7 @@ describe("mirroring only what changed", () => {
     {
       change: "colour",
       apply: (n) => (n.color = { r: 0, g: 255, b: 0 }),
-      shows: (n) => picture(n).tint,
+      shows: (n) => (picture(n) as PixiSprite).tint,
       want: 0x00ff00,
     },
     { change: "activity", apply: (n) => (n.active = false), shows: (n) => view(n).visible, want: false },
@@ -351,7 +388,7 @@ describe("mirroring only what changed", () => {
     mirror.sync();
     expect(view(branch).visible).toBe(true);
     expect(view(leaves[2]![5]!).position).toMatchObject({ x: 9, y: 9 });
-    expect(picture(leaves[2]![5]!).tint).toBe(0xff0000);
+    expect((picture(leaves[2]![5]!) as PixiSprite).tint).toBe(0xff0000);
   });
 
   it("moves a re-parented node with its new parent", () => {

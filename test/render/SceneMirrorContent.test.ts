@@ -50,7 +50,7 @@ describe("moving nodes", () => {
     n.addComponent(Label).string = "Hello";
     scene.addChild(n);
     mirror.sync();
-    const text = view(n).children[0]!.children[0] as Text;
+    const text = mirror.viewOf(n)!.picture as Text;
     const style = text.style;
     n.setPosition(100, 50);
     n.angle = 10;
