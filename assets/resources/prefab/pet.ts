@@ -8,6 +8,7 @@ import {
   comp,
   componentRef,
   Label,
+  type NodeSpec,
   node,
   nodeRef,
   prefab,
@@ -25,6 +26,37 @@ import { button, pic, pointerHand } from "../prefabKit";
 const OVER = 120;
 
 const frame = (path: string) => assetRef(path, SpriteFrame);
+
+/** The play-time bubble: a radial fill that runs down over the play. */
+export function petTimeBubble(y: number): NodeSpec {
+  return node(
+    "timeProgress",
+    {
+      active: false,
+      position: [0, y],
+      size: [90, 90],
+      components: [comp(Sprite, { sizeMode: "custom", spriteFrame: frame("tip/bubble_bg") })],
+    },
+    [
+      node("progress", {
+        size: [70, 70],
+        color: "#F2C14E",
+        components: [comp(Sprite, { sizeMode: "custom", type: "filled", fillType: "radial", fillRange: 0 })],
+      }),
+    ],
+  );
+}
+
+/** The love label: the mood change, "+5" or "-20". */
+export function petLoveLabel(y: number): NodeSpec {
+  return node("loveUp", { active: false, position: [0, y], size: [100, 40] }, [
+    node("num", {
+      size: [100, 40],
+      color: "#E2553E",
+      components: [comp(Label, { string: "", fontSize: 28 })],
+    }),
+  ]);
+}
 
 export default prefab(
   node(
@@ -55,31 +87,8 @@ export default prefab(
       ]),
       { ...pic("mood_1", 0, OVER, 50, 50), active: false },
       { ...pic("petProgress", 0, OVER, 90, 90), active: false },
-      node(
-        "timeProgress",
-        {
-          active: false,
-          position: [0, OVER],
-          size: [90, 90],
-          components: [comp(Sprite, { sizeMode: "custom", spriteFrame: frame("tip/bubble_bg") })],
-        },
-        [
-          node("progress", {
-            size: [70, 70],
-            color: "#F2C14E",
-            components: [
-              comp(Sprite, { sizeMode: "custom", type: "filled", fillType: "radial", fillRange: 0 }),
-            ],
-          }),
-        ],
-      ),
-      node("loveUp", { active: false, position: [0, OVER + 30], size: [100, 40] }, [
-        node("num", {
-          size: [100, 40],
-          color: "#E2553E",
-          components: [comp(Label, { string: "", fontSize: 28 })],
-        }),
-      ]),
+      petTimeBubble(OVER),
+      petLoveLabel(OVER + 30),
       node("clickNode", { active: false, position: [0, OVER + 20], size: [260, 90] }, [
         button("closeBtn", -90, 0, 70, 70),
         button("dressBtn", 0, 0, 70, 70),

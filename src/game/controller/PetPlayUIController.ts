@@ -11,11 +11,13 @@ import {
   moveBy,
   moveTo,
   type Node,
+  type Prefab,
   repeatForever,
   Skeleton,
   SkeletonAsset,
   sequence,
 } from "../../engine/index";
+import { SkinComponent } from "../component/SkinComponent";
 import { UIComponent } from "../component/UIComponent";
 import type { CnfPetBuildRow } from "../config/csv_config";
 import { cnf_event } from "../config/event_cnf";
@@ -28,6 +30,7 @@ import { GuideHelper } from "../helper/GuideHelper";
 import { notice } from "../helper/NoticeHelper";
 import { TimerHelper } from "../helper/TimerHelper";
 import { UIHelper } from "../helper/UIHelper";
+import { PetObject } from "../logic/PetObject";
 import { AppUITools } from "../tools/AppUITools";
 import { TarvoHelper } from "../tools/TarvoHelper";
 
@@ -36,6 +39,12 @@ const TRAMPOLINE = 5402;
 const TIP_PLAY = 5706;
 const WALK_SPEED = 30;
 const DRAG_SLOP = 7;
+/** The heart over a playing pet, and the tutorial's pointer. */
+const LOVE = "spine/fx/love/love";
+const POINTER = "spine/petPlay/tip";
+/** Where the pointer glides to, and its speed in px/s. */
+const POINTER_TO = { x: 0, y: 120 };
+const POINTER_SPEED = 480;
 
 /** Places of each facility in the play area. */
 export const pointMap: Record<number, { x: number; y: number }[]> = {
@@ -52,6 +61,10 @@ const petKey = (pet: { type: number; index: number }): string => `${pet.type}_${
 
 export class PetPlayUIController extends UIComponent {
   static override componentName = "PetPlayUIController";
+  static override properties = [...UIComponent.properties, "petPrefab"];
+
+  /** Editor property: the pet node, with its figure, mood bar, heart and the pet actor's bubbles. */
+  petPrefab: Prefab | null = null;
 
   mBuildID = 0;
   mPetBuild: CnfPetBuildRow | null = null;
@@ -117,6 +130,7 @@ export class PetPlayUIController extends UIComponent {
       marker.name = `shadow_${k}`;
       marker.active = true;
       marker.setPosition(at.x, at.y + 50);
+      this.changeSpriteFrame("common/pet_shadow", marker);
       view.addChild(marker);
       this.mShadow.set(k, marker);
       const rec = DataHelper.getPetPlayByBuild(this.mBuildID, k);
@@ -151,9 +165,8 @@ export class PetPlayUIController extends UIComponent {
 
   setPetInfo(pet: PetInfo): Node | null {
     const view = this.view("view");
-    const tpl = this.view("petItem");
-    if (!view || !tpl) return null;
-    const n = instantiate(tpl);
+    if (!view || !this.petPrefab) return null;
+    const n = instantiate(this.petPrefab);
     n.name = petKey(pet);
     n.active = true;
     n.setScale(1);
@@ -161,17 +174,23 @@ export class PetPlayUIController extends UIComponent {
     const skin = n.getChildByName("skin");
     const run = CnfHelper.cnf_pet[pet.type]?.run ?? pet.type;
     const scale = Number(CnfHelper.cnf_petScale[pet.type]?.assemblyline) || 1;
-    if (skin) {
-      this.load(GameCnf.res, `spine/${run}/${run}`, SkeletonAsset, (err, data) => {
-        if (err || !data || !skin.isValid) return;
-        const s = skin.getComponent(Skeleton) ?? skin.addComponent(Skeleton);
-        s.data = data;
-        TarvoHelper.clearSkinSlot(s, pet.type);
-        for (const item of Object.values(pet.dress ?? {})) if (item) TarvoHelper.changeSkinSlot(s, item);
-        skin.setScale(scale);
-        s.play(0, pet.bPlayIng && pet.playBuild === this.mBuildID ? "idle" : "walk", true);
+    const body = n.getComponent(SkinComponent);
+    body?.playAct(pet.bPlayIng && pet.playBuild === this.mBuildID ? GameCnf.idle : "walk");
+    this.load(GameCnf.res, `spine/${run}/${run}`, SkeletonAsset, (err, data) => {
+      const s = body?.skeleton;
+      if (err || !data || !body || !s?.isValid || !skin) return;
+      s.data = data;
+      TarvoHelper.clearSkinSlot(s, pet.type);
+      for (const item of Object.values(pet.dress ?? {})) if (item) TarvoHelper.changeSkinSlot(s, item);
+      skin.setScale(scale);
+      // What the pet does by now (walking, standing, playing) starts on the new figure.
+      body.playAct(body.mAct);
+    });
+    const love = n.getChildByName("loveNode")?.getComponent(Skeleton);
+    if (love)
+      this.load(GameCnf.res, LOVE, SkeletonAsset, (err, data) => {
+        if (!err && data && love.isValid) love.data = data;
       });
-    }
     this.drawMood(n, pet);
     n.on("touch-start", () => {}, this);
     pet.bInPlay = true;
@@ -203,21 +222,23 @@ export class PetPlayUIController extends UIComponent {
   }
 
   private skin(n: Node): Skeleton | null {
-    return n.getChildByName("skin")?.getComponent(Skeleton) ?? null;
+    return n.getComponent(SkinComponent)?.skeleton ?? null;
+  }
+
+  /** Plays an animation in a loop on the pet's figure, remembered for a figure still loading. */
+  private act(n: Node, name: string): void {
+    n.getComponent(SkinComponent)?.playAct(name);
   }
 
   _walk_to_rand(n: Node): void {
     if (!n.isValid || n === this.mSelectPet) return;
     const x = TarvoHelper.getRandom(-300, 300);
-    const sk = this.skin(n);
-    if (sk && sk.animationName !== "walk") sk.play(0, "walk", true);
+    if (this.skin(n)?.animationName !== "walk") this.act(n, "walk");
     n.scaleX = n.x > x ? -1 : 1;
     n.run(
       sequence(
         moveTo(Math.abs(x - n.x) / WALK_SPEED, x, n.y),
-        call(() => {
-          this.skin(n)?.play(0, "idle", true);
-        }),
+        call(() => this.act(n, GameCnf.idle)),
         delay(TarvoHelper.getRandom(1, 2)),
         call(() => this._walk_to_rand(n)),
       ),
@@ -230,12 +251,19 @@ export class PetPlayUIController extends UIComponent {
     const view = this.view("view");
     let t = (e.target as Node | null) ?? null;
     while (t && t.parent !== view) t = t.parent;
-    return t && t !== view && t.name.includes("_") && !t.name.startsWith("shadow") ? t : null;
+    return t && t !== view && this.isPet(t) ? t : null;
+  }
+
+  private isPet(n: Node): boolean {
+    return n.name.includes("_") && !n.name.startsWith("shadow");
   }
 
   onTouchStart(e: EventTouch): void {
     const tip = this.view("tip");
-    if (tip?.active) tip.active = false;
+    if (tip?.active) {
+      tip.stopAllActions();
+      tip.active = false;
+    }
     const pet = this.petOf(e);
     if (!pet) return;
     if (this.mBuildID === TRAMPOLINE && DataHelper.getPetPlayByBuild(TRAMPOLINE, 0)?.bPlayIng) {
@@ -247,7 +275,7 @@ export class PetPlayUIController extends UIComponent {
     this.dragFrom = { x: pet.x, y: pet.y };
     this.touchFrom = e.getLocation();
     pet.stopAllActions();
-    this.skin(pet)?.play(0, "idle", true);
+    this.act(pet, GameCnf.idle);
     const rec = this.record(pet);
     if (rec && rec.playLocation !== -1 && rec.playBuild === this.mBuildID) {
       const marker = this.mShadow.get(rec.playLocation);
@@ -339,9 +367,9 @@ export class PetPlayUIController extends UIComponent {
         ),
       );
     }
+    this.act(n, GameCnf.idle);
     const sk = this.skin(n);
     if (sk) {
-      sk.play(0, "idle", true);
       sk.onComplete(() => {
         const love = n.getChildByName("loveNode");
         if (!love) return;
@@ -352,17 +380,12 @@ export class PetPlayUIController extends UIComponent {
     this.playBuild("work");
   }
 
+  /** The pet's play-time bubble, counting down the seconds left; none left hides it. */
   private showTime(n: Node, left: number): void {
-    const bubble = n.getChildByName("time");
-    if (!bubble) return;
-    bubble.active = left > 0;
-    if (left > 0)
-      AppUITools.changeLabelText(
-        bubble.getChildByName("label"),
-        TarvoHelper.toTimeBySeconds(left),
-        false,
-        true,
-      );
+    const actor = n.getComponent(PetObject);
+    if (!actor) return;
+    if (left > 0) actor.showTime(left, this.mPetBuild?.play_time ?? left);
+    else actor.hideTime();
   }
 
   putDownPet(n: Node, pet: PetInfo): void {
@@ -407,22 +430,51 @@ export class PetPlayUIController extends UIComponent {
     if (n && pet) this.drawMood(n, pet);
   }
 
-  hidePetTime(type: number, index: number, _gain: number): void {
+  hidePetTime(type: number, index: number, gain: number): void {
     const pet = DataHelper.getPetByTypeIndexNew(type, index);
     const n = pet ? this.petNode(pet) : null;
-    if (n) this.showTime(n, 0);
+    if (!n) return;
+    this.showTime(n, 0);
+    if (gain !== 0) n.getComponent(PetObject)?.playLoveUp(gain);
   }
 
+  /**
+   * The tutorial's pointer: from above a pet it glides to the facility, then starts over above the
+   * pet, until the first touch.
+   */
   _guidePlayPetToyFinish(): void {
     const close = this.view("closeBtn");
     if (close) close.active = true;
     const tip = this.view("tip");
     const view = this.view("view");
-    const third = view?.children[2];
-    if (!tip || !third || DataHelper.getPetPlayByBuild(this.mBuildID, 0)?.bPlayIng) return;
+    const sk = this.view("view/skNode");
+    // The layout's third child in draw order, as first drawn, is a pet: any shown pet will do.
+    const from = view?.children.find((c) => this.isPet(c));
+    if (!tip || !from || !sk || DataHelper.getPetPlayByBuild(this.mBuildID, 0)?.bPlayIng) return;
+    const pointer = tip.getComponent(Skeleton) ?? tip.addComponent(Skeleton);
+    const again = () => {
+      tip.stopAllActions();
+      tip.setPosition(from.x, from.y + 50);
+      pointer.play(0, "animation", false);
+    };
+    pointer.onComplete(() => {
+      if (!tip.active) return;
+      const d = Math.hypot(tip.x - sk.x, tip.y - sk.y);
+      tip.run(
+        sequence(
+          moveTo(d / POINTER_SPEED, POINTER_TO.x, POINTER_TO.y).easing("quadOut"),
+          delay(0.2),
+          call(again),
+        ),
+      );
+    });
     tip.active = true;
-    tip.setPosition(third.x, third.y + 50);
-    const sk = tip.getComponent(Skeleton);
-    sk?.play(0, "animation", false);
+    if (pointer.data) again();
+    else
+      this.load(GameCnf.res, POINTER, SkeletonAsset, (err, data) => {
+        if (err || !data || !pointer.isValid) return;
+        pointer.data = data;
+        if (tip.active) again();
+      });
   }
 }

@@ -824,7 +824,7 @@ const WINDOWS: WindowCase[] = [
       return 5402;
     },
     layer: WinType.eNormal,
-    views: ["view", "view/skNode", "tip", "shadow", "petItem", "closeBtn"],
+    views: ["view", "view/skNode", "tip", "shadow", "closeBtn"],
     button: "closeBtn",
   },
   {

@@ -1,7 +1,14 @@
-/** The pet play window over a real park: who may play, moving between places, taking a pet off. */
+/**
+ * The pet play window over a real park: who may play, moving between places, taking a pet off, the
+ * play-time bubble and love label of its pet actors, and the tutorial's pointer.
+ */
 import { describe, expect, it } from "vitest";
+import { Label, Skeleton, Sprite } from "../../../src/engine/index";
+import { cnf_event } from "../../../src/game/config/event_cnf";
 import type { PetPlayUIController } from "../../../src/game/controller/PetPlayUIController";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { notice } from "../../../src/game/helper/NoticeHelper";
+import { PetObject } from "../../../src/game/logic/PetObject";
 import { enterPark } from "../../fixtures/integration/parkWorld";
 
 const CAT = 7301;
@@ -62,5 +69,67 @@ describe("places of the cat tree", () => {
     expect(pets[0]!.mood).toBe(70);
     w.showPetHappy(node(0)!, 0);
     expect(DataHelper.getPetPlayByBuild(5405, 0)!.endTime).toBeGreaterThan(end);
+  });
+});
+
+describe("the pets' bubbles", () => {
+  it("are the pet actor's: the play-time bubble runs down over the play", async () => {
+    const { p, w, node } = await playWindow(5405, [70]);
+    const pet = node(0)!;
+    expect(pet.getComponent(PetObject)).not.toBeNull();
+    w.showPetHappy(pet, 0);
+    const bubble = pet.getChildByName("timeProgress")!;
+    const fill = () => bubble.getChildByName("progress")!.getComponent(Sprite)!.fillRange;
+    expect(bubble.active).toBe(true);
+    expect(fill()).toBeCloseTo(1, 2);
+    await p.engine.runFor(15_000);
+    expect(fill()).toBeCloseTo(0.5, 1);
+    await p.engine.runFor(10_000);
+    expect(fill()).toBeCloseTo(1 / 6, 1);
+  });
+
+  it.each([
+    [4, true, "+4"],
+    [0, false, ""],
+  ])("a paid gain of %i hides the bubble; the love label shows %s", async (gain, shown, text) => {
+    const { p, w, pets, node } = await playWindow(5405, [70]);
+    w.showPetHappy(node(0)!, 0);
+    // The HUD's one-second rule, once the play time is over.
+    notice.emit(cnf_event.NOTICE_PET_PLAY_ADD_MOOD, pets[0]!.type, pets[0]!.index, gain);
+    await p.engine.runFrames(1);
+    const love = node(0)!.getChildByName("loveUp")!;
+    expect(node(0)!.getChildByName("timeProgress")!.active).toBe(false);
+    expect(love.active).toBe(shown);
+    if (shown) expect(love.getChildByName("num")!.getComponent(Label)!.string).toBe(text);
+  });
+});
+
+describe("the tutorial's pointer", () => {
+  it("starts over a pet, glides to the facility, starts over again, and goes at the first touch", async () => {
+    const { p, w } = await playWindow(5405, [70, 70, 70]);
+    const tip = w.views.get("tip")!;
+    const from = w.views.get("view")!.children.find((n) => n.name.startsWith(`${CAT}_`))!;
+    notice.emit(cnf_event.NOTICE_GUIDE_PLAY_TOY_END);
+    for (let i = 0; i < 20 && !tip.getComponent(Skeleton)?.data; i++) await p.engine.runFrames(1);
+    expect(w.views.get("closeBtn")!.active).toBe(true);
+    expect(tip.active).toBe(true);
+    const start = { x: from.x, y: from.y + 50 };
+    expect([tip.x, tip.y]).toEqual([start.x, start.y]);
+    expect(tip.getComponent(Skeleton)!.animationName).toBe("animation");
+    // One run of the animation, then the glide (under two seconds from the strip to the facility).
+    await p.engine.runFor(1000 + 2500);
+    const seen: [number, number][] = [];
+    for (let t = 0; t < 4000; t += 100) {
+      seen.push([Math.round(tip.x), Math.round(tip.y)]);
+      await p.engine.runFor(100);
+    }
+    expect(seen).toContainEqual([0, 120]);
+    // Back above the pet, which walks only sideways in its strip.
+    expect(seen.some(([, y]) => y < -250)).toBe(true);
+    await p.tap(w.views.get("view")!);
+    expect(tip.active).toBe(false);
+    const at = [tip.x, tip.y];
+    await p.engine.runFor(3000);
+    expect([tip.x, tip.y]).toEqual(at);
   });
 });
