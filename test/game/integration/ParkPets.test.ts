@@ -2,15 +2,21 @@
  * Pets in a fully started game, headless: customers get real pets fetched by the receptionist and pay
  * the price of their pet; handed-in pets survive a restart and are put down once; over an hour of game
  * time no staff member starts a second countdown while one runs, and nothing logs an error, an unknown
- * animation or a missing asset.
+ * animation or a missing asset. In the tutorial, the camera's reset after the first pet put down keeps
+ * the screen blocked until the tutorial's next pointer.
  */
 import { describe, expect, it } from "vitest";
 import { cnf_event } from "../../../src/game/config/event_cnf";
+import { guideCnf } from "../../../src/game/config/guide_config";
 import type { PersonObject } from "../../../src/game/controller/PersonObject";
+import type { SayUIController } from "../../../src/game/controller/SayUIController";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import type { PetInfo } from "../../../src/game/helper/data/StateRecords";
+import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
+import { UIHelper } from "../../../src/game/helper/UIHelper";
+import { PetLogic } from "../../../src/game/logic/PetLogic";
 import { enterPark } from "../../fixtures/integration/parkWorld";
 import { petPark } from "../../fixtures/pets/petPark";
 
@@ -90,4 +96,53 @@ describe("pets in the park", () => {
     expect(w.p.missingAssets()).toEqual([]);
     expect(CnfHelper.cnf_pet[7301]).toBeDefined();
   }, 240_000);
+});
+
+describe("the first pet put down in the tutorial", () => {
+  it("resets the camera onto room 101 with input blocked until the tutorial points at the board", async () => {
+    const groups = Object.keys(guideCnf);
+    const done = groups.slice(0, groups.indexOf("adopt_pet"));
+    // No receptionist yet: only the tutorial's customer comes.
+    const w = await petPark([], {
+      GAME_LOCAL_GUIDE_STEP: JSON.stringify(done),
+      LOCAL_DATA_STAFF: JSON.stringify({ 40001: 1, 40003: 1 }),
+      LOCAL_DATA_REGION: JSON.stringify({ 101: 1, 201: 1 }),
+      LOCAL_DATA_PETS: JSON.stringify({}),
+    });
+    await w.run(1);
+    expect(GuideHelper.getGuideType()).toBe("adopt_pet");
+    const seen: string[] = [];
+    const watch = (name: "GAME_GUIDE_REAR_FRIST_PET" | "NOTICE_CANCEL_CAMERA_FOLLOW") =>
+      notice.on(cnf_event[name], () => seen.push(name), w);
+    watch("GAME_GUIDE_REAR_FRIST_PET");
+    watch("NOTICE_CANCEL_CAMERA_FOLLOW");
+    const blocked = () => UIHelper.mBlockInputNode?.active === true;
+    const view = w.map.mScrollView!;
+    const pet = DataHelper.rescuePetByTypeNew(7301);
+    void w.pets.create_pet(CnfHelper.cnf_pet[7301]!.run, pet, PetLogic.awaitTile(201, 0));
+    await w.run(4.5);
+    expect(seen).toEqual([]);
+    expect(view.zoom).toBe(1);
+    await w.run(1);
+    expect(seen).toEqual(["GAME_GUIDE_REAR_FRIST_PET", "NOTICE_CANCEL_CAMERA_FOLLOW"]);
+    expect([view.zoom, blocked()]).toEqual([view.minZoom, true]);
+    const read: string[] = [];
+    // Reads each dialogue away; the screen stays blocked in between, until the board's pointer.
+    for (let s = 0; s < 240 && !UIHelper.getWindow("PopTipUI"); s += 0.5) {
+      const say = UIHelper.getWindow<SayUIController>("SayUI");
+      if (say?.views.get("continueBtn")?.activeInScene) {
+        if (!read.includes(say._splitTexts)) read.push(say._splitTexts);
+        await w.p.tap(say.views.get("continueBtn")!);
+      } else expect(blocked()).toBe(true);
+      await w.run(0.5);
+    }
+    expect(GuideHelper.getGuideType()).toBe("unlock_region_150");
+    expect(read.length).toBeGreaterThanOrEqual(2);
+    expect(UIHelper.getWindow("PopTipUI")).not.toBeNull();
+    await w.run(0.5);
+    expect(blocked()).toBe(false);
+    await w.run(5);
+    expect([GuideHelper.getGuideType(), blocked()]).toEqual(["unlock_region_150", false]);
+    notice.targetOff(w);
+  }, 120_000);
 });

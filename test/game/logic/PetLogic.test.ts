@@ -211,3 +211,91 @@ describe("pets on the map", () => {
     delete CnfHelper.cnf_pet[7399];
   });
 });
+
+/** A seated customer at the receptionist 40201 asks for a cat; what the desk is told, in order. */
+async function order(staff: number[], needSkin: number[], stock = 0) {
+  const w = await petPark([40201, ...staff]);
+  await w.run(1);
+  for (const item of needSkin) DataHelper.setPropById(item, stock);
+  vi.spyOn(w.logic, "hasSeatedNpc").mockReturnValue(true);
+  const told = vi.spyOn(w.logic, "_npcGetPet").mockImplementation(() => {});
+  const tips: number[] = [];
+  notice.on(cnf_event.NOTICE_ADD_EVENT_NPC_SAY, (id) => tips.push(Number(id)), told);
+  const desk = w.staff(40201);
+  desk.free = false;
+  notice.emit(cnf_event.NOTICE_ARREST_PET, 7301, 40201, needSkin);
+  const pet = desk.selectPet!;
+  const until = async (done: () => boolean, seconds = 300) => {
+    for (let s = 0; s < seconds && !done(); s += 0.5) await w.run(0.5);
+  };
+  return { w, desk, pet, told, tips, until };
+}
+
+describe("a customer's dress order", () => {
+  it.each([
+    ["the beautician dresses it from the stock", [40301], 1, null],
+    ["with none in stock, the beautician dresses it once the item comes", [40301], 0, "stock"],
+    ["without a beautician, the player dresses it", [], 0, "player"],
+  ] as const)(
+    "%s and the pet goes to its customer wearing it",
+    async (_n, staff, stock, later) => {
+      const o = await order([...staff], [13002], stock);
+      const beautician = staff.length > 0 ? o.w.staff(40301) : null;
+      if (later) {
+        // A strolling beautician is called back first; the tip comes once she is at her post.
+        await o.until(() => o.tips.length > 0);
+        // The receptionist waits, tappable with its hand, and the HUD gets its tip once.
+        expect(o.w.pets.mWaitDressStaff).toBe(o.desk);
+        expect(o.desk.touch).toBe(true);
+        expect(o.desk.mHand?.active).toBe(true);
+        expect(o.tips).toEqual([5704]);
+        await o.w.run(5);
+        expect(o.told).not.toHaveBeenCalled();
+        if (later === "stock") DataHelper.setPropById(13002, 1);
+        else o.pet.dress = { 21002: 13002 };
+        notice.emit(cnf_event.NOTICE_PET_CHANGE_DRESS_FINISH);
+      } else {
+        expect(o.tips).toEqual([]);
+      }
+      await o.until(() => o.told.mock.calls.length > 0);
+      expect(o.told).toHaveBeenCalledWith(40201, 1, o.pet);
+      expect(o.pet.dress).toEqual({ 21002: 13002 });
+      expect(o.w.pets.mWaitDressStaff).toBeNull();
+      expect(o.desk.touch).toBe(false);
+      if (beautician) expect(beautician.free).toBe(true);
+      expect(o.w.errors()).toEqual([]);
+    },
+    60_000,
+  );
+
+  it("a pet already wearing the order goes straight to the customer", async () => {
+    const o = await order([40301], [13001]);
+    o.pet.dress = { 21001: 13001 };
+    const route = vi.spyOn(o.w.pets, "waitDressPet");
+    await o.until(() => o.told.mock.calls.length > 0);
+    expect(route).not.toHaveBeenCalled();
+    expect(o.told).toHaveBeenCalledWith(40201, 1, o.pet);
+  }, 60_000);
+});
+
+describe("no pet to fetch", () => {
+  it.each([
+    ["no pet of the type", "TXT_1417", 7302, false],
+    ["every pet of the type playing", "TXT_1418", 7301, true],
+  ])("with %s the receptionist says %s and reports 2 after 2 s", async (_n, line, type, playing) => {
+    const w = await petPark([40201]);
+    await w.run(1);
+    for (const pet of DataHelper.getPetByTypeNew(7301)) pet.bPlayIng = playing;
+    const desk = w.staff(40201);
+    const say = vi.spyOn(desk, "say");
+    const told = vi.spyOn(w.logic, "_npcGetPet").mockImplementation(() => {});
+    desk.free = false;
+    notice.emit(cnf_event.NOTICE_ARREST_PET, type, 40201, []);
+    expect(say).toHaveBeenCalledWith(line);
+    await w.run(1.5);
+    expect(told).not.toHaveBeenCalled();
+    await w.run(1);
+    expect(told).toHaveBeenCalledWith(40201, 2, null);
+    expect(desk.free).toBe(true);
+  });
+});
