@@ -10,27 +10,10 @@ import {
   nodeRef,
   prefab,
   ScrollView,
-  Toggle,
   ToggleGroup,
 } from "../../../src/engine/index";
 import { UnlockCarUIController } from "../../../src/game/controller/UnlockCarUIController";
-import { button, close, label, panel, pic, scrollList } from "../prefabKit";
-
-function tab(name: string, x: number, caption: string): NodeSpec {
-  return node(
-    name,
-    {
-      position: [x, 0],
-      size: [240, 70],
-      components: [comp(Toggle, { checkMark: nodeRef(`view/toggles/${name}/checkmark`) })],
-    },
-    [
-      pic("Background", 0, 0, 240, 70, [label("label", caption, 0, 0, 220, 40, 26)]),
-      pic("checkmark", 0, 0, 240, 70),
-      pic("red", 105, 25, 28, 28),
-    ],
-  );
-}
+import { button, close, label, panel, pic, scrollList, tab } from "../prefabKit";
 
 /** A value row: its caption, the value and the next level's value. */
 function valueRow(name: string, y: number): NodeSpec {
@@ -87,8 +70,8 @@ export default prefab(
       label("title", "TXT_70069", 0, 580, 400, 50, 36),
       close(310, 580),
       node("toggles", { position: [0, 500], size: [520, 70], components: [comp(ToggleGroup)] }, [
-        tab("car", -130, "TXT_70019"),
-        tab("build", 130, "TXT_70020"),
+        tab("car", -130, "TXT_70019", 240, "view/toggles", [pic("red", 105, 25, 28, 28)]),
+        tab("build", 130, "TXT_70020", 240, "view/toggles", [pic("red", 105, 25, 28, 28)]),
       ]),
       carPanel,
       buildPanel,

@@ -2,7 +2,7 @@
  * "UnlockCarUI": the garage. The "car" tab buys and upgrades the ten rescue vehicles, the "build" tab
  * builds the parking facilities and aircraft pads that give each vehicle its place in the park.
  */
-import { Button, instantiate, type Node, Toggle } from "../../engine/index";
+import { Button, instantiate, Layout, type Node, Toggle } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
 import type { CnfBuildRow, CnfCarRow } from "../config/csv_config";
 import { ResNotType } from "../config/enum";
@@ -152,6 +152,7 @@ export class UnlockCarUIController extends UIComponent {
       this.setMark(item, "normal", true);
       AppUITools.addBtnLister(item, () => this.selectCar(id, true), this);
     }
+    content.getComponent(Layout)?.updateLayout();
     const first = carIds()[0] ?? 0;
     const pick = this.mCarType && CnfHelper.cnf_car[this.mCarType] ? this.mCarType : this.mCarID || first;
     this.mCarID = 0;
@@ -374,6 +375,8 @@ export class UnlockCarUIController extends UIComponent {
       this.setMark(item, "normal", true);
       AppUITools.addBtnLister(item, () => this.selectBuild(id), this);
     }
+    // Laid out now, so a tutorial mask or pointer finds an item where it will stand.
+    content.getComponent(Layout)?.updateLayout();
     const keep = this.mStopID;
     this.mStopID = 0;
     const picked = (GARAGE_BUILDS as readonly number[]).includes(keep);

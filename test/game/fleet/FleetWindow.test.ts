@@ -5,6 +5,7 @@ import { cnf_event } from "../../../src/game/config/event_cnf";
 import type { FleetUI } from "../../../src/game/controller/FleetUI";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { TimerHelper } from "../../../src/game/helper/TimerHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
@@ -139,5 +140,70 @@ describe("countdowns", () => {
     await p.engine.runFor(122_000);
     expect(rebuild).toHaveBeenCalledTimes(1);
     expect([part(row(), "checkBtn").active, part(row(), "sendBtn").active]).toEqual([false, true]);
+  });
+});
+
+describe("a trip under way", () => {
+  it("a truck shows its countdown and speed-up button, and after the speed-up TXT_1183 without the button", async () => {
+    const p = await fleetPark([52006]);
+    DataHelper.setMapPetID(9040, PET);
+    const truck = DataHelper.getCarInfoByID(52006)!;
+    Object.assign(truck, { mapID: 9040, petID: PET, startTime: TimerHelper.instance.getTime() - 20_000 });
+    DataHelper.setCarInfo(truck);
+    DataHelper.model.addDiamond(100);
+    const w = await p.open<FleetUI>("FleetUI");
+    const row = () => items(w, "canList")[0]!;
+    expect(part(row(), "speedupBtn").active).toBe(true);
+    expect(textOf(part(row(), "time"))).toMatch(/^\d\d:\d\d:\d\d$/);
+    await p.tap(part(row(), "speedupBtn"));
+    await p.engine.runUntil(() => UIHelper.getWindow("CarProgressUI") !== null, 2000);
+    await p.engine.runFrames(3);
+    await p.tapAt(UIHelper.getWindow("CarProgressUI")!, "view/speedupBtn");
+    expect(DataHelper.getCarInfoByID(52006)!.bSpeedUp).toBe(true);
+    expect(part(row(), "speedupBtn").active).toBe(false);
+    expect([part(row(), "tip").active, textOf(part(row(), "tip"))]).toEqual([true, "Is accelerating"]);
+  });
+});
+
+describe("the fleet window in the first rescue", () => {
+  function firstRescue(): void {
+    vi.spyOn(GuideHelper, "isComplete").mockImplementation(
+      (g) => g !== "rescue_pet_guide" && g !== "unlock_region_102",
+    );
+    vi.spyOn(GuideHelper, "isCurGuideType").mockImplementation((g) => g === "rescue_pet_guide");
+  }
+
+  it("masks the first send button, and its close tells the map the motorbike is out", async () => {
+    const p = await fleetPark([52001]);
+    DataHelper.setMapPetID(9000, PET);
+    firstRescue();
+    const masks = vi.spyOn(GuideHelper, "showWindowWithMask");
+    const counted = vi.spyOn(GuideHelper, "guideCountEvent");
+    let finished = 0;
+    notice.on(cnf_event.NOTICE_HELP_FRIST_PET_FINISH, () => void finished++, masks);
+    const w = await p.open<FleetUI>("FleetUI", 9000);
+    const send = part(items(w, "canList")[0]!, "sendBtn");
+    expect(masks.mock.calls.at(-1)!.slice(0, 2)).toEqual([send, "TXT_1229"]);
+    expect(counted).toHaveBeenCalledWith("guide_step_3009");
+    await p.engine.runFor(1500);
+    await p.tap(send);
+    await p.engine.runFrames(3);
+    expect(UIHelper.getWindow("FleetUI")).toBeNull();
+    expect(UIHelper.getWindow("PopTipUI")).toBeNull();
+    expect(finished).toBe(1);
+  });
+
+  it.each([
+    ["before the treatment room, closing unsent still tells the map", true, 1],
+    ["after the treatment room, closing tells nothing", false, 0],
+  ])("%s", async (_what, tutorial, events) => {
+    const p = await fleetPark([52001]);
+    if (tutorial) firstRescue();
+    let finished = 0;
+    notice.on(cnf_event.NOTICE_HELP_FRIST_PET_FINISH, () => void finished++, p);
+    const w = await p.open<FleetUI>("FleetUI");
+    w.onClose();
+    await p.engine.runFrames(3);
+    expect(finished).toBe(events);
   });
 });

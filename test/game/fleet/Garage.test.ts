@@ -5,6 +5,7 @@ import { GameCnf } from "../../../src/game/config/gamecnf";
 import type { MapController } from "../../../src/game/controller/MapController";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { MapConfig } from "../../../src/game/logic/MapConfig";
@@ -218,5 +219,78 @@ describe("a vehicle bought in the garage", () => {
     const body = map.getCar(52004)!;
     const at = MapUtils.instance.openglToTile(body.node.position);
     expect([at.x, at.y, body.node.active]).toEqual([83, 176, true]);
+  });
+});
+
+describe("the garage's tutorial", () => {
+  /** Groups still to do; the others count as complete. `running` is the group under way. */
+  function tutorial(open: string[], running = ""): void {
+    vi.spyOn(GuideHelper, "isComplete").mockImplementation((g) => !open.includes(g));
+    vi.spyOn(GuideHelper, "isCurGuideType").mockImplementation((g) => g === running);
+  }
+
+  it("leads the first motorbike's purchase from the car tab to the close button", async () => {
+    const p = await rewardPark();
+    level(1);
+    wallet(100);
+    tutorial(["buy_car_guide", "adopt_pet_second"], "buy_car_guide");
+    const masks = vi.spyOn(GuideHelper, "showWindowWithMask");
+    const counted = vi.spyOn(GuideHelper, "guideCountEvent");
+    const qvx = vi.spyOn(GuideHelper, "guideQvxEvent");
+    const heard: string[] = [];
+    for (const e of [cnf_event.NOTICE_CLOSE_WINDOW_CAR, cnf_event.NOTICE_BUY_USED_CAR_FINISH] as const)
+      notice.on(e, () => void heard.push(e), heard);
+    const w = await p.open("UnlockCarUI", { type: "build", stopID: 151 });
+    const lastMask = () => {
+      const [node, text] = masks.mock.calls.at(-1)!;
+      return [node.name, text];
+    };
+    expect(lastMask()).toEqual(["car", "TXT_1223"]);
+    expect(counted).toHaveBeenLastCalledWith("guide_step_3003");
+
+    // Each step taps through the mask's hole once it has settled over its target.
+    await p.engine.runFor(1500);
+    await p.tapAt(w, "view/toggles/car");
+    expect(lastMask()).toEqual(["52001", "TXT_1224"]);
+    expect(counted).toHaveBeenLastCalledWith("guide_step_3004");
+    await p.engine.runFor(1500);
+    await p.tap(w.views.get("view/scrollview/view/content")!.getChildByName("52001")!);
+    await p.engine.runFrames(3);
+    expect(lastMask()).toEqual(["buyBtn", "TXT_1225"]);
+    expect(counted).toHaveBeenLastCalledWith("guide_step_3005");
+    await p.engine.runFor(1500);
+    await p.tapAt(w, `${CAR}/buyBtn`);
+    expect(DataHelper.getCarInfoByID(52001)?.lv).toBe(1);
+    expect(lastMask()).toEqual(["closeBtn", "TXT_1226"]);
+    expect(qvx).toHaveBeenCalledWith("tutorial_step_4_6");
+    expect(heard).toEqual([cnf_event.NOTICE_CLOSE_WINDOW_CAR]);
+    await p.engine.runFor(1500);
+    await p.tapAt(w, "view/closeBtn");
+    expect(UIHelper.getWindow("UnlockCarUI")).toBeNull();
+    expect(heard).toEqual([cnf_event.NOTICE_CLOSE_WINDOW_CAR, cnf_event.NOTICE_BUY_USED_CAR_FINISH]);
+  });
+
+  it.each([
+    ["the build tab without a pad points at item 170", "build", [], "170"],
+    ["the car tab without a pad points at the build tab", "car", [], "build"],
+    ["the car tab with a pad points at item 52003", "car", [170], "52003"],
+  ])("in the first aircraft's group, %s", async (_what, type, built, target) => {
+    const p = await rewardPark();
+    for (const id of built) build(id);
+    level(4);
+    tutorial(["unlock_air", "pet_event"], "unlock_air");
+    await p.open("UnlockCarUI", { type, stopID: 151 });
+    await p.engine.runFor(500);
+    const pointed = p.opened("PopTipTempUI") as { name: string }[];
+    expect(pointed.map((n) => n.name)).toContain(target);
+  });
+
+  it("starts the first emergency a second after closing, once the aircraft's group is done", async () => {
+    const p = await rewardPark();
+    tutorial(["pet_event"]);
+    const timed = vi.spyOn(GuideHelper, "setTimeoutGuide");
+    const w = await p.open("UnlockCarUI", { type: "car" });
+    await p.tapAt(w, "view/closeBtn");
+    expect(timed).toHaveBeenCalledWith("pet_event", 1);
   });
 });
