@@ -18,6 +18,7 @@ import { UIHelper } from "../helper/UIHelper";
 import { MapConfig } from "../logic/MapConfig";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { AppUITools } from "../tools/AppUITools";
+import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
 
 /** Parameter of the garage: the tab, the facility and the vehicle to select. */
@@ -94,6 +95,7 @@ export class UnlockCarUIController extends UIComponent {
   override start(): void {
     this.mGuideType = GuideHelper.isComplete("buy_car_guide") ? 0 : CAR_MOTORBIKE;
     this.showTab(this.mType, true);
+    Log.log(`UnlockCarUI: open on the ${this.mType} tab`);
     if (!GuideHelper.isComplete("buy_car_guide")) {
       UIHelper.closeWindow("PopTipUI");
       const tab = this.view("view/toggles/car");
@@ -109,6 +111,7 @@ export class UnlockCarUIController extends UIComponent {
     UIHelper.closeWindow("PopTipTempUI");
     this.mType = tab;
     this.showTab(tab, false);
+    Log.log(`UnlockCarUI: ${tab} tab`);
   }
 
   private showTab(tab: "car" | "build", force: boolean): void {
@@ -317,6 +320,7 @@ export class UnlockCarUIController extends UIComponent {
   /** Buys or upgrades the vehicle, then charges the row of the level now owned. */
   private completeCar(id: number): void {
     const owned = !!DataHelper.getCarInfoByID(id);
+    const coins = DataHelper.model.coin;
     if (owned) {
       DataHelper.upgradeCarByID(id);
     } else {
@@ -337,6 +341,9 @@ export class UnlockCarUIController extends UIComponent {
     // Only once the aircraft has its pad: the aircraft tutorial and the first emergency need it.
     if (id === FIRST_AIRCRAFT) notice.emit(cnf_event.NOTICE_GUIDE_UNLOCK_AIR);
     AudioHelper.instance.playEffect(owned ? "facilities_upgrade" : "unlockcar");
+    Log.log(
+      `UnlockCarUI: vehicle ${id} at level ${DataHelper.getCarInfoByID(id)?.lv ?? 0}, coins ${coins} -> ${DataHelper.model.coin}`,
+    );
     const item = this.view(CONTENT)?.getChildByName(String(id));
     if (item) {
       this.setMark(item, "add_tip", false);

@@ -1,0 +1,94 @@
+/**
+ * The garage in Chromium: a tap on the first motorbike parking in the park opens the garage, its car
+ * tab shows motorbike 52001, and the upgrade takes the coins and brings it to level 2.
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  answerOutsideRequests,
+  browserTestsRun,
+  keepArtifact,
+  openPageRig,
+  type PageRig,
+  skipTutorial,
+  untilParked,
+} from "./browserHarness";
+
+const { run, path } = browserTestsRun();
+const VIEW = { width: 540, height: 960 };
+const SCALE = VIEW.width / 720;
+/** Design units (720 × 1280, origin at the bottom left) to page pixels. */
+const at = (x: number, y: number) => ({ x: x * SCALE, y: VIEW.height - y * SCALE });
+/** Parking 151 at the park's start view: its tap area reaches into the screen's left edge. */
+const PARKING = at(30, 580);
+const CAR_TAB = at(230, 1140);
+const BUY_BTN = at(240, 730);
+
+/** Level 7 with 500 coins, motorbike 52001 at level 1 in place 0, three pets adopted out today. */
+const SAVE: Record<string, string> = {
+  GAME_USER_DATA: JSON.stringify({ gems: 500, diamond: 0, star: 300, publicity: 0, adCoupon: 0 }),
+  LOCAL_DATA_PET_CARS: JSON.stringify({
+    8001: [
+      {
+        stopCarID: 0,
+        id: 52001,
+        type: 8001,
+        bWait: false,
+        bStaff: false,
+        bAni: false,
+        startTime: 0,
+        mapID: 0,
+        petID: 0,
+        speedTime: 0,
+        endTime: 0,
+        lv: 1,
+        restTime: 12,
+        bSpeedUp: false,
+        speed: 80,
+      },
+    ],
+  }),
+  LOCAL_DATA_STOP_CARS: JSON.stringify([1, 0, -1, -1, -1, -1, -1, -1, -1, -1, -1, -1, -1, -1, -1, -1]),
+  LOCAL_DATA_ONE_DAY: JSON.stringify({ 0: { sellPet: 3, getCoin: 0, getPet: 0 } }),
+};
+
+describe.skipIf(!run)("the garage in Chromium", () => {
+  let rig: PageRig;
+  let page: Page;
+
+  beforeAll(async () => {
+    rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
+    page = rig.page;
+    await skipTutorial(rig);
+    await rig.context.addInitScript((save: Record<string, string>) => {
+      if (localStorage.getItem("LOCAL_DATA_PET_CARS")) return;
+      for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
+    }, SAVE);
+    await answerOutsideRequests(rig.context, rig.url);
+  });
+
+  afterAll(() => rig?.close());
+
+  /** Clicks until the page logs a line starting with `prefix` (a click during a window's opening may miss). */
+  async function clickUntil(point: { x: number; y: number }, prefix: string): Promise<string> {
+    for (let i = 0; ; i++) {
+      const logged = rig.waitForLog(prefix, 15_000);
+      await page.mouse.click(point.x, point.y);
+      try {
+        return (await logged).text();
+      } catch (e) {
+        if (i >= 4) throw e;
+      }
+    }
+  }
+
+  it("opens from the parking and upgrades motorbike 52001 for its coins", async () => {
+    await untilParked(rig, () => page.goto(rig.url));
+    expect(await clickUntil(PARKING, "UnlockCarUI: open")).toBe("UnlockCarUI: open on the build tab");
+    await clickUntil(CAR_TAB, "UnlockCarUI: car tab");
+    const bought = await clickUntil(BUY_BTN, "UnlockCarUI: vehicle 52001");
+    expect(bought).toBe("UnlockCarUI: vehicle 52001 at level 2, coins 500 -> 300");
+    keepArtifact("garage-upgrade.png", await page.screenshot());
+    expect(rig.errors).toEqual([]);
+  }, 200_000);
+});
