@@ -35,6 +35,9 @@ const NO_NODES = Object.freeze([]) as unknown as Node[];
 const NO_COMPONENTS = Object.freeze([]) as unknown as Component[];
 /** Local matrices are made on the spot into this one and used at once. */
 const scratchLocal = new Mat2D();
+/** A world matrix as a, b, c, d, tx, ty: flat numbers, so a refresh writes in place and allocates nothing. */
+type WorldArray = Float64Array;
+const asMat = (w: WorldArray) => new Mat2D(w[0], w[1], w[2], w[3], w[4], w[5]);
 let worldVersionCounter = 0;
 
 export class Node extends EventTarget {
@@ -82,7 +85,7 @@ export class Node extends EventTarget {
   private _z = 0;
 
   /** Made on the first world read: most nodes never have one. */
-  private _world: Mat2D | null = null;
+  private _world: WorldArray | null = null;
   /** @internal bumped each time the world matrix is recomputed */ worldVersion = 0;
   private parentSeen: Node | null | undefined = undefined;
   private parentVersionSeen = -1;
@@ -445,13 +448,13 @@ export class Node extends EventTarget {
   }
 
   get worldMatrix(): Mat2D {
-    return this.updateWorld().clone();
+    return asMat(this.updateWorld());
   }
 
   /** Identity-free inverse; a zero scale gives a matrix that maps everything to NaN. */
   get worldMatrixInverse(): Mat2D {
     return (
-      this.updateWorld().inverse() ??
+      asMat(this.updateWorld()).inverse() ??
       new Mat2D(Number.NaN, Number.NaN, Number.NaN, Number.NaN, Number.NaN, Number.NaN)
     );
   }
@@ -460,20 +463,21 @@ export class Node extends EventTarget {
   toWorld(x: number, y: number): Vec2;
   toWorld(p: PointLike | number, y = 0): Vec2 {
     const pt = typeof p === "number" ? { x: p, y } : p;
-    return this.updateWorld().apply(pt);
+    const w = this.updateWorld();
+    return new Vec2(w[0]! * pt.x + w[2]! * pt.y + w[4]!, w[1]! * pt.x + w[3]! * pt.y + w[5]!);
   }
 
   toLocal(p: PointLike): Vec2;
   toLocal(x: number, y: number): Vec2;
   toLocal(p: PointLike | number, y = 0): Vec2 {
     const pt = typeof p === "number" ? { x: p, y } : p;
-    const inv = this.updateWorld().inverse();
+    const inv = asMat(this.updateWorld()).inverse();
     return inv ? inv.apply(pt) : new Vec2(Number.NaN, Number.NaN);
   }
 
   get worldPosition(): Vec2 {
-    const m = this.updateWorld();
-    return new Vec2(m.tx, m.ty);
+    const w = this.updateWorld();
+    return new Vec2(w[4]!, w[5]!);
   }
 
   /** The node's box under its local transform, in the parent's space. */
@@ -485,7 +489,7 @@ export class Node extends EventTarget {
   /** The node's own box in world space. */
   worldBounds(): Rect {
     const b = this.localBox;
-    return this.updateWorld().boundsOf(b.x, b.y, b.xMax, b.yMax);
+    return asMat(this.updateWorld()).boundsOf(b.x, b.y, b.xMax, b.yMax);
   }
 
   // ---- components ----
@@ -643,7 +647,7 @@ export class Node extends EventTarget {
   _refreshWorldFromParent(): boolean {
     const p = this._parent!;
     if (this.parentSeen === p && this.parentVersionSeen === p.worldVersion) return false;
-    this.worldMat().setProduct(p._world!, this.localMat());
+    this.computeWorld(p._world!);
     this.parentSeen = p;
     this.parentVersionSeen = p.worldVersion;
     this.worldVersion = ++worldVersionCounter;
@@ -675,27 +679,61 @@ export class Node extends EventTarget {
     return scratchLocal.setTransform(this._x, this._y, this._angle, this._sx, this._sy);
   }
 
-  private worldMat(): Mat2D {
-    if (!this._world) this._world = new Mat2D();
-    return this._world;
+  /** The world matrix: the parent's (null: none) times the local transform, written in place. */
+  private computeWorld(pw: WorldArray | null): WorldArray {
+    let w = this._world;
+    if (!w) w = this._world = new Float64Array(6);
+    let cos = 1;
+    let sin = 0;
+    if (this._angle !== 0) {
+      const r = (this._angle * Math.PI) / 180;
+      cos = Math.cos(r);
+      sin = Math.sin(r);
+    }
+    const la = cos * this._sx;
+    const lb = sin * this._sx;
+    const lc = -sin * this._sy;
+    const ld = cos * this._sy;
+    const lx = this._x;
+    const ly = this._y;
+    if (pw === null) {
+      w[0] = la;
+      w[1] = lb;
+      w[2] = lc;
+      w[3] = ld;
+      w[4] = lx;
+      w[5] = ly;
+      return w;
+    }
+    const pa = pw[0]!;
+    const pb = pw[1]!;
+    const pc = pw[2]!;
+    const pd = pw[3]!;
+    w[0] = pa * la + pc * lb;
+    w[1] = pb * la + pd * lb;
+    w[2] = pa * lc + pc * ld;
+    w[3] = pb * lc + pd * ld;
+    w[4] = pa * lx + pc * ly + pw[4]!;
+    w[5] = pb * lx + pd * ly + pw[5]!;
+    return w;
   }
 
-  private updateWorld(): Mat2D {
+  private updateWorld(): WorldArray {
     const p = this._parent;
     if (p) {
       const pw = p.updateWorld();
       if (this.parentSeen !== p || this.parentVersionSeen !== p.worldVersion) {
-        this.worldMat().setProduct(pw, this.localMat());
+        this.computeWorld(pw);
         this.parentSeen = p;
         this.parentVersionSeen = p.worldVersion;
         this.worldVersion = ++worldVersionCounter;
       }
     } else if (this.parentSeen !== null) {
-      this.worldMat().copyFrom(this.localMat());
+      this.computeWorld(null);
       this.parentSeen = null;
       this.worldVersion = ++worldVersionCounter;
     }
-    return this.worldMat();
+    return this._world ?? this.computeWorld(null);
   }
 }
 

@@ -11,28 +11,31 @@ export interface MovedNode {
   _refreshMoved(): void;
 }
 
-let queue: MovedNode[] = [];
-let spare: MovedNode[] = [];
+/** The queue keeps its length between passes (a cleared array gives its memory back, then grows anew). */
+const queue: MovedNode[] = [];
+let queued = 0;
+/** Fills refreshed slots, so the queue holds no node it no longer needs. */
+const NONE: MovedNode = { _refreshMoved() {} };
 
 /** Moved nodes held before a frame's end runs the pass anyway (keeps the queue's memory bounded). */
 const MAX_QUEUED = 8192;
 
 export function queueMoved(n: MovedNode): void {
-  queue.push(n);
+  queue[queued++] = n;
 }
 
 /** A frame's end: the pass only when the queue grew long. */
 export function trimWorldQueue(): void {
-  if (queue.length > MAX_QUEUED) updateWorldTransforms();
+  if (queued > MAX_QUEUED) updateWorldTransforms();
 }
 
 /** Refreshes the world matrices of every node that moved since the last pass, and below them. */
 export function updateWorldTransforms(): void {
-  while (queue.length > 0) {
-    const list = queue;
-    queue = spare;
-    for (let i = 0; i < list.length; i++) list[i]!._refreshMoved();
-    list.length = 0;
-    spare = list;
+  // Nodes queued while the pass runs are refreshed by it too.
+  for (let i = 0; i < queued; i++) {
+    const n = queue[i]!;
+    queue[i] = NONE;
+    n._refreshMoved();
   }
+  queued = 0;
 }
