@@ -41,10 +41,20 @@ const asMat = (w: WorldArray) => new Mat2D(w[0], w[1], w[2], w[3], w[4], w[5]);
 let worldVersionCounter = 0;
 
 export class Node extends EventTarget {
-  name: string;
-  private _attrs: Record<string, unknown> | null = null;
-  /** A touch target with this flag lets the hit test go on to the next candidate below. */
-  passThrough = false;
+  // What a move and the world pass touch comes first, so it shares the object's first cache lines.
+  /** @internal */ _parent: Node | null = null;
+  /** @internal arrival order */ _children: Node[] = NO_NODES;
+  private _x = 0;
+  private _y = 0;
+  private _sx = 1;
+  private _sy = 1;
+  private _angle = 0;
+  /** Made on the first world read: most nodes never have one. */
+  private _world: WorldArray | null = null;
+  /** @internal bumped each time the world matrix is recomputed */ worldVersion = 0;
+  private parentSeen: Node | null | undefined = undefined;
+  private parentVersionSeen = -1;
+
   /** @internal `Dirty` bits not yet mirrored by the renderer (the renderer clears them). */
   _dirty: number = DIRTY_ALL;
   /** @internal some descendant has dirty bits (set up the ancestors, cleared by the renderer). */
@@ -55,25 +65,22 @@ export class Node extends EventTarget {
   _listedIn: Node | null = null;
   /** @internal waiting in the moved queue for the world pass. */
   _moveQueued = false;
+  /** @internal */ _valid = true;
 
-  /** @internal */ _parent: Node | null = null;
-  /** @internal arrival order */ _children: Node[] = NO_NODES;
+  name: string;
+  private _attrs: Record<string, unknown> | null = null;
+  /** A touch target with this flag lets the hit test go on to the next candidate below. */
+  passThrough = false;
   /** @internal */ _drawOrder: Node[] | null = null;
   /** @internal changes when the draw order of the children changes */ _childOrderVersion = 0;
   /** @internal */ _arrival = 0;
   /** @internal */ _components: Component[] = NO_COMPONENTS;
   /** @internal */ _active = true;
   /** @internal */ _activeInScene = false;
-  /** @internal */ _valid = true;
   /** @internal the torn-down state after the destroy phase */ _tornDown = false;
   /** @internal true for the current scene's root */ _isSceneRoot = false;
   /** @internal */ _runningActions: RunningAction[] | null = null;
 
-  private _x = 0;
-  private _y = 0;
-  private _sx = 1;
-  private _sy = 1;
-  private _angle = 0;
   private _ax = 0.5;
   private _ay = 0.5;
   private _w = 0;
@@ -84,11 +91,6 @@ export class Node extends EventTarget {
   private _alpha = 255;
   private _z = 0;
 
-  /** Made on the first world read: most nodes never have one. */
-  private _world: WorldArray | null = null;
-  /** @internal bumped each time the world matrix is recomputed */ worldVersion = 0;
-  private parentSeen: Node | null | undefined = undefined;
-  private parentVersionSeen = -1;
 
   constructor(name = "") {
     super();
