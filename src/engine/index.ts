@@ -125,7 +125,7 @@ export type { CaughtError, ErrorSink } from "./core/errors";
 export { guarded, reportError, setErrorSink } from "./core/errors";
 export type { ColorLike, PointLike, SizeLike } from "./core/math";
 export { Color, channel, Mat2D, Rect, Size, Vec2, v2 } from "./core/math";
-export { Node } from "./core/Node";
+export { Node, releaseKidList } from "./core/Node";
 export { NodePool, Pool } from "./core/NodePool";
 export type { FramePhase, LayoutItem, SceneLoader } from "./core/Runtime";
 export { Runtime, runtime } from "./core/Runtime";

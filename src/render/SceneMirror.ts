@@ -5,7 +5,7 @@
  * so a static scene costs almost nothing; hidden subtrees keep their bits until they show again.
  */
 import type { Container } from "pixi.js";
-import { DIRTY_ALL, Dirty, type Node, runtime } from "../engine/index";
+import { DIRTY_ALL, Dirty, type Node, releaseKidList, runtime } from "../engine/index";
 import { FontRegistry } from "./FontRegistry";
 import { type DrawContext, NodeView } from "./NodeView";
 import { TextureSlot } from "./TextureStore";
@@ -120,17 +120,20 @@ export class SceneMirror {
     }
     const bits = full ? DIRTY_ALL : all ? node._dirty | LOOK : node._dirty;
     const listed = node._dirtyKids;
+    const count = node._dirtyKidCount;
     // Cleared first: a change made while this node is mirrored (a label laid out anew) shows next frame.
     node._dirty = 0;
     node._subtreeDirty = false;
     node._dirtyKids = null;
+    node._dirtyKidCount = 0;
     if (listed)
-      for (let i = 0; i < listed.length; i++) if (listed[i]!._listedIn === node) listed[i]!._listedIn = null;
+      for (let i = 0; i < count; i++) if (listed[i]!._listedIn === node) listed[i]!._listedIn = null;
     view.synced = true;
     const lookChanged = view.applyNode(bits);
     const restructure = bits & LOOK ? this.applyLook(view, lookChanged, dt) : false;
     if (restructure || bits & Dirty.ORDER) this.reorder(view);
     if (all || bits & Dirty.ORDER) {
+      if (listed) releaseKidList(listed, count);
       const kids = view.childViews;
       for (let i = 0; i < kids.length; i++) {
         const k = kids[i]!;
@@ -141,12 +144,13 @@ export class SceneMirror {
     }
     if (!listed) return;
     // Only the children that changed, as the engine listed them (one may have moved elsewhere since).
-    for (let i = 0; i < listed.length; i++) {
+    for (let i = 0; i < count; i++) {
       const n = listed[i]!;
       if (n.parent !== node || (n._dirty === 0 && !n._subtreeDirty)) continue;
       const k = this.views.get(n);
       if (k) this.syncNode(k, dt, all);
     }
+    releaseKidList(listed, count);
   }
 
   /** The node's own picture; true when the container's own children changed. */

@@ -39,9 +39,15 @@ function offsetOf(l: Ledger): number {
 /** Settles run `i`'s share and drops it from the running ones. */
 function settle(l: Ledger, i: number): void {
   l.settled += l.shares[i]!;
-  // In order, so the shares add up as they always did.
-  l.owners.splice(i, 1);
-  l.shares.splice(i, 1);
+  // In order, so the shares add up as they always did (by hand: a splice makes an array each time).
+  const { owners, shares } = l;
+  const last = owners.length - 1;
+  for (let k = i; k < last; k++) {
+    owners[k] = owners[k + 1]!;
+    shares[k] = shares[k + 1]!;
+  }
+  owners.pop();
+  shares.pop();
 }
 
 export const RelativeLedger = {

@@ -39,7 +39,7 @@ export class MoveTo extends FromPosition {
 
 /** Relative change of numeric node values, booked on the node's ledger so that relative moves compose exactly. */
 abstract class RelativeAction extends IntervalAction {
-  private books: Ledger[] = [];
+  private readonly books: Ledger[] = [];
   private readonly values: number[];
   constructor(
     seconds: number,
@@ -54,8 +54,14 @@ abstract class RelativeAction extends IntervalAction {
   protected abstract write(values: number[]): void;
   protected override begin(): void {
     this.read(this.values);
-    this.books = this.channels.map((c, i) => RelativeLedger.of(this.node, c, this.values[i]!));
-    for (const l of this.books) RelativeLedger.restart(l, this);
+    // Filled in place: a run begins anew every round of a repeat.
+    const books = this.books;
+    const channels = this.channels;
+    for (let i = 0; i < channels.length; i++) {
+      const l = RelativeLedger.of(this.node, channels[i]!, this.values[i]!);
+      books[i] = l;
+      RelativeLedger.restart(l, this);
+    }
   }
   protected update(t: number): void {
     const v = this.values;

@@ -39,6 +39,14 @@ const scratchLocal = new Mat2D();
 type WorldArray = Float64Array;
 const asMat = (w: WorldArray) => new Mat2D(w[0], w[1], w[2], w[3], w[4], w[5]);
 let worldVersionCounter = 0;
+/** Lists of changed children the renderer has read, emptied but keeping their room. */
+const spareKidLists: (Node | null)[][] = [];
+
+/** @internal the renderer hands back a node's list of changed children once it has read it. */
+export function releaseKidList(list: (Node | null)[], count: number): void {
+  for (let i = 0; i < count; i++) list[i] = null;
+  if (spareKidLists.length < 64) spareKidLists.push(list);
+}
 
 export class Node extends EventTarget {
   // What a move and the world pass touch comes first, so it shares the object's first cache lines.
@@ -60,7 +68,9 @@ export class Node extends EventTarget {
   /** @internal some descendant has dirty bits (set up the ancestors, cleared by the renderer). */
   _subtreeDirty = false;
   /** @internal children that got dirty bits or dirty subtrees since the renderer last entered this node. */
-  _dirtyKids: Node[] | null = null;
+  _dirtyKids: (Node | null)[] | null = null;
+  /** @internal how many of `_dirtyKids` are listed (the list keeps its room between frames). */
+  _dirtyKidCount = 0;
   /** @internal the node whose `_dirtyKids` lists this one (null: none), so it is listed once. */
   _listedIn: Node | null = null;
   /** @internal waiting in the moved queue for the world pass. */
@@ -90,7 +100,6 @@ export class Node extends EventTarget {
   private _rgb = 0xffffff;
   private _alpha = 255;
   private _z = 0;
-
 
   constructor(name = "") {
     super();
@@ -629,8 +638,9 @@ export class Node extends EventTarget {
     for (let p = n._parent; p !== null; n = p, p = p._parent) {
       if (n._listedIn !== p) {
         n._listedIn = p;
-        if (p._dirtyKids) p._dirtyKids.push(n);
-        else p._dirtyKids = [n];
+        let list = p._dirtyKids;
+        if (list === null) list = p._dirtyKids = spareKidLists.pop() ?? [];
+        list[p._dirtyKidCount++] = n;
       }
       const listed = p._dirty !== 0 || p._subtreeDirty;
       p._subtreeDirty = true;
