@@ -46,4 +46,6 @@ export const pictures: Record<string, PictureSpec> = {
   "main/night_mask": [720, 1280],
   "main/tip_bg": [90, 90],
   "main/event_bg": [90, 90],
+  // Event-tip icons, named by the tip's picture id.
+  "tip_icon/*": [70, 70],
 };

@@ -391,7 +391,10 @@ export default prefab(
           active: false,
           components: [picture("main/tip_bg"), comp(Button, { transition: "scale" })],
         },
-        [node("icon", { size: [70, 70], components: [comp(Sprite, { sizeMode: "custom" })] })],
+        [
+          node("icon", { size: [70, 70], components: [comp(Sprite, { sizeMode: "custom" })] }),
+          label("timelabel", "", 0, -50, [100, 28], 18),
+        ],
       ),
       node(
         "eventItem",
@@ -402,7 +405,9 @@ export default prefab(
         },
         [
           node("icon", { size: [70, 70], components: [comp(Sprite, { sizeMode: "custom" })] }),
-          label("time", "", 0, -50, [100, 28], 18),
+          node("time_bg", { position: [0, -50], size: [100, 28], components: [picture("main/label_bg")] }, [
+            label("timelabel", "", 0, 0, [100, 28], 18),
+          ]),
         ],
       ),
     ],

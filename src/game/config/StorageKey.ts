@@ -113,6 +113,9 @@ export const StorageKey = {
   LUMO_SLG_PET_GIFT_IN_TIME: "LUMO_SLG_PET_GIFT_IN_TIME",
   LUMO_SLG_PET_GIFT_REWARD_TIMES: "LUMO_SLG_PET_GIFT_REWARD_TIMES",
   LUMO_SLG_LINE_ADD_TIMES: "LUMO_SLG_LINE_ADD_TIMES",
+  LUMO_SLG_PET_DAILY_SIGN_TIME: "LUMO_SLG_PET_DAILY_SIGN_TIME",
+  // How many times the upgrade tip has spoken; never reset
+  LUMO_SLG_BUILD_UP_TIP: "LUMO_SLG_BUILD_UP_TIP",
   // Tutorial
   GAME_LOCAL_GUIDE_STEP: "GAME_LOCAL_GUIDE_STEP",
   rescue_pet_guide: "rescue_pet_guide",

@@ -1,16 +1,21 @@
 /**
  * The park's HUD "MainUI": the top bar's balances, the portrait, level and publicity, the buttons that
  * lead to the park's windows with their gates and red dots, the tutorial's resumption, the day look,
- * and the offline earnings check with the last-seen keeper that measures the time away.
+ * the offline earnings check with the last-seen keeper that measures the time away, and the park's
+ * one-second rules: emergencies, play ends, event tips and the beginner offer's countdown
+ * (`HudClock`, `HudEventTips`), with the schedules of mood decay, the fleet and the map's areas.
  */
 import {
   appEvents,
+  hide,
   Label,
+  moveTo,
   Node,
   ProgressBar,
   RichText,
   Sprite,
   SpriteFrame,
+  sequence,
   Widget,
 } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
@@ -25,12 +30,17 @@ import { GuideCheck, resumeGuide } from "../helper/GuideCheck";
 import { GuideHelper } from "../helper/GuideHelper";
 import { Language } from "../helper/LanguageHelper";
 import { notice } from "../helper/NoticeHelper";
+import { TaskHelper } from "../helper/TaskHelper";
+import { TimerHelper } from "../helper/TimerHelper";
 import { UIHelper } from "../helper/UIHelper";
 import { checkCanGet, hasClaimableAchievement } from "../logic/ConditionLogic";
+import { LumoConfig } from "../lumoSdk/LumoConfig";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { LumoTime } from "../lumoSdk/LumoTime";
 import { AppUITools } from "../tools/AppUITools";
 import { TarvoHelper } from "../tools/TarvoHelper";
+import { EVENT_COLUMN, HudClock } from "./HudClock";
+import { HudEventTips } from "./HudEventTips";
 import { canTakeSignDay } from "./SignUIController";
 
 /** The park canvas's top bar, where coins fly to. */
@@ -52,6 +62,22 @@ export const OFFLINE_MIN_MINUTES = 10;
 export const OFFLINE_MAX_MINUTES = 1439;
 /** Seconds between writes of the last-seen time. */
 const LAST_SEEN_EVERY = 60;
+/** Seconds between two points of mood lost, and between two garbage-collection requests. */
+const MOOD_DECAY_EVERY = 120;
+const GARBAGE_EVERY = 600;
+/** Seconds the gift box's button stays in. */
+const TIP_GIFT_SECONDS = 30;
+/** Level from which the daily sign-in opens by itself. */
+const DAILY_SIGN_LEVEL = 3;
+/** One game minute passes every 0.625 s of the game clock. */
+const GAME_MINUTE_SECONDS = 0.625;
+/** The booth building whose first upgrade starts the booth-pet offer. */
+const BOOTH_BUILD_TYPE = 13042;
+/** Windows of the rescue-map visit, over which the HUD holds back its dialogues and warnings. */
+const RESCUE_WINDOWS = ["LoadingGameUI", "PurchasePetUI", "PetMapUI"];
+/** How far beyond the right edge an offer button waits, and how long it takes to slide. */
+const OFFER_SLIDE = 200;
+const OFFER_SLIDE_SECONDS = 0.3;
 
 /** Buttons hidden until the tutorial's treatment step ends, and shown with it. */
 export const AFTER_TREAT = [
@@ -82,6 +108,10 @@ export class MainUIController extends UIComponent {
   private keeping = false;
   /** From a return to the foreground until the check after it, so the time away is still there to pay. */
   private returning = false;
+  /** Emergencies, play ends, mood, the fleet, the map's areas and the daily resets. */
+  readonly clock = new HudClock(this);
+  /** The event tips' poll, queue, dialogues and icons. */
+  readonly tips = new HudEventTips(this);
 
   override onLoad(): void {
     super.onLoad();
@@ -91,6 +121,7 @@ export class MainUIController extends UIComponent {
       LumoTime.instance.getTime(),
     );
     this._giftRewardTimes = TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_PET_GIFT_REWARD_TIMES, 0);
+    TimerHelper.instance.addEvent(this._timerUpdate, this);
     this._ntfUpdateUserData();
     LumoSdk.instance.onPayOk();
     AudioHelper.instance.playMusic();
@@ -101,7 +132,7 @@ export class MainUIController extends UIComponent {
   override addEvent(): void {
     const K = cnf_event;
     notice.on(K.NOTICE_UPDATA_GAME_RES, this._ntfUpdateUserData, this);
-    notice.on(K.NOTICE_UPDATA_LEVEL, this.refreshShare, this);
+    notice.on(K.NOTICE_UPDATA_LEVEL, this.onLevel, this);
     notice.on(K.NOTICE_MAIN_SHARE_SUCCESS, this.refreshShare, this);
     notice.on(K.NOTICE_GUIDE_END, this.showButton, this);
     notice.on(K.NOTICE_BUY_VIP, this.refreshVip, this);
@@ -118,11 +149,26 @@ export class MainUIController extends UIComponent {
     notice.on(K.NOTICE_CHANGE_GAME_DAY, this.onGameDay, this);
     notice.on(K.NOTICE_TIME_SHOP_REFRESH, this._offLineProfit, this);
     notice.on(K.NOTICE_OFF_LINE_PROFIT, this._noticeLineProfit, this);
+    notice.on(K.NOTICE_REFRENSH_PET_MAP, (area) => this.clock.updateMapArea(area), this);
+    for (const area of HudClock.areas()) {
+      notice.on(`AreaMap${area}`, () => this.clock.updateMapArea(area), this);
+    }
+    notice.on(K.NOTICE_ADD_EVENT_NPC_SAY, (id) => this.tips.onAddSay(id), this);
+    notice.on(K.NOTICE_CLOSE_EVENT_NPC_SAY, (id) => this.tips.onSayRead(id), this);
+    notice.on(K.NOTICE_CLOSE_EVENT_TIP, (id) => this.tips.onTipSettled(id), this);
+    notice.on(K.NOTICE_GUIDE_EVENT_SAY, this.pointAtAirEvent, this);
+    notice.on(K.NOTICE_CLOSE_WINDOW_GUIDE, this.onGuideSayRead, this);
+    notice.on(K.NOTICE_SHRED_BOX_HIDE, this.onShredBoxHide, this);
+    notice.on(K.NOTICE_FIRST_DRESSUP_PET, () => GuideHelper.setGuide("feedpet"), this);
+    notice.on(K.NOTICE_SET_GUIDE_SAY, this.onSetGuideSay, this);
+    notice.on(K.NOTICE_GAME_FIRST_NIGHT, this.onFirstNight, this);
+    notice.on(K.UPGRADE_BUILD_PID, this.onBuildUpgrade, this);
     appEvents.on("hide", this.onAppHide, this);
   }
 
   override onDestroy(): void {
     appEvents.targetOff(this);
+    TimerHelper.instance.targetOff(this);
     super.onDestroy();
   }
 
@@ -140,10 +186,73 @@ export class MainUIController extends UIComponent {
     const progress = bar?.getComponent(ProgressBar);
     if (progress) progress.progress = DataHelper.getPublicityNum() / PUBLICITY_MAX;
     this._offLineProfit();
+    this.schedule(this.clock._consumeMood, MOOD_DECAY_EVERY);
+    this.schedule(this.clock._updateFleet, 1);
+    this.clock._updateMap();
+    this.refreshTimes();
     this.showHeadImg();
     DataHelper.unlockPetEvent();
     this.refreshTaskRed();
     this.refreshHandbookRed();
+    this.schedule(this._garbageCollect, GARBAGE_EVERY);
+  }
+
+  // ---- the park's clock -------------------------------------------------------------------------
+
+  /** The one-second rules, in their order. */
+  _timerUpdate(): void {
+    this.clock.helpEvent();
+    this.clock.checkPetPlay();
+    this.updatePublicity();
+    this.tips.eventTip();
+    this.tips.addWaitEventTip();
+    this.updateNovice();
+  }
+
+  /**
+   * The publicity offers' second (the right column's sliding buttons and their countdowns). Their
+   * module hooks in here; until it does, no offer runs.
+   */
+  updatePublicity(): void {}
+
+  /** The send-pet visitors' schedule, restored or renewed at start; its module hooks in here. */
+  restoreSendPet(): void {}
+
+  /** The beginner offer's countdown; the tick only ever hides its button. */
+  private updateNovice(): void {
+    const path = "TopBtnNode/rightNode/noviceBtn";
+    const left = DataHelper.getNoviceLeftTime() - LumoTime.instance.getTime();
+    if (left <= 0 || DataHelper.isNovice()) {
+      this.show(path, false);
+      return;
+    }
+    const label = this.views.get(`${path}/timelabel`)?.getComponent(Label);
+    if (label) label.string = TarvoHelper.toTimeBySeconds(left / 1000);
+  }
+
+  /** Once at start: the day's counters if the day is new, then the icons and schedules restored. */
+  refreshTimes(): void {
+    this.clock.dailyResets(this._giftInTime);
+    this.clock.restoreEventIcons();
+    this.restoreSendPet();
+    this.tips.restoreTips();
+  }
+
+  /** Nothing the game holds is released: the browser collects by itself. */
+  private _garbageCollect(): void {}
+
+  /** The game clock, for a build that lets game time run: a game minute every 0.625 s. */
+  _gameDayTime(): void {
+    this.schedule(() => {
+      DataHelper.addGameTime();
+      const time = this.views.get("TopBtnNode/timebg/timelabel")?.getComponent(Label);
+      if (time) time.string = TarvoHelper.toTimeBySeconds(DataHelper.getGameTime(), true);
+    }, GAME_MINUTE_SECONDS);
+  }
+
+  private onLevel(lv: number): void {
+    this.refreshShare();
+    this.clock.onLevel(lv);
   }
 
   override reLoad(): void {}
@@ -337,6 +446,115 @@ export class MainUIController extends UIComponent {
     if (target?.activeInScene) UIHelper.showWindow("PopTipTempUI", target);
   }
 
+  /** The tutorial's pointer on the aircraft emergency, unless the rescue map is on its way. */
+  private pointAtAirEvent(): void {
+    if (this.rescueMapOpen()) return;
+    const icon = this.views.get(EVENT_COLUMN)?.getChildByName("8101");
+    if (icon) UIHelper.showWindow("PopTipTempUI", icon);
+  }
+
+  private rescueMapOpen(): boolean {
+    return RESCUE_WINDOWS.some((name) => UIHelper.mWindows.has(name));
+  }
+
+  /** A HUD dialogue over the park alone; its last line emits `NOTICE_CLOSE_WINDOW_GUIDE` with the tag. */
+  guideSayUI(texts: string[], tag: string): void {
+    if (this.rescueMapOpen()) return;
+    UIHelper.closeMainUIAllWindow();
+    UIHelper.showWindow("SayUI", { id: texts, event: cnf_event.NOTICE_CLOSE_WINDOW_GUIDE, eventValue: tag });
+  }
+
+  private onGuideSayRead(tag?: string): void {
+    if (tag === "guide_task") {
+      GuideHelper.guideQvxEvent("tutorial_step_8_16");
+      this.pointAt("BackBtnNode/taskBtn");
+    } else if (DataHelper.model.lv === this.petToyLevel()) {
+      this.pointAt("BackBtnNode/petPlayBtn");
+    }
+  }
+
+  private onSetGuideSay(tag: string): void {
+    if (tag !== "mood") return;
+    this.scheduleOnce(() => this.guideSayUI(["TXT_11007", "TXT_11008"], "mood"), 0.1);
+  }
+
+  private onFirstNight(): void {
+    this.setDayAni(false);
+    this.scheduleOnce(() => UIHelper.showWindow("DailySettlementUI"), 1);
+  }
+
+  /** Only the booth building's first facility has a say here; nothing in the park has that type. */
+  private onBuildUpgrade(buildType: number, buildId: number): void {
+    if (buildType !== BOOTH_BUILD_TYPE || buildId !== 1) return;
+    UIHelper.closeMainUIAllWindow();
+    DataHelper.setBoothLeftTime();
+    this.guideSayUI(["TXT_11013"], "booth");
+  }
+
+  private onShredBoxHide(): void {
+    this._giftRewardTimes += 1;
+    TarvoHelper.saveCahe(StorageKey.LUMO_SLG_PET_GIFT_REWARD_TIMES, this._giftRewardTimes);
+    this.slideOffer("TopBtnNode/rightNode/tipgiftBtn", false);
+  }
+
+  /** The gift box's button slides in with a 30-second countdown, then out again. */
+  showTipGift(): void {
+    const path = "TopBtnNode/rightNode/tipgiftBtn";
+    this.slideOffer(path, true);
+    let left = TIP_GIFT_SECONDS;
+    const tick = (): void => {
+      left -= 1;
+      this.setOfferTime(path, left, TIP_GIFT_SECONDS);
+      if (left <= 0) {
+        this.unschedule(tick);
+        this.slideOffer(path, false);
+      }
+    };
+    this.setOfferTime(path, left, TIP_GIFT_SECONDS);
+    this.schedule(tick, 1);
+  }
+
+  /** A right-column button slides in from beyond the screen's edge, or out to it. */
+  slideOffer(path: string, on: boolean): void {
+    const btn = this.views.get(path);
+    if (!btn) return;
+    const widget = btn.getComponent(Widget);
+    if (widget) widget.enabled = false;
+    const home = widget ? (btn.parent?.width ?? 0) / 2 - widget.right - btn.width / 2 : btn.x;
+    const out = home + OFFER_SLIDE;
+    if (on) {
+      btn.active = true;
+      btn.setPosition(out, btn.y);
+      btn.run(moveTo(OFFER_SLIDE_SECONDS, home, btn.y));
+    } else if (btn.active) {
+      btn.run(sequence(moveTo(OFFER_SLIDE_SECONDS, out, btn.y), hide()));
+    }
+  }
+
+  /** The radial countdown and time of a right-column button. */
+  setOfferTime(path: string, left: number, whole: number): void {
+    const btn = this.views.get(path);
+    const ring = btn?.getChildByName("progress")?.getComponent(Sprite);
+    if (ring) ring.fillRange = whole > 0 ? Math.max(left, 0) / whole : 0;
+    if (btn)
+      AppUITools.changeLabelTextByPath(
+        btn,
+        TarvoHelper.toTimeBySeconds(Math.max(left, 0)),
+        "timelabel",
+        false,
+        true,
+      );
+  }
+
+  /** Once a day from level 3, while today's sign-in is open: the sign-in window by itself. */
+  dailySign(): void {
+    if (DataHelper.model.lv < DAILY_SIGN_LEVEL || DataHelper.getSignState()) return;
+    const last = TarvoHelper.getCaheNumber(StorageKey.LUMO_SLG_PET_DAILY_SIGN_TIME, 0);
+    if (TarvoHelper.isToDay(last) && last !== 0) return;
+    TarvoHelper.saveCahe(StorageKey.LUMO_SLG_PET_DAILY_SIGN_TIME, LumoTime.instance.getTime());
+    UIHelper.showWindow("SignInUI");
+  }
+
   private afterLevelUp(): void {
     const lv = DataHelper.model.lv;
     if (lv === this.petToyLevel() && lv !== 3) {
@@ -350,6 +568,8 @@ export class MainUIController extends UIComponent {
   showButton(name: string | null): void {
     this.show("BackBtnNode/mapBtn", GuideHelper.isComplete("buy_car_guide"));
     if (name === "dress_pet") {
+      LumoSdk.instance.onEventFirebase("Tutorials");
+      LumoSdk.instance.onEventAdjust(LumoConfig.adjust_tutorial);
       GuideHelper.guideQvxEvent("tutorial_step_8_15");
       this._noticeLineProfit();
       UIHelper.removeBlockInputEvent();
@@ -461,6 +681,16 @@ export class MainUIController extends UIComponent {
 
   onClick_tipgiftBtn(): void {
     UIHelper.showWindow("TipGiftUI");
+  }
+
+  /** The boy task's collection piece: taken, the button goes, and its pop-up shows it. */
+  onClick_shredGet(): void {
+    const boy = TaskHelper.Instance.boy;
+    const task = boy?.getCurTask();
+    if (!boy || !task) return;
+    boy.rewardTask(task.id);
+    this.show("TopBtnNode/rightNode/shredGet", false);
+    UIHelper.showWindow("GetLotteryUI", { id: task.id, num: 1, url: "shred/" });
   }
 
   /** To the rescue map, once two pets have been adopted out (the tutorial's rescue needs them). */

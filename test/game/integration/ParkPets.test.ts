@@ -5,7 +5,7 @@
  * animation or a missing asset. In the tutorial, the camera's reset after the first pet put down keeps
  * the screen blocked until the tutorial's next pointer.
  */
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import { guideCnf } from "../../../src/game/config/guide_config";
 import type { PersonObject } from "../../../src/game/controller/PersonObject";
@@ -52,7 +52,10 @@ describe("pets in the park", () => {
     DataHelper.setSendPetWaitData([{ 7302: 0 }]);
     notice.emit(cnf_event.NOTICE_CHECK_SEND_PETS, DataHelper.getSendPetWaitData());
     const nurse = a.staff(40001);
-    for (let s = 0; s < 60 && !a.pets.mCheckStaffList.includes(nurse); s += 0.5) await a.run(0.5);
+    // At the check-up she may walk straight on to a free doctor, so wait for her arrival, not her queueing.
+    const checkPet = vi.spyOn(a.pets, "checkPet");
+    const arrived = () => checkPet.mock.calls.some(([n]) => n === nurse);
+    for (let s = 0; s < 60 && !arrived(); s += 0.5) await a.run(0.5);
     expect(nurse.petData).toEqual({ 7302: 0 });
     await a.run(1);
     const b = await enterPark({ storage: a.p.run.storage });

@@ -92,6 +92,13 @@ const WINDOWS: WindowCase[] = [
     button: "closeBtn",
   },
   {
+    name: "EventTipUI",
+    param: () => 5703,
+    layer: WinType.eNormal,
+    views: ["view/label", "view/goBtn", "view/closeBtn"],
+    button: "closeBtn",
+  },
+  {
     name: "LineProfitUI",
     param: () => 100,
     layer: WinType.eNormal,
