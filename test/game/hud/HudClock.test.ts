@@ -14,6 +14,7 @@ import { TimerHelper } from "../../../src/game/helper/TimerHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { TarvoHelper } from "../../../src/game/tools/TarvoHelper";
 import { parkPet, parkSave } from "../../fixtures/customers/parkSave";
+import { TIPS_RESTING } from "../../fixtures/hud/tips";
 import { enterPark, HUD, type Park } from "../../fixtures/integration/parkWorld";
 import { dayAt } from "../../fixtures/launch/launchWorld";
 
@@ -22,12 +23,6 @@ const SEC = 1000;
 const FIRST_PET = {
   LOCAL_DATA_UNLOCK_PET_TYPE: JSON.stringify([7301]),
   LOCAL_DATA_MAPID: JSON.stringify({ 9000: 7301 }),
-};
-/** Every polled tip has just spoken, so no dialogue covers the park in these tests. */
-export const TIPS_RESTING = {
-  LOCAL_DATA_EVENT_TIP: JSON.stringify(
-    Object.fromEntries([5701, 5702, 5703, 5706, 5707].map((id) => [id, { endTime: 0, checkTime: 9e15 }])),
-  ),
 };
 
 const now = () => TimerHelper.instance.getTime();
