@@ -25,6 +25,7 @@ export const GAPS = [
   "loading/progress_bg",
   // the HUD's bars, plates and marks
   "main/event_bg",
+  "tip_icon/*",
   "main/exp_bar",
   "main/exp_bg",
   "main/label_bg",
