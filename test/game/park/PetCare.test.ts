@@ -209,3 +209,28 @@ describe("which pet it shows", () => {
     expect(p.engine.errors).toEqual([]);
   });
 });
+
+describe("the pull button", () => {
+  it("slides the panel down and back up, idle until each move ends", async () => {
+    const p = await enterPark();
+    const w = await care(p, petWith(70));
+    const at = (path: string) => w.views.get(path)!;
+    const btn = at("scrollview/pullBtn");
+    const button = () => btn.getComponent("Button") as unknown as { interactable: boolean };
+    const d = Math.abs(w.node.parent!.height - 1500);
+    const start = { panel: at("scrollview").y, pet: at("spNode").y, bar: at("intimateNode").y };
+    expect(w.bPull).toBe(true);
+    await p.tap(btn);
+    expect([w.bPull, button().interactable, at("scrollview/pullBtn/icon").scaleY]).toEqual([false, false, 1]);
+    await p.engine.runFor(600);
+    expect(at("scrollview").y).toBeCloseTo(start.panel - 540);
+    expect([at("spNode").y, at("intimateNode").y]).toEqual([start.pet - d, start.bar - d]);
+    expect([at("bg2").opacity, at("bg4").opacity]).toEqual([0, 0]);
+    expect(button().interactable).toBe(true);
+    await p.tap(btn);
+    await p.engine.runFor(600);
+    expect([w.bPull, at("scrollview/pullBtn/icon").scaleY]).toEqual([true, -1]);
+    expect(at("scrollview").y).toBeCloseTo(start.panel);
+    expect([at("spNode").y, at("bg2").opacity]).toEqual([start.pet, 255]);
+  });
+});
