@@ -12,6 +12,7 @@ const PAGES: Record<string, ShellPage> = {
   mirror: { title: "Mirror check", load: () => import("./mirrorPage") },
   zoom: { title: "Zoom check", load: () => import("./zoomPage") },
   minigames: { title: "Mini-game check", load: () => import("./minigamesPage") },
+  pets: { title: "Pet check", load: () => import("./petsPage") },
   saves: { title: "Saves check", load: () => import("./savesPage") },
   "park-bench": { title: "Park benchmark", load: () => import("./parkBenchPage") },
   "render-bench": { title: "Renderer benchmark", load: () => import("../../../bench/render/benchPage") },
