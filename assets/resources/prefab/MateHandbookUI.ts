@@ -7,27 +7,14 @@ import {
   nodeRef,
   prefab,
   ScrollView,
-  Toggle,
   ToggleGroup,
 } from "../../../src/engine/index";
 import { MateHandbookUIController } from "../../../src/game/controller/MateHandbookUIController";
-import { button, close, label, pic, scrollList } from "../prefabKit";
+import { button, close, label, pic, scrollList, tab } from "../prefabKit";
 
-function tab(name: string, x: number, caption: string): NodeSpec {
-  return node(
-    name,
-    {
-      position: [x, 0],
-      size: [200, 70],
-      components: [comp(Toggle, { checkMark: nodeRef(`toggles/${name}/checkmark`) })],
-    },
-    [
-      pic("Background", 0, 0, 200, 70, [label("label", caption, 0, 0, 180, 40, 26)]),
-      pic("checkmark", 0, 0, 200, 70),
-      pic("red", 90, 25, 24, 24),
-    ],
-  );
-}
+/** A tab with its red dot. */
+const dotted = (name: string, x: number, caption: string): NodeSpec =>
+  tab(name, x, caption, 200, "toggles", [pic("red", 90, 25, 24, 24)]);
 
 export default prefab(
   node(
@@ -37,9 +24,9 @@ export default prefab(
       pic("bg", 0, 0, 720, 1280),
       close(310, 590),
       node("toggles", { position: [0, 500], size: [660, 70], components: [comp(ToggleGroup)] }, [
-        tab("22001", -220, "TXT_3631"),
-        tab("22002", 0, "TXT_1008"),
-        tab("22003", 220, "TXT_1007"),
+        dotted("22001", -220, "TXT_3631"),
+        dotted("22002", 0, "TXT_1008"),
+        dotted("22003", 220, "TXT_1007"),
       ]),
       scrollList(
         comp(ScrollView, { content: nodeRef("scrollview/view/content"), vertical: true }),

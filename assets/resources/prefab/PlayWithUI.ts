@@ -11,28 +11,12 @@ import {
   nodeRef,
   PageView,
   prefab,
-  Toggle,
   ToggleGroup,
 } from "../../../src/engine/index";
 import { PlayWithUIController } from "../../../src/game/controller/PlayWithUIController";
-import { button, close, label, panel, pic } from "../prefabKit";
+import { button, close, label, panel, pic, tab } from "../prefabKit";
 
 const PAGE: [number, number] = [600, 700];
-
-function tab(name: string, x: number, caption: string): NodeSpec {
-  return node(
-    name,
-    {
-      position: [x, 0],
-      size: [220, 70],
-      components: [comp(Toggle, { checkMark: nodeRef(`view/toggles/${name}/checkmark`) })],
-    },
-    [
-      pic("Background", 0, 0, 220, 70, [label("label", caption, 0, 0, 200, 40, 26)]),
-      pic("checkmark", 0, 0, 220, 70),
-    ],
-  );
-}
 
 function star(page: string, name: string, title: string, buy: boolean): NodeSpec {
   const children: NodeSpec[] = [
@@ -59,8 +43,8 @@ export default prefab(
     panel("view", 0, 0, 680, 1000, [
       close(310, 470),
       node("toggles", { position: [0, 400], size: [460, 70], components: [comp(ToggleGroup)] }, [
-        tab("show", -115, "TXT_70026"),
-        tab("change", 115, "TXT_70027"),
+        tab("show", -115, "TXT_70026", 220, "view/toggles"),
+        tab("change", 115, "TXT_70027", 220, "view/toggles"),
       ]),
       node("showNode", { position: [0, -40], size: PAGE }, [
         pic("pet_bg", 0, 150, 360, 360, [node("skNode", { size: [260, 260] })]),

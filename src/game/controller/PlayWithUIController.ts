@@ -9,11 +9,10 @@ import { BoothPet, ResNotType, ShowTimeType } from "../config/enum";
 import { cnf_event } from "../config/event_cnf";
 import { GameCnf } from "../config/gamecnf";
 import { StorageKey } from "../config/StorageKey";
-import { CnfHelper } from "../helper/CnfHelper";
 import { DataHelper } from "../helper/DataHelper";
 import { notice } from "../helper/NoticeHelper";
 import { UIHelper } from "../helper/UIHelper";
-import { ShopRow } from "../logic/ProductGrant";
+import { ProductGrant, ShopRow } from "../logic/ProductGrant";
 import { LumoEvent } from "../lumoSdk/LumoEvent";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { LumoTime } from "../lumoSdk/LumoTime";
@@ -92,10 +91,9 @@ export class PlayWithUIController extends UIComponent {
       setActive(this.view(`${base}/use${name}Btn`), bought);
       setActive(this.view(`${base}/buy${name}Btn`), !bought);
       for (const part of ["label1", "label2", "timeLayout"]) setActive(this.view(`${base}/${part}`), !bought);
-      const id = CnfHelper.cnf_shop[row]?.shop_id ?? "";
       AppUITools.changeLabelText(
         this.view(`${base}/buy${name}Btn/label`),
-        LumoSdk.instance.getGoods(id),
+        ProductGrant.price(row),
         false,
         true,
       );
@@ -186,27 +184,17 @@ export class PlayWithUIController extends UIComponent {
     this.addShowTime(DIAMOND_S, ShowTimeType.eDiamonds);
   }
 
-  private buy(pet: BoothPet, row: number): void {
-    const shop = CnfHelper.cnf_shop[row];
-    if (!shop) return;
-    LumoSdk.instance.payGoods(
-      shop.shop_id,
-      shop.shop_name,
-      () => {
-        DataHelper.setBuyBoothPet(pet);
-        if (this.isValid) this.refreshView();
-        UIHelper.showTip("TXT_1714");
-      },
-      () => UIHelper.showTip("TXT_1134"),
-    );
+  /** The star pet's store row: the grant marks it bought and tells the player, then the pages redraw. */
+  private buy(row: number): void {
+    ProductGrant.buy(row, { owner: this, redraw: () => this.refreshView() });
   }
 
   onClick_buyPandaBtn(): void {
-    this.buy(BoothPet.ePanda, ShopRow.panda);
+    this.buy(ShopRow.panda);
   }
 
   onClick_buyKangarooBtn(): void {
-    this.buy(BoothPet.eKangaroo, ShopRow.kangaroo);
+    this.buy(ShopRow.kangaroo);
   }
 
   private use(pet: BoothPet): void {

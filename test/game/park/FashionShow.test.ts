@@ -78,3 +78,26 @@ describe("the star pets", () => {
     expect(DataHelper.getUseBoothPet()).toBe(BoothPet.ePanda);
   });
 });
+
+describe("buying a star pet through the store", () => {
+  it.each([
+    ["the browser's store", undefined, true, "TXT_1714"],
+    [
+      "a failed purchase",
+      { os: "android" as const, script: { purchase: "fail" as const } },
+      false,
+      "TXT_1134",
+    ],
+  ])("with %s the panda is bought: %s, and the tip says %s", async (_n, port, bought, text) => {
+    const p = await enterPark(port ? { port } : {});
+    const w = await p.open<PlayWithUIController>("PlayWithUI");
+    await p.engine.runFor(50);
+    const tip = vi.spyOn(UIHelper, "showTip");
+    const page = (n: string) => w.views.get(`view/pageview/view/content/pageNode2/${n}`)!;
+    w.onClick_buyPandaBtn();
+    await p.engine.runFor(3000);
+    expect(DataHelper.getBuyBoothPet(BoothPet.ePanda) > 0).toBe(bought);
+    expect(tip.mock.calls.map((c) => c[0])).toEqual([text]);
+    expect([page("usePandaBtn").active, page("buyPandaBtn").active]).toEqual([bought, !bought]);
+  });
+});
