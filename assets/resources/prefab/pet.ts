@@ -4,6 +4,8 @@
  * the love label, the hint hand and the dizzy stars. Bubbles stand over the pet's back.
  */
 import {
+  Animation,
+  AnimationClip,
   assetRef,
   comp,
   componentRef,
@@ -47,15 +49,44 @@ export function petTimeBubble(y: number): NodeSpec {
   );
 }
 
-/** The love label: the mood change, "+5" or "-20". */
+/** The love label's run: it rises 40 px and fades out. */
+function loveUpClip(y: number): AnimationClip {
+  return new AnimationClip({
+    name: "loveUp",
+    duration: 1.2,
+    curves: {
+      position: [
+        { t: 0, value: { x: 0, y } },
+        { t: 1.2, value: { x: 0, y: y + 40 } },
+      ],
+      opacity: [
+        { t: 0, value: 255 },
+        { t: 0.8, value: 255 },
+        { t: 1.2, value: 0 },
+      ],
+    },
+  });
+}
+
+/** The love label: the mood change, "+5" or "-20", on a clip that its pet actor plays. */
 export function petLoveLabel(y: number): NodeSpec {
-  return node("loveUp", { active: false, position: [0, y], size: [100, 40] }, [
-    node("num", {
+  const clip = loveUpClip(y);
+  return node(
+    "loveUp",
+    {
+      active: false,
+      position: [0, y],
       size: [100, 40],
-      color: "#E2553E",
-      components: [comp(Label, { string: "", fontSize: 28 })],
-    }),
-  ]);
+      components: [comp(Animation, { clips: [clip], defaultClip: clip })],
+    },
+    [
+      node("num", {
+        size: [100, 40],
+        color: "#E2553E",
+        components: [comp(Label, { string: "", fontSize: 28 })],
+      }),
+    ],
+  );
 }
 
 export default prefab(

@@ -4,6 +4,7 @@
  * region, and gives the wild animals what they need to catch a pet and leave it dizzy.
  */
 import {
+  Animation,
   Button,
   Component,
   call,
@@ -94,7 +95,13 @@ export class PetObject extends Component {
 
   override onLoad(): void {
     this.scaleX = this.node.scaleX;
-    if (!this.isLoad) this.isLoad = true;
+    const anim = this.mLoveUp?.getComponent(Animation);
+    if (!this.isLoad && anim) {
+      this.isLoad = true;
+      anim.on(Animation.EVENT_FINISHED, () => {
+        if (this.mLoveUp) this.mLoveUp.active = false;
+      });
+    }
   }
 
   setClosePet(callback: ((node: Node) => void) | null): void {
@@ -253,17 +260,7 @@ export class PetObject extends Component {
     love.active = true;
     const num = love.getChildByName("num")?.getComponent(Label);
     if (num) num.string = amount >= 0 ? `+${amount}` : `${amount}`;
-    love.stopAllActions();
-    love.scaleY = 0.6;
-    love.run(
-      sequence(
-        scaleTo(0.2, Math.abs(love.scaleX) * Math.sign(love.scaleX || 1), 1),
-        delay(1),
-        call(() => {
-          love.active = false;
-        }),
-      ),
-    );
+    love.getComponent(Animation)?.play();
   }
 
   // ---- the play-time bubble ----

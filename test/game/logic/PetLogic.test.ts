@@ -199,6 +199,27 @@ describe("pets on the map", () => {
     expect(pet.bSelect).toBe(false);
   });
 
+  it.each([
+    [5, "+5"],
+    [0, "+0"],
+    [-30, "-30"],
+  ])("the love label shows %i as %s and hides when its run ends", async (amount, text) => {
+    const w = await petPark();
+    await w.run(1);
+    const pet = DataHelper.getPetByTypeNew(7301)[0]!;
+    const actor = w.pets.mPets.get(petNodeKey(pet.type, pet.index))!.node.getComponent(PetObject)!;
+    actor.playLoveUp(amount);
+    const love = actor.mLoveUp!;
+    expect([love.active, love.getChildByName("num")?.getComponent("Label")]).toMatchObject([
+      true,
+      { string: text },
+    ]);
+    await w.run(1);
+    expect(love.active).toBe(true);
+    await w.run(0.5);
+    expect(love.active).toBe(false);
+  });
+
   it("a pet whose region has no roads stays unnamed and logs an error", async () => {
     const w = await petPark();
     CnfHelper.cnf_pet[7399] = { ...CnfHelper.cnf_pet[7301]!, region: 299 };
