@@ -113,6 +113,10 @@ export class NodeView {
   childViews: NodeView[] = [];
   /** The view whose children hold this one (null: the scene's, or left out of the tree). */
   parentView: NodeView | null = null;
+  /** Set while the mirror syncs all the children: a child whose object changes asks to be re-added. */
+  relinking = false;
+  /** A child's object changed while relinking: the children are added again once. */
+  relinkNeeded = false;
   /** Whether the node's own picture must be drawn every frame (an effect, a field being edited). */
   everyFrame = false;
   /** The mirror's sync that last applied the node's picture. */
@@ -224,14 +228,18 @@ export class NodeView {
     const placed = alone ? (this.drawer?.alone ?? null) : null;
     const single = placed ? this.shownDisplay : null;
     const before = this.container;
-    const slot = before.parent;
+    // While the parent re-adds all its children it takes each child's object as it is then.
+    const batched = this.parentView?.relinking === true;
+    const slot = batched ? null : before.parent;
     const at = slot ? slot.children.indexOf(before) : -1;
     if (this.single && this.single !== single && !this.single.destroyed) this.unfold(this.single);
     this.single = single;
     const c = this.holder;
     c.removeChildren();
-    if (single) this.fold(FOLDED);
-    else {
+    if (single) {
+      single.label = this.node.name;
+      this.fold(FOLDED);
+    } else {
       // The holder's transform was not kept while the picture stood alone.
       if (before !== c) this.applyNode(FOLDED);
       if (this.shownDisplay) c.addChild(this.shownDisplay);
@@ -241,7 +249,8 @@ export class NodeView {
       for (const k of kids) c.addChild(k);
     }
     const now = this.container;
-    if (now !== before && slot && at >= 0) {
+    if (now !== before && batched) this.parentView!.relinkNeeded = true;
+    else if (now !== before && slot && at >= 0) {
       // In the place the node had among its siblings (the picture may have left it for the holder).
       if (before.parent === slot) slot.removeChildAt(at);
       slot.addChildAt(now, at);

@@ -135,10 +135,20 @@ export class SceneMirror {
     if (all || bits & Dirty.ORDER) {
       if (listed) releaseKidList(listed, count);
       const kids = view.childViews;
-      for (let i = 0; i < kids.length; i++) {
-        const k = kids[i]!;
-        const n = k.node;
-        if (all || !k.synced || n._dirty !== 0 || n._subtreeDirty) this.syncNode(k, dt, all);
+      // Children that turn out to stand alone (or no longer do) are put in place together after.
+      view.relinking = true;
+      try {
+        for (let i = 0; i < kids.length; i++) {
+          const k = kids[i]!;
+          const n = k.node;
+          if (all || !k.synced || n._dirty !== 0 || n._subtreeDirty) this.syncNode(k, dt, all);
+        }
+      } finally {
+        view.relinking = false;
+      }
+      if (view.relinkNeeded) {
+        view.relinkNeeded = false;
+        view.arrange(kids.map((k) => k.container));
       }
       return;
     }

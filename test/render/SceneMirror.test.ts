@@ -99,6 +99,9 @@ describe("draw order and life", () => {
     const p = add("p");
     withSprite(p, 50, 50);
     const [a, b, c] = ["a", "b", "c"].map((n) => add(n, p));
+    // Childless sprites stand alone among their siblings' containers.
+    withSprite(a!, 10, 10);
+    withSprite(c!, 10, 10);
     mirror.sync();
     const order = () =>
       view(p)
