@@ -59,6 +59,8 @@ const culler = new TileCuller();
 export class TileLayerDrawer implements Drawer {
   /** Above this many cells under the screen (the map zoomed far out) a flat layer draws from chunks. */
   static chunkAbove = 4096;
+  /** New chunk pictures drawn a frame (each costs a render pass); the rest show tile by tile meanwhile. */
+  static chunksPerFrame = 2;
   readonly display: TileLayerView;
   private built: unknown = null;
   private map: TileMapData | null = null;
@@ -76,8 +78,12 @@ export class TileLayerDrawer implements Drawer {
   /** Whether every picture keeps to its cell, so chunks can be drawn side by side. */
   private flat = false;
   private readonly chunks = new Map<number, Chunk>();
+  /** Chunks found to hold no tile. */
+  private readonly empty = new Set<number>();
   /** The chunks shown, as a key of their range ("" when tiles show one by one). */
   private chunksShown = "";
+  /** Whether the layer shows chunks (some may still show as their tiles). */
+  private chunkMode = false;
   private culls = 0;
 
   constructor(
@@ -113,7 +119,8 @@ export class TileLayerDrawer implements Drawer {
     const w = this.windowFor(view);
     if (w && this.renderer && this.flat && this.cellsIn(w) > TileLayerDrawer.chunkAbove) this.showChunks(w);
     else {
-      if (this.chunksShown !== "") {
+      if (this.chunkMode) {
+        this.chunkMode = false;
         this.chunksShown = "";
         this.window = null;
       }
@@ -280,15 +287,43 @@ export class TileLayerDrawer implements Drawer {
     const j1 = Math.floor(r1 / CHUNK);
     const key = `${k0},${k1},${j0},${j1}`;
     if (key === this.chunksShown) return;
-    this.chunksShown = key;
+    this.chunkMode = true;
     this.window = null;
     const perRow = Math.ceil(d.width / CHUNK);
     const shown: Sprite[] = [];
+    // Chunks not drawn yet beyond this frame's share show their tiles, so no frame draws many.
+    let budget = TileLayerDrawer.chunksPerFrame;
+    const pending: number[] = [];
     const add = (k: number, j: number) => {
-      const chunk = this.chunkAt(k, j, perRow);
-      if (!chunk) return;
-      chunk.used = this.culls;
-      shown.push(chunk.sprite);
+      const id = j * perRow + k;
+      let chunk = this.chunks.get(id) ?? null;
+      if (!chunk && this.empty.has(id)) return;
+      if (!chunk && budget > 0) {
+        budget--;
+        chunk = this.chunkAt(k, j, perRow);
+        if (!chunk) return;
+      }
+      if (chunk) {
+        chunk.used = this.culls;
+        shown.push(chunk.sprite);
+        return;
+      }
+      const cells = this.chunkCells(k, j);
+      if (cells.length === 0) {
+        this.empty.add(id);
+        return;
+      }
+      while (this.sprites.length < pending.length + cells.length) {
+        const s = new Sprite();
+        s.cullable = true;
+        this.sprites.push(s);
+      }
+      for (const cell of cells) {
+        const s = this.sprites[pending.length]!;
+        this.place(s, cell);
+        pending.push(cell);
+        shown.push(s);
+      }
     };
     if (iso) {
       // Chunks back to front as tiles are: by the diagonal of their corner, then left to right.
@@ -296,7 +331,9 @@ export class TileLayerDrawer implements Drawer {
         for (let k = Math.max(k0, s - j1); k <= Math.min(k1, s - j0); k++) add(k, s - k);
       }
     } else for (let j = j0; j <= j1; j++) for (let k = k0; k <= k1; k++) add(k, j);
-    this.cells = [];
+    // Complete once every chunk is drawn; until then the next frames draw more.
+    this.chunksShown = pending.length === 0 ? key : "";
+    this.cells = pending;
     this.display.removeChildren();
     if (shown.length > 0) this.display.addChild(...shown);
     if (this.chunks.size > CHUNKS_KEPT) {
@@ -316,10 +353,11 @@ export class TileLayerDrawer implements Drawer {
     const id = j * perRow + k;
     const known = this.chunks.get(id);
     if (known) return known;
-    const d = this.layer.data!;
-    const all: Window = { a0: -d.height, a1: d.width, b0: 0, b1: d.width + d.height };
-    const cells = this.cellsOf(all, { col: k * CHUNK, row: j * CHUNK });
-    if (cells.length === 0) return null;
+    const cells = this.chunkCells(k, j);
+    if (cells.length === 0) {
+      this.empty.add(id);
+      return null;
+    }
     const holder = new Container();
     let minX = Number.POSITIVE_INFINITY;
     let minY = Number.POSITIVE_INFINITY;
@@ -352,14 +390,24 @@ export class TileLayerDrawer implements Drawer {
     return chunk;
   }
 
+  /** The cells of chunk (k, j) holding a tile, in draw order. */
+  private chunkCells(k: number, j: number): number[] {
+    const d = this.layer.data!;
+    const all: Window = { a0: -d.height, a1: d.width, b0: 0, b1: d.width + d.height };
+    return this.cellsOf(all, { col: k * CHUNK, row: j * CHUNK });
+  }
+
   private dropChunks(): void {
+    this.empty.clear();
     for (const c of this.chunks.values()) {
       c.sprite.destroy();
       c.picture.destroy(true);
     }
     this.chunks.clear();
-    if (this.chunksShown !== "") {
+    if (this.chunkMode) {
+      this.chunkMode = false;
       this.chunksShown = "";
+      this.window = null;
       this.display.removeChildren();
     }
   }

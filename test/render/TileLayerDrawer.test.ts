@@ -93,7 +93,7 @@ describe("tile layers culled by rows and columns", () => {
 });
 
 describe("tile layers zoomed far out", () => {
-  it("draw from chunk pictures made once, and tile by tile again when zoomed in", () => {
+  it("draw from chunk pictures made once, a few a frame, and tile by tile again when zoomed in", () => {
     const map = bigMap("iso4x4.json", 100);
     const mapNode = new Node("map");
     mapNode.anchorX = mapNode.anchorY = 0;
@@ -105,7 +105,10 @@ describe("tile layers zoomed far out", () => {
     const drawn: unknown[] = [];
     const renderer = { render: (o: { target: unknown }) => drawn.push(o.target) } as unknown as Renderer;
     display.cullTo(SCREEN, renderer);
-    // 100 × 100 tiles in chunks of 16 × 16: 7 × 7 chunks, each drawn once.
+    // 100 × 100 tiles in chunks of 16 × 16: 7 × 7 chunks, two drawn a frame (the first two full
+    // ones), the others shown tile by tile meanwhile; each drawn once.
+    expect([drawn.length, display.children.length]).toEqual([2, 2 + 100 * 100 - 2 * 256]);
+    for (let frame = 1; frame < 25; frame++) display.cullTo(SCREEN, renderer);
     expect([display.children.length, drawn.length]).toEqual([49, 49]);
     expect(new Set(display.children.map((c) => (c as Sprite).texture))).toEqual(new Set(drawn));
     mapNode.setPosition(3, 2);
