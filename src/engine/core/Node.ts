@@ -35,9 +35,31 @@ const NO_NODES = Object.freeze([]) as unknown as Node[];
 const NO_COMPONENTS = Object.freeze([]) as unknown as Component[];
 /** Local matrices are made on the spot into this one and used at once. */
 const scratchLocal = new Mat2D();
-/** A world matrix as a, b, c, d, tx, ty: flat numbers, so a refresh writes in place and allocates nothing. */
-type WorldArray = Float64Array;
-const asMat = (w: WorldArray) => new Mat2D(w[0], w[1], w[2], w[3], w[4], w[5]);
+/**
+ * World matrices side by side in one array, six numbers (a, b, c, d, tx, ty) a node from its first
+ * world read: a refresh writes in place and allocates nothing, and neighbours in the tree sit close
+ * in memory. A collected node's six go back for reuse.
+ */
+let worlds = new Float64Array(6 * 4096);
+let worldsUsed = 0;
+const freedWorlds: number[] = [];
+const worldSlots = new FinalizationRegistry<number>((at) => freedWorlds.push(at));
+function takeWorldSlot(owner: Node): number {
+  let at = freedWorlds.pop();
+  if (at === undefined) {
+    at = worldsUsed;
+    worldsUsed += 6;
+    if (worldsUsed > worlds.length) {
+      const bigger = new Float64Array(worlds.length * 2);
+      bigger.set(worlds);
+      worlds = bigger;
+    }
+  }
+  worldSlots.register(owner, at);
+  return at;
+}
+const asMat = (o: number) =>
+  new Mat2D(worlds[o], worlds[o + 1], worlds[o + 2], worlds[o + 3], worlds[o + 4], worlds[o + 5]);
 let worldVersionCounter = 0;
 /** Lists of changed children the renderer has read, emptied but keeping their room. */
 const spareKidLists: (Node | null)[][] = [];
@@ -58,7 +80,8 @@ export class Node extends EventTarget {
   private _sy = 1;
   private _angle = 0;
   /** Made on the first world read: most nodes never have one. */
-  private _world: WorldArray | null = null;
+  /** Where the world matrix sits in `worlds` (−1: not made yet). */
+  private _world = -1;
   /** @internal bumped each time the world matrix is recomputed */ worldVersion = 0;
   private parentSeen: Node | null | undefined = undefined;
   private parentVersionSeen = -1;
@@ -474,8 +497,12 @@ export class Node extends EventTarget {
   toWorld(x: number, y: number): Vec2;
   toWorld(p: PointLike | number, y = 0): Vec2 {
     const pt = typeof p === "number" ? { x: p, y } : p;
-    const w = this.updateWorld();
-    return new Vec2(w[0]! * pt.x + w[2]! * pt.y + w[4]!, w[1]! * pt.x + w[3]! * pt.y + w[5]!);
+    const o = this.updateWorld();
+    const w = worlds;
+    return new Vec2(
+      w[o]! * pt.x + w[o + 2]! * pt.y + w[o + 4]!,
+      w[o + 1]! * pt.x + w[o + 3]! * pt.y + w[o + 5]!,
+    );
   }
 
   toLocal(p: PointLike): Vec2;
@@ -487,8 +514,8 @@ export class Node extends EventTarget {
   }
 
   get worldPosition(): Vec2 {
-    const w = this.updateWorld();
-    return new Vec2(w[4]!, w[5]!);
+    const o = this.updateWorld();
+    return new Vec2(worlds[o + 4]!, worlds[o + 5]!);
   }
 
   /** The node's box under its local transform, in the parent's space. */
@@ -659,7 +686,7 @@ export class Node extends EventTarget {
   _refreshWorldFromParent(): boolean {
     const p = this._parent!;
     if (this.parentSeen === p && this.parentVersionSeen === p.worldVersion) return false;
-    this.computeWorld(p._world!);
+    this.computeWorld(p._world);
     this.parentSeen = p;
     this.parentVersionSeen = p.worldVersion;
     this.worldVersion = ++worldVersionCounter;
@@ -691,10 +718,11 @@ export class Node extends EventTarget {
     return scratchLocal.setTransform(this._x, this._y, this._angle, this._sx, this._sy);
   }
 
-  /** The world matrix: the parent's (null: none) times the local transform, written in place. */
-  private computeWorld(pw: WorldArray | null): WorldArray {
-    let w = this._world;
-    if (!w) w = this._world = new Float64Array(6);
+  /** The world matrix: the parent's (at `po`; −1: none) times the local transform, written in place. */
+  private computeWorld(po: number): number {
+    let o = this._world;
+    if (o < 0) o = this._world = takeWorldSlot(this);
+    const w = worlds;
     let cos = 1;
     let sin = 0;
     if (this._angle !== 0) {
@@ -708,44 +736,45 @@ export class Node extends EventTarget {
     const ld = cos * this._sy;
     const lx = this._x;
     const ly = this._y;
-    if (pw === null) {
-      w[0] = la;
-      w[1] = lb;
-      w[2] = lc;
-      w[3] = ld;
-      w[4] = lx;
-      w[5] = ly;
-      return w;
+    if (po < 0) {
+      w[o] = la;
+      w[o + 1] = lb;
+      w[o + 2] = lc;
+      w[o + 3] = ld;
+      w[o + 4] = lx;
+      w[o + 5] = ly;
+      return o;
     }
-    const pa = pw[0]!;
-    const pb = pw[1]!;
-    const pc = pw[2]!;
-    const pd = pw[3]!;
-    w[0] = pa * la + pc * lb;
-    w[1] = pb * la + pd * lb;
-    w[2] = pa * lc + pc * ld;
-    w[3] = pb * lc + pd * ld;
-    w[4] = pa * lx + pc * ly + pw[4]!;
-    w[5] = pb * lx + pd * ly + pw[5]!;
-    return w;
+    const pa = w[po]!;
+    const pb = w[po + 1]!;
+    const pc = w[po + 2]!;
+    const pd = w[po + 3]!;
+    w[o] = pa * la + pc * lb;
+    w[o + 1] = pb * la + pd * lb;
+    w[o + 2] = pa * lc + pc * ld;
+    w[o + 3] = pb * lc + pd * ld;
+    w[o + 4] = pa * lx + pc * ly + w[po + 4]!;
+    w[o + 5] = pb * lx + pd * ly + w[po + 5]!;
+    return o;
   }
 
-  private updateWorld(): WorldArray {
+  /** Brings the world matrix up to date; where it sits in `worlds`. */
+  private updateWorld(): number {
     const p = this._parent;
     if (p) {
-      const pw = p.updateWorld();
+      const po = p.updateWorld();
       if (this.parentSeen !== p || this.parentVersionSeen !== p.worldVersion) {
-        this.computeWorld(pw);
+        this.computeWorld(po);
         this.parentSeen = p;
         this.parentVersionSeen = p.worldVersion;
         this.worldVersion = ++worldVersionCounter;
       }
     } else if (this.parentSeen !== null) {
-      this.computeWorld(null);
+      this.computeWorld(-1);
       this.parentSeen = null;
       this.worldVersion = ++worldVersionCounter;
     }
-    return this._world ?? this.computeWorld(null);
+    return this._world < 0 ? this.computeWorld(-1) : this._world;
   }
 }
 
