@@ -10,6 +10,7 @@ import {
   type AnimationClip,
   AnimationClipAsset,
   Component,
+  type ComponentClass,
   call,
   componentClassByName,
   delay,
@@ -53,6 +54,8 @@ import { MapUtils } from "./MapUtils";
 import { MapZoder } from "./MapZoder";
 import { NpcConfig } from "./NpcConfig";
 import type { NpcObject, WantedPet } from "./NpcObject";
+import { LocalTyrantNpc } from "./npcs/LocalTyrantNpc";
+import { SponsorNpc } from "./npcs/SponsorNpc";
 
 /** The kind of a customer's speech: its number picks `say_<n>` and `emoji_<n>` of the customer's row. */
 export enum SayType {
@@ -1272,9 +1275,9 @@ export class NpcLogic extends Component {
 
   // ---- special visitors ----
 
-  /** A behaviour of a later piece, by name, added to the visitor when the game has it. */
-  private addBehaviour(npc: NpcObject, name: string): VisitorBehaviour | null {
-    const cls = componentClassByName(name);
+  /** A behaviour added to the visitor, by its class or by name when the game has it. */
+  private addBehaviour(npc: NpcObject, name: string | ComponentClass): VisitorBehaviour | null {
+    const cls = typeof name === "string" ? componentClassByName(name) : name;
     if (!cls) return null;
     const c = npc.node.addComponent(cls as never) as VisitorBehaviour;
     c.logic = this;
@@ -1309,7 +1312,7 @@ export class NpcLogic extends Component {
       return;
     }
     notice.emit(cnf_event.NOTICE_SPECIAL_NPC_COME_IN, RICH_VISITOR);
-    const behaviour = this.addBehaviour(npc, "LocalTyrantNpc");
+    const behaviour = this.addBehaviour(npc, LocalTyrantNpc);
     if (DataHelper.checkSpecialNpcFirstComeIn(RICH_VISITOR)) {
       npc.wait(120, () => this._specialLeave(npc));
     } else {
@@ -1348,7 +1351,7 @@ export class NpcLogic extends Component {
     const npc = this.create_npc(SPONSOR);
     if (!npc) return;
     this.mSponsorNpc = npc;
-    const behaviour = this.addBehaviour(npc, "SponsorNpc");
+    const behaviour = this.addBehaviour(npc, SponsorNpc);
     if (behaviour?.init) behaviour.init(this);
     else npc.moveTo(NpcConfig.SponsorPoint);
   }

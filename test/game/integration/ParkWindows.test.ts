@@ -99,6 +99,30 @@ const WINDOWS: WindowCase[] = [
     button: "closeBtn",
   },
   {
+    name: "SponsorUI",
+    layer: WinType.eNormal,
+    views: ["view/get_bg/num", "view/get_bg/icon", "view/getBtn", "view/closeBtn"],
+    close: async (p, w) => {
+      await p.engine.runFor(2100);
+      await tapOn("closeBtn")(p, w);
+    },
+    closeMs: 2700,
+  },
+  {
+    name: "LyrantNpcTipUI",
+    layer: WinType.eNormal,
+    views: ["view/spNode", "view/closeBtn"],
+    button: "closeBtn",
+  },
+  {
+    name: "NpcWarningUI",
+    param: () => 12002,
+    layer: WinType.eTip,
+    views: ["view/skNode", "view/skNode/label"],
+    // It goes by itself once its animation has played.
+    close: waitFor(2100),
+  },
+  {
     name: "LineProfitUI",
     param: () => 100,
     layer: WinType.eNormal,
