@@ -123,6 +123,95 @@ const WINDOWS: WindowCase[] = [
     close: waitFor(2100),
   },
   {
+    name: "SendPetUI",
+    param: () => CnfHelper.cnf_sendPet[8207],
+    layer: WinType.eNormal,
+    views: [
+      "view/item",
+      "view/petScrollView/view/content",
+      "view/rewardScrollView/view/content",
+      "view/head",
+      "view/content/tip",
+      "view/name_bg/name",
+      "view/adBtn/label",
+      "view/diamondBtn/diamond/label",
+      "view/closeBtn",
+    ],
+    // Refused: the visitor's sad answer follows, and ends with a tap.
+    close: async (p, w) => {
+      await p.engine.runFor(2100);
+      await tapOn("closeBtn")(p, w);
+      await p.engine.runUntil(() => UIHelper.getWindow("SayUI") !== null, 2000);
+      await p.engine.runFrames(3);
+      const say = UIHelper.getWindow("SayUI")!;
+      const go = findNode(say.node, "continueBtn")!;
+      while (UIHelper.getWindow("SayUI")) await p.tap(go);
+    },
+    closeMs: 2700,
+  },
+  {
+    name: "BusPublicityUI",
+    layer: WinType.eNormal,
+    views: ["view/title/label", "view/content/label1", "view/content/label2", "view/closeBtn"],
+    close: async (p, w) => {
+      await p.engine.runFor(2100);
+      await tapOn("closeBtn")(p, w);
+    },
+    closeMs: 2700,
+  },
+  {
+    name: "CheerleadersUI",
+    layer: WinType.eNormal,
+    views: ["view/title/label", "view/content/label1", "view/content/label2", "view/closeBtn"],
+    close: async (p, w) => {
+      await p.engine.runFor(2100);
+      await tapOn("closeBtn")(p, w);
+    },
+    closeMs: 2700,
+  },
+  {
+    name: "TVPublicityUI",
+    layer: WinType.eNormal,
+    views: ["view/title/label", "view/content/label1", "view/content/label2", "view/closeBtn"],
+    close: async (p, w) => {
+      await p.engine.runFor(2100);
+      await tapOn("closeBtn")(p, w);
+    },
+    closeMs: 2700,
+  },
+  {
+    name: "CleanRubbishUI",
+    layer: WinType.eNormal,
+    views: ["view/getBtn", "view/closeBtn"],
+    button: "closeBtn",
+  },
+  {
+    name: "DrinkCoffeeUI",
+    layer: WinType.eNormal,
+    views: [
+      "view/person_bg/person1",
+      "view/person_bg/person2",
+      "view/addBtn/tips",
+      "view/getBtn",
+      "view/closeBtn",
+    ],
+    close: async (p, w) => {
+      await p.engine.runFor(2100);
+      await tapOn("closeBtn")(p, w);
+    },
+    closeMs: 2700,
+  },
+  {
+    name: "YTBoyUI",
+    layer: WinType.eNormal,
+    views: ["view/getBtn", "view/closeBtn"],
+    close: async (p, w) => {
+      await p.engine.runFor(2100);
+      await tapOn("closeBtn")(p, w);
+    },
+    closeMs: 2700,
+  },
+  {
     name: "LineProfitUI",
     param: () => 100,
     layer: WinType.eNormal,
