@@ -3,6 +3,14 @@
 // or no longer listed. Most are chrome (panels, bubbles, bars, nine-slice frames, backgrounds) that the
 // tool is to draw as vector shapes in the palette rather than take from the icon set.
 export const GAPS = [
+  // the arrival banners, the thief running off, the send-pet persons' portraits
+  "skeleton",
+  "tishi_zanzhufang",
+  "sytishi",
+  "jiuyuan",
+  "jinggao",
+  "xiaotou-tuoguang",
+  "npc_head/*",
   // window chrome and nine-slice frames
   "common/windowbg",
   "common/tips_bg",

@@ -109,9 +109,9 @@ describe("figures", () => {
 
   it("asks for a visitor's skeleton instead, and goes on when it fails to load", async () => {
     const load = vi.spyOn(BundleHelper.Instance, "load");
-    const say = await open({ id: "abc", npcID: 8301, actName: "happy" });
+    const say = await open({ id: "abc", npcID: 11014, actName: "happy" });
     expect(say.views.get("normolNode")!.active).toBe(false);
-    expect(load.mock.calls.map((c) => c[1])).toContain("spine/8301_1/8301_1");
+    expect(load.mock.calls.map((c) => c[1])).toContain("spine/11014_1/11014_1");
     await w.run(1);
     expect(say.views.get("spNode")!.getComponent(Skeleton)!.data).toBeNull();
     expect(shown(say)).toBe("abc");
