@@ -41,6 +41,7 @@ import { AppUITools } from "../tools/AppUITools";
 import { TarvoHelper } from "../tools/TarvoHelper";
 import { EVENT_COLUMN, HudClock } from "./HudClock";
 import { HudEventTips } from "./HudEventTips";
+import { HudOffers } from "./HudOffers";
 import { canTakeSignDay } from "./SignUIController";
 
 /** The park canvas's top bar, where coins fly to. */
@@ -112,6 +113,8 @@ export class MainUIController extends UIComponent {
   readonly clock = new HudClock(this);
   /** The event tips' poll, queue, dialogues and icons. */
   readonly tips = new HudEventTips(this);
+  /** The publicity offers and the send-pet visitors' schedule. */
+  readonly offers = new HudOffers(this);
 
   override onLoad(): void {
     super.onLoad();
@@ -163,6 +166,7 @@ export class MainUIController extends UIComponent {
     notice.on(K.NOTICE_SET_GUIDE_SAY, this.onSetGuideSay, this);
     notice.on(K.NOTICE_GAME_FIRST_NIGHT, this.onFirstNight, this);
     notice.on(K.UPGRADE_BUILD_PID, this.onBuildUpgrade, this);
+    this.offers.addEvent();
     appEvents.on("hide", this.onAppHide, this);
   }
 
@@ -209,14 +213,15 @@ export class MainUIController extends UIComponent {
     this.updateNovice();
   }
 
-  /**
-   * The publicity offers' second (the right column's sliding buttons and their countdowns). Their
-   * module hooks in here; until it does, no offer runs.
-   */
-  updatePublicity(): void {}
+  /** The publicity offers' second: the right column's sliding buttons and their countdowns. */
+  updatePublicity(): void {
+    this.offers.updatePublicity();
+  }
 
-  /** The send-pet visitors' schedule, restored or renewed at start; its module hooks in here. */
-  restoreSendPet(): void {}
+  /** The send-pet visitors' schedule, restored or renewed at start. */
+  restoreSendPet(): void {
+    this.offers.restoreSendPet();
+  }
 
   /** The beginner offer's countdown; the tick only ever hides its button. */
   private updateNovice(): void {

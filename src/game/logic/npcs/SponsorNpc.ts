@@ -31,6 +31,8 @@ export class SponsorNpc extends Component {
     const npc = this.mNpc;
     if (!npc) return;
     notice.on(cnf_event.GAME_PUBLISH_SPONSOR_LEAVE, this._noticeSponsorLeave, this);
+    // Pooled by any road (the midnight leave too), the actor drops this behaviour and its subscription.
+    npc.mResetFunc = () => this.removeSelf();
     npc.moveTo(NpcConfig.SponsorPoint, () => this.arrive(npc));
   }
 
@@ -52,10 +54,12 @@ export class SponsorNpc extends Component {
     npc.node.stopAllActions();
     npc.hideTaskFlag();
     this.mNpcLogic.__leave(npc);
-    npc.mResetFunc = () => {
-      if (this.isValid) this.node.removeComponent(this);
-    };
+    npc.mResetFunc = () => this.removeSelf();
     TarvoHelper.saveCahe(StorageKey.LUMO_SLG_PET_SPONSOR_IN_TIME, TimerHelper.instance.getTime());
+  }
+
+  private removeSelf(): void {
+    if (this.isValid) this.node.removeComponent(this);
   }
 
   override onDestroy(): void {
