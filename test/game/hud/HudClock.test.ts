@@ -3,13 +3,16 @@
  * a restart, an emergency's icon through its failure and return, the trampoline's mood gain, the mood
  * decay, and the counters that reset only when the park scene starts on a new day.
  */
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { PetMapEvenType } from "../../../src/game/config/enum";
+import { cnf_event } from "../../../src/game/config/event_cnf";
 import { guideCnf } from "../../../src/game/config/guide_config";
 import { EVENT_COLUMN } from "../../../src/game/controller/HudClock";
 import type { MainUIController } from "../../../src/game/controller/MainUIController";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { GuideHelper } from "../../../src/game/helper/GuideHelper";
+import { notice } from "../../../src/game/helper/NoticeHelper";
 import { TimerHelper } from "../../../src/game/helper/TimerHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { TarvoHelper } from "../../../src/game/tools/TarvoHelper";
@@ -24,6 +27,10 @@ const FIRST_PET = {
   LOCAL_DATA_UNLOCK_PET_TYPE: JSON.stringify([7301]),
   LOCAL_DATA_MAPID: JSON.stringify({ 9000: 7301 }),
 };
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const now = () => TimerHelper.instance.getTime();
 const hud = (p: Park) => p.win<MainUIController>(HUD);
@@ -211,5 +218,25 @@ describe("the daily resets", () => {
     await p.engine.runFor(5 * 60 * SEC);
     expect(new Date(now()).getDate()).not.toBe(new Date(at).getDate());
     expect(read()).toEqual({ adCoin: 7, tickets: [2, 3], bus: 4 });
+  });
+});
+
+describe("the level-up window's close", () => {
+  it.each([
+    ["9 starts the pet-toy lesson over the park alone", 9, ["unlock_pet_toy"]],
+    ["3 only opens the emergencies", 3, []],
+  ])("at level %s", async (_what, lv, guides) => {
+    const p = await enterPark({ saved: TIPS_RESTING });
+    await p.open("SettingUI");
+    vi.spyOn(DataHelper.model, "lv", "get").mockReturnValue(lv);
+    const started: string[] = [];
+    vi.spyOn(GuideHelper, "setGuide").mockImplementation((g) => {
+      started.push(g);
+    });
+    const events = vi.spyOn(DataHelper, "unlockPetEvent");
+    notice.emit(cnf_event.NOTICE_CLOSE_WINDOW_UPGRADE);
+    expect(started).toEqual(guides);
+    expect(UIHelper.mWindows.has("SettingUI")).toBe(guides.length === 0);
+    expect(events).toHaveBeenCalledTimes(1);
   });
 });

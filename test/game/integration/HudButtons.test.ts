@@ -4,11 +4,18 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../src/engine/index";
+import { cnf_event } from "../../../src/game/config/event_cnf";
 import { AFTER_TREAT } from "../../../src/game/controller/MainUIController";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
+import type { CarInfo } from "../../../src/game/helper/data/StateRecords";
+import { GuideCheck, resumeGuide } from "../../../src/game/helper/GuideCheck";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { Language } from "../../../src/game/helper/LanguageHelper";
+import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
+import { LumoConfig } from "../../../src/game/lumoSdk/LumoConfig";
+import { LumoSdk } from "../../../src/game/lumoSdk/LumoSdk";
+import { TarvoHelper } from "../../../src/game/tools/TarvoHelper";
 import { enterPark, HUD, type Park, TUTORIAL_DONE } from "../../fixtures/integration/parkWorld";
 
 const ROOT = "Canvas/RootUI/MainUI/MainUI";
@@ -174,4 +181,111 @@ describe("HUD layout on every screen shape", () => {
       }
     },
   );
+});
+
+describe("the tutorial's resumption at start", () => {
+  /** The chain's guides in its order; a row's state has every guide before its own complete. */
+  const CHAIN = [
+    "unlock_region_101",
+    "unlock_nurse",
+    "send_pet_oneday",
+    "unlock_check",
+    "unlock_region_150",
+    "unlock_region_103",
+    "unlock_person_reception",
+    "select_pet",
+    "buy_car_guide",
+    "rescue_pet_guide",
+    "unlock_region_102",
+    "auto_car",
+    "send_dress_pet",
+  ];
+  interface ChainRow {
+    /** Guides of the chain complete, counted from its start. */
+    done: number;
+    sold?: number;
+    keys?: string[];
+    waiting?: boolean;
+    firstCarHome?: boolean;
+    actions: string[];
+  }
+  const ROWS: [string, ChainRow][] = [
+    ["a fresh game", { done: 0, actions: ["guide unlock_region_101"] }],
+    ["the first room open", { done: 1, actions: ["guide unlock_nurse"] }],
+    ["the nurse hired", { done: 2, actions: ["guide send_pet_oneday"] }],
+    ["the first visitor gone", { done: 3, actions: ["guide unlock_check"] }],
+    ["handed-in pets waiting for the check-up", { done: 3, waiting: true, actions: [] }],
+    [
+      "the check-up open, the first pet reared",
+      {
+        done: 4,
+        keys: ["GAME_GUIDE_REAR_FRIST_PET"],
+        actions: ["guide adopt_pet", "emit GAME_GUIDE_REAR_FRIST_PET"],
+      },
+    ],
+    [
+      "the adoption hall open",
+      { done: 5, actions: ["guide unlock_region_103", "emit NOTICE_PUBLICITY_FINISH"] },
+    ],
+    ["the hall's room open", { done: 6, actions: ["emit NOTICE_PUBLICITY_FINISH"] }],
+    ["the receptionist hired", { done: 7, actions: ["block", "emit NOTICE_PUBLICITY_FINISH"] }],
+    ["three adoptions", { done: 8, sold: 3, actions: ["guide buy_car_guide"] }],
+    [
+      "the vehicle bought",
+      { done: 9, sold: 3, actions: ["emit NOTICE_MOVE_MAP_ACTION", "guide rescue_pet_guide"] },
+    ],
+    [
+      "the first rescue on its way home",
+      {
+        done: 10,
+        sold: 3,
+        firstCarHome: true,
+        actions: ["block", "emit NOTICE_IN_RESCUESCUE_CAR 52001 false"],
+      },
+    ],
+    ["six adoptions", { done: 11, sold: 6, actions: ["guide auto_car"] }],
+    ["the automatic vehicle", { done: 12, sold: 6, actions: ["guide send_dress_pet"] }],
+    ["every step done", { done: 13, sold: 6, actions: ["pet toy 1"] }],
+  ];
+
+  it.each(ROWS)("%s: exactly its own action", async (_state, row) => {
+    await enterPark();
+    const done = new Set(CHAIN.slice(0, row.done));
+    const keys = new Set(row.keys ?? []);
+    const log: string[] = [];
+    vi.spyOn(GuideHelper, "isComplete").mockImplementation((name) => done.has(name));
+    vi.spyOn(GuideHelper, "setGuide").mockImplementation((name) => log.push(`guide ${name}`));
+    vi.spyOn(TarvoHelper, "hasKey").mockImplementation((key) => keys.has(key));
+    vi.spyOn(DataHelper, "getSendPetWaitData").mockReturnValue(row.waiting ? [{ 7302: 0 }] : []);
+    const firstCar = { id: 52001, petID: row.firstCarHome ? 7301 : 0 } as CarInfo;
+    vi.spyOn(DataHelper, "getCarInfoByID").mockReturnValue(firstCar);
+    vi.spyOn(UIHelper, "addBlockInputEvent").mockImplementation(() => {
+      log.push("block");
+    });
+    vi.spyOn(GuideCheck, "checkGuide_PetToy5402").mockImplementation((n) => {
+      log.push(`pet toy ${n}`);
+      return false;
+    });
+    vi.spyOn(notice, "emit").mockImplementation((name, ...args) => {
+      log.push(["emit", name, ...args.filter((a) => typeof a !== "object")].join(" "));
+    });
+    TarvoHelper.saveCahe("LUMO_SLG_SELL_PET_NUM", row.sold ?? 0);
+    resumeGuide();
+    expect(log).toEqual(row.actions);
+  });
+});
+
+describe("the end of the tutorial", () => {
+  it("reports the tutorial's end to analytics, the attribution token from the build's settings", async () => {
+    const p = await enterPark();
+    const sdk = LumoSdk.instance;
+    const firebase = vi.spyOn(sdk, "onEventFirebase");
+    const adjust = vi.spyOn(sdk, "onEventAdjust");
+    const qvx = vi.spyOn(GuideHelper, "guideQvxEvent");
+    notice.emit(cnf_event.NOTICE_GUIDE_END, "dress_pet");
+    expect(firebase).toHaveBeenCalledWith("Tutorials");
+    expect(adjust).toHaveBeenCalledWith(LumoConfig.adjust_tutorial);
+    expect(qvx).toHaveBeenCalledWith("tutorial_step_8_15");
+    expect(p.engine.errors).toEqual([]);
+  });
 });
