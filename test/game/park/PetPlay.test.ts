@@ -133,3 +133,34 @@ describe("the tutorial's pointer", () => {
     expect([tip.x, tip.y]).toEqual(at);
   });
 });
+
+describe("the end of a play, paid by the HUD's clock", () => {
+  it("on the cat tree the pet stays on its place, its bubble goes and its gain shows", async () => {
+    const { p, w, pets, node } = await playWindow(5405, [70]);
+    DataHelper.upgradeBuildById(301, 5405);
+    w.showPetHappy(node(0)!, 2);
+    await p.engine.runFor(29_000);
+    expect(pets[0]!.mood).toBe(70);
+    for (let t = 0; t < 3000 && pets[0]!.mood === 70; t += 100) await p.engine.runFor(100);
+    const love = node(0)!.getChildByName("loveUp")!;
+    expect(pets[0]!.mood).toBe(72);
+    expect([love.active, love.getChildByName("num")!.getComponent(Label)!.string]).toEqual([true, "+2"]);
+    expect(node(0)!.getChildByName("timeProgress")!.active).toBe(false);
+    expect([pets[0]!.bPlayIng, pets[0]!.playLocation, w.mShadow.get(2)!.active]).toEqual([true, 2, false]);
+  });
+
+  it("on the trampoline the pet comes down by itself after 15 s, with its gain", async () => {
+    const { p, w, pets, node } = await playWindow(5402, [55]);
+    DataHelper.upgradeBuildById(301, 5402);
+    w.showPetHappy(node(0)!, 0);
+    await p.engine.runFor(16_500);
+    expect(pets[0]!.mood).toBe(56);
+    expect([pets[0]!.bPlayIng, pets[0]!.playLocation, w.mShadow.get(0)!.active]).toEqual([false, -1, true]);
+    const n = node(0)!;
+    expect(n.y).toBeLessThan(-300);
+    const at = n.position.clone();
+    await p.engine.runFor(1000);
+    // Down in the strip, it walks again: no bounce, sideways only.
+    expect(n.y).toBe(at.y);
+  });
+});
