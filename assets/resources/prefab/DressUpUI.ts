@@ -4,6 +4,7 @@
  * dress row templates sit hidden beside it.
  */
 import {
+  assetRef,
   comp,
   Layout,
   Mask,
@@ -14,27 +15,12 @@ import {
   prefab,
   ScrollView,
   Sprite,
-  Toggle,
+  SpriteFrame,
   ToggleGroup,
 } from "../../../src/engine/index";
 import { WinType } from "../../../src/game/config/enum";
 import { DressUpUIController } from "../../../src/game/controller/DressUpUIController";
-import { button, close, label, pic, scrollList } from "../prefabKit";
-
-function tab(name: string, x: number, caption: string): NodeSpec {
-  return node(
-    name,
-    {
-      position: [x, 0],
-      size: [200, 70],
-      components: [comp(Toggle, { checkMark: nodeRef(`scrollview/toggles/${name}/checkmark`) })],
-    },
-    [
-      pic("Background", 0, 0, 200, 70, [label("label", caption, 0, 0, 180, 40, 26)]),
-      pic("checkmark", 0, 0, 200, 70),
-    ],
-  );
-}
+import { button, close, label, panel, pic, scrollList, tab } from "../prefabKit";
 
 const hidden = (node: NodeSpec): NodeSpec => ({ ...node, active: false });
 
@@ -46,9 +32,9 @@ export default prefab(
       components: [comp(DressUpUIController, { mZType: WinType.eNormal, mFullWin: true, mIsMask: false })],
     },
     [
-      pic("bg1", 0, 0, 720, 1280),
+      panel("bg1", 0, 0, 720, 1280),
       pic("bg2", 0, 300, 720, 700),
-      pic("bg3", 0, -360, 720, 560),
+      panel("bg3", 0, -360, 720, 560),
       pic("bg4", 0, -360, 720, 560),
       node("spNode", { position: [0, 180], size: [360, 420] }),
       hidden(
@@ -65,15 +51,23 @@ export default prefab(
             position: [20, -20],
             size: [360, 28],
             components: [
-              comp(Sprite, { sizeMode: "custom" }),
+              comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("loading/progress_bg", SpriteFrame) }),
               comp(ProgressBar, { bar: nodeRef("intimateNode/progressBar/bar"), length: 360, progress: 0 }),
             ],
           },
           [
+            // Grows rightwards from the bar's left end.
             node("bar", {
+              position: [-180, 0],
+              anchor: [0, 0.5],
               size: [360, 28],
               color: "#F28CA0",
-              components: [comp(Sprite, { sizeMode: "custom" })],
+              components: [
+                comp(Sprite, {
+                  sizeMode: "custom",
+                  spriteFrame: assetRef("loading/progress_bar", SpriteFrame),
+                }),
+              ],
             }),
           ],
         ),
@@ -97,9 +91,9 @@ export default prefab(
         },
         [
           node("toggles", { position: [0, 240], size: [660, 70], components: [comp(ToggleGroup)] }, [
-            tab("feed", -220, "TXT_70023"),
-            tab("dress", 0, "TXT_70024"),
-            tab("petinfo", 220, "TXT_70025"),
+            tab("feed", -220, "TXT_70023", 200, "scrollview/toggles"),
+            tab("dress", 0, "TXT_70024", 200, "scrollview/toggles"),
+            tab("petinfo", 220, "TXT_70025", 200, "scrollview/toggles"),
           ]),
           node("view", { position: [0, -40], size: [680, 440], components: [comp(Mask, { type: "rect" })] }, [
             node("content", {

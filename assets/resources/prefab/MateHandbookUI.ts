@@ -10,7 +10,7 @@ import {
   ToggleGroup,
 } from "../../../src/engine/index";
 import { MateHandbookUIController } from "../../../src/game/controller/MateHandbookUIController";
-import { button, close, label, pic, scrollList, tab } from "../prefabKit";
+import { button, close, label, panel, pic, scrollList, tab } from "../prefabKit";
 
 /** A tab with its red dot. */
 const dotted = (name: string, x: number, caption: string): NodeSpec =>
@@ -21,7 +21,7 @@ export default prefab(
     "MateHandbookUI",
     { size: [720, 1280], components: [comp(MateHandbookUIController, { mFullWin: true, mIsMask: false })] },
     [
-      pic("bg", 0, 0, 720, 1280),
+      panel("bg", 0, 0, 720, 1280),
       close(310, 590),
       node("toggles", { position: [0, 500], size: [660, 70], components: [comp(ToggleGroup)] }, [
         dotted("22001", -220, "TXT_3631"),

@@ -4,7 +4,7 @@
  */
 import { assetRef, comp, node, Prefab, prefab, Skeleton } from "../../../src/engine/index";
 import { PetPlayUIController } from "../../../src/game/controller/PetPlayUIController";
-import { close, pic } from "../prefabKit";
+import { close, panel, pic } from "../prefabKit";
 
 export default prefab(
   node(
@@ -16,7 +16,7 @@ export default prefab(
       ],
     },
     [
-      pic("bg", 0, 0, 720, 1280),
+      panel("bg", 0, 0, 720, 1280),
       node("view", { size: [720, 1280] }, [node("skNode", { size: [400, 400] })]),
       { ...node("tip", { size: [90, 110], passThrough: true, components: [comp(Skeleton)] }), active: false },
       close(310, 590),
