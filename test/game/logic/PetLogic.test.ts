@@ -320,3 +320,21 @@ describe("no pet to fetch", () => {
     expect(desk.free).toBe(true);
   });
 });
+
+describe("a vehicle back with a pet", () => {
+  it("is served within a second of its nurse coming free", async () => {
+    const w = await petPark([40001, 40003]);
+    await w.run(1);
+    const BIKE = 52001;
+    DataHelper.unlockPetCar(BIKE, 8001, CnfHelper.cnf_car[BIKE]![0]!, DataHelper.getLeftStopCar(0)!);
+    const car = DataHelper.getCarInfoByID(BIKE)!;
+    const nurse = w.staff(40001);
+    nurse.free = false;
+    Object.assign(car, { petID: 7301, bWait: true, bStaff: false, bAni: true });
+    await w.run(3);
+    expect([car.bStaff, nurse.petData]).toEqual([false, {}]);
+    nurse.free = true;
+    await w.run(1.05);
+    expect([car.bStaff, nurse.free, nurse.petData]).toEqual([true, false, { 7301: 0 }]);
+  });
+});
