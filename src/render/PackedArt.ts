@@ -27,6 +27,18 @@ export class PackedArt {
     private readonly pageUrl: (file: string) => string | undefined,
   ) {}
 
+  /**
+   * Loads every page, so the first screen draws its art rather than placeholders; a page that fails
+   * is warned about and its pictures keep their placeholders.
+   */
+  async preload(): Promise<void> {
+    const urls = this.data.pages.map((p) => this.pageUrl(p)).filter((u): u is string => !!u);
+    const loaded = await Promise.allSettled(urls.map((u) => Assets.load<Texture>(u)));
+    loaded.forEach((r, i) => {
+      if (r.status === "rejected") console.warn(`[render] atlas page ${urls[i]} failed to load`, r.reason);
+    });
+  }
+
   /** The frame that draws `name`, or null when the atlas has none. */
   frameOf(name: string): PackedFrame | null {
     const exact = this.data.frames[name];

@@ -81,11 +81,10 @@ export async function bootWebApp(host: HTMLElement): Promise<WebAppHandle> {
   audio.output = WebAudioOutput.forPage(window);
 
   installWebFonts(document);
-  renderer = await PixiRenderer.create({
-    host,
-    lookup: lookupPicture,
-    packed: new PackedArt(atlasData, atlasPageUrl),
-  });
+  const packed = new PackedArt(atlasData, atlasPageUrl);
+  renderer = await PixiRenderer.create({ host, lookup: lookupPicture, packed });
+  // The atlas pages come in before the splash is drawn, so its first frame shows art, not placeholders.
+  await packed.preload();
   // Labels measure with the real fonts from here on, before the first scene lays anything out.
   installPlatform({ measurer: renderer.measurer });
 

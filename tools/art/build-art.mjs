@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import { getIconData, iconToSVG, replaceIDs } from "@iconify/utils";
 import { Resvg } from "@resvg/resvg-js";
 import { MAPPING, PALETTE } from "./mapping.mjs";
+import { SHAPES } from "./shapes.mjs";
 
 const require = createRequire(import.meta.url);
 // The package names a CommonJS main under "type": "module"; its ES build loads as is.
@@ -29,6 +30,16 @@ export function listedSizes() {
         sizes[m[1]] = [+m[2], +m[3]];
     }
   return sizes;
+}
+
+/** Pictures the bundles list as nine-sliced. */
+function slicedNames() {
+  const names = new Set();
+  for (const dir of ["assets/resources/lists", "assets/bundle_collect_pet/lists"])
+    for (const f of readdirSync(join(root, dir)))
+      for (const m of readFileSync(join(root, dir, f), "utf8").matchAll(/"([^"]+)":\s*nineSlice\(/g))
+        names.add(m[1]);
+  return names;
 }
 
 /** Sizes of the skeletons' body pictures. */
@@ -57,8 +68,11 @@ function iconSvg(name) {
 
 /** The SVG fragment of one picture in a w × h cell at x, y. */
 function cell(entry, x, y, w, h) {
-  if (entry.shape === "shadow")
-    return `<ellipse cx="${x + w / 2}" cy="${y + h * 0.88}" rx="${w * 0.42}" ry="${h * 0.08}" fill="#000" fill-opacity="0.22"/>`;
+  if (entry.shape) {
+    const draw = SHAPES[entry.shape];
+    if (!draw) throw new Error(`shape "${entry.shape}" is not drawn by shapes.mjs`);
+    return draw(x, y, w, h, entry);
+  }
   const side = Math.min(w, h);
   const parts = [];
   let inner = side * 0.92;
@@ -82,11 +96,14 @@ function cell(entry, x, y, w, h) {
 /** Frames and page SVGs for the whole mapping. */
 export function layout() {
   const sizes = { ...skeletonSizes(), ...listedSizes() };
+  const sliced = slicedNames();
   const rects = Object.keys(MAPPING)
     .sort()
     .map((name) => {
-      const [bw, bh] = MAPPING[name].size ?? sizes[name] ?? [96, 96];
-      const scale = Math.min(2, 160 / Math.max(bw, bh));
+      const entry = MAPPING[name];
+      const [bw, bh] = entry.size ?? sizes[name] ?? [96, 96];
+      // Nine-sliced pictures keep their listed size, so the slice insets fall on the drawn corners.
+      const scale = sliced.has(name) ? 1 : Math.min(2, (entry.max ?? 160) / Math.max(bw, bh));
       return { width: Math.round(bw * scale), height: Math.round(bh * scale), name };
     });
   const packer = new MaxRectsPacker(PAGE, PAGE, PAD, {

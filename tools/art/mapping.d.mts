@@ -1,6 +1,10 @@
 export interface ArtEntry {
   icon?: string;
-  shape?: "shadow";
+  shape?: string;
+  fill?: string;
+  r?: number;
+  tail?: boolean;
+  max?: number;
   bg?: string;
   size?: [number, number];
 }

@@ -1,7 +1,9 @@
 // Which icon of the open icon set draws each picture of the game. Keys are the picture names the
 // bundles list (a "<folder>/*" key draws every picture of that family) and the pictures the skeletons
 // name. `icon` is a Fluent Emoji Flat name; `bg` puts the icon on a round palette plate (HUD buttons);
-// `shape` draws a vector shape instead of an icon ("shadow": the actors' ground shadow);
+// `shape` draws a vector shape of shapes.mjs instead of an icon (panels, bubbles, bars, plates, the
+// actors' ground shadow), in the palette colour `fill`; `max` is the longest side it is drawn at
+// (default 160; nine-sliced pictures are drawn at their listed size);
 // `size` is the box the icon is fitted into, centred (default: the listed or skeleton size).
 // A name listed by a bundle but missing here is a known gap only while it stays in gaps.mjs.
 
@@ -13,9 +15,34 @@ export const PALETTE = {
   blueEdge: "#2f86d6",
   green: "#8ee07a",
   greenEdge: "#3f9e3a",
+  window: "#5b87c8",
+  windowEdge: "#34588f",
+  orange: "#f39a3d",
+  orangeEdge: "#c46a18",
+  cream: "#fff6e0",
+  creamEdge: "#d9a75c",
+  white: "#ffffff",
+  whiteEdge: "#9bb3c9",
+  sun: "#ffe9a8",
+  sunEdge: "#e59a2f",
+  dark: "#3b4a63",
+  darkEdge: "#1f2a3c",
+  track: "#e6dccb",
+  trackEdge: "#a38a6a",
+  fill: "#6fd35b",
+  fillEdge: "#3f9e3a",
+  red: "#ff4d4d",
+  night: "#16204a",
+  wood: "#d9a066",
+  woodEdge: "#8a5a2b",
+  sky: "#7fd1ff",
+  skyLow: "#d8f3ff",
+  hill: "#7ccf5a",
+  hillFar: "#a5e08a",
 };
 
 const same = (icon, names, extra = {}) => Object.fromEntries(names.map((n) => [n, { icon, ...extra }]));
+const shaped = (names, entry) => Object.fromEntries(names.map((n) => [n, entry]));
 
 /** Pet types by their skeleton picture: one animal per type, in every window and the park. */
 export const PETS = {
@@ -134,6 +161,14 @@ export const MAPPING = {
   "face/*": { icon: "slightly-smiling-face" },
   "build/*": { icon: "hospital" },
   "largeBuild/*": { icon: "house-with-garden" },
+  "tip_icon/*": { icon: "light-bulb" },
+  "npc_head/*": { icon: "smiling-face-with-smiling-eyes" },
+  // the arrival banners and the thief running off
+  tishi_zanzhufang: { icon: "money-bag" },
+  sytishi: { icon: "megaphone" },
+  jiuyuan: { icon: "ambulance" },
+  jinggao: { icon: "warning" },
+  "xiaotou-tuoguang": { icon: "ninja" },
   "build_icon/*": { icon: "hammer-and-wrench" },
   "person/*": { icon: "health-worker" },
   "staff_icon/*": { icon: "health-worker" },
@@ -224,4 +259,47 @@ export const MAPPING = {
   "park_map/build/play_5402": { icon: "flying-disc" },
   "park_map/build/play_5405": { icon: "cat" },
   "park_map/build/park_gate": { icon: "hospital" },
+  // window chrome, bubbles and bars, drawn as shapes
+  "common/windowbg": { shape: "panel", fill: "window" },
+  "common/tips_bg": { shape: "panel", fill: "dark" },
+  "common/top_counter_bg": { shape: "panel", fill: "dark", r: 0.5 },
+  "common/sign_cur_bg": { shape: "panel", fill: "orange", r: 0.12 },
+  "common/sign_other_bg": { shape: "panel", fill: "window", r: 0.12 },
+  ...shaped(
+    ["00", "01", "02", "03", "011", "022", "033"].map((i) => `common/Ui_Duihuakuang_${i}`),
+    { shape: "bubble" },
+  ),
+  "guide/banner": { shape: "panel", fill: "orange" },
+  "guide/say_box": { shape: "bubble" },
+  "tip/bubble_bg": { shape: "bubble", tail: true },
+  "tip/say_bg": { shape: "bubble", tail: true },
+  "tip/name_board": { shape: "panel", fill: "wood", r: 0.3 },
+  "loading/progress_bg": { shape: "bar" },
+  "loading/progress_bar": { shape: "bar", fill: "fill" },
+  "main/exp_bg": { shape: "bar" },
+  "main/exp_bar": { shape: "bar", fill: "fill" },
+  "main/event_bg": { shape: "panel", fill: "white", r: 0.5 },
+  "main/tip_bg": { shape: "panel", fill: "white", r: 0.5 },
+  "main/label_bg": { shape: "panel", fill: "dark", r: 0.5 },
+  "main/lv_bg": { shape: "dot", fill: "blue" },
+  "main/publicity_bg": { shape: "panel", fill: "plate", r: 0.5 },
+  "main/offer_ring": { shape: "ring" },
+  "main/night_mask": { shape: "mask", max: 16 },
+  "main/btn_adTestBtn": { icon: "clapper-board", bg: "blue" },
+  "common/red_dot": { shape: "dot" },
+  "common/handbook_shadow_1": { shape: "silhouette" },
+  "common/handbook_shadow_2": { shape: "silhouette" },
+  "launch/splash_bg": { shape: "backdrop", max: 800 },
+  "loading/loading_bg": { shape: "backdrop", max: 640 },
+  // the park map's build buttons and room plates, the rescue map's clouds
+  "park_map/build/btn_120": { icon: "hammer-and-wrench", bg: "green" },
+  "park_map/build/btn_3081": { icon: "hammer-and-wrench", bg: "green" },
+  ...shaped(
+    [101, 102, 103, 104, 105, 150, 202, 203, 204].map((i) => `park_map/build/plate_${i}`),
+    { shape: "board" },
+  ),
+  ...shaped(
+    [2, 3, 4, 5, 6].map((i) => `cloud/cloud_${i}`),
+    { shape: "cloud", max: 320 },
+  ),
 };
