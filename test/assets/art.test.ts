@@ -8,8 +8,8 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { AssetLists } from "../../src/engine/index";
 import { mergeLists } from "../../src/engine/index";
 import { build, CREDITS, credits } from "../../tools/art/build-art.mjs";
-import { buildSounds, PRESETS } from "../../tools/art/build-sounds.mjs";
-import { GAPS, MUSIC_GAPS } from "../../tools/art/gaps.mjs";
+import { buildSounds, MUSIC, PRESETS } from "../../tools/art/build-sounds.mjs";
+import { GAPS } from "../../tools/art/gaps.mjs";
 import { MAPPING } from "../../tools/art/mapping.mjs";
 
 const ART = "assets/resources/art";
@@ -95,9 +95,25 @@ describe("the sound build", () => {
     mergeLists(import.meta.glob<AssetLists>("../../assets/resources/lists/*.ts", { eager: true })).sounds,
   );
 
-  it("gives every listed effect a preset, the music loops being the known gaps", () => {
-    const missing = sounds.filter((s) => !(s.replace(/^sounds\//, "") in PRESETS));
-    expect(missing.filter((s) => !MUSIC_GAPS.includes(s))).toEqual([]);
+  it("gives every listed sound a preset or a tune", () => {
+    const missing = sounds.filter((s) => {
+      const name = s.replace(/^sounds\//, "");
+      return !(name in PRESETS) && !(name in MUSIC);
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it("makes each music loop a whole number of steps, within its listed length", () => {
+    const listed = mergeLists(
+      import.meta.glob<AssetLists>("../../assets/resources/lists/*.ts", { eager: true }),
+    ).sounds;
+    for (const [name, tune] of Object.entries(MUSIC)) {
+      const file = readFileSync(join("assets/resources/sounds", `${name}.wav`));
+      const seconds = file.readUInt32LE(40) / 2 / file.readUInt32LE(24);
+      const steps = Math.max(tune.lead.split(/\s+/).length, tune.bass.split(/\s+/).length);
+      expect(seconds).toBeCloseTo((steps * 30) / tune.bpm, 3);
+      expect(seconds).toBeLessThanOrEqual(listed[`sounds/${name}`] ?? 0);
+    }
   });
 
   it("writes what is committed", () => {

@@ -1,4 +1,4 @@
-// Builds the game's sound effects with ZzFX from the preset table below, as WAV files beside the
+// Builds the game's sound effects and music loops with ZzFX from the tables below, as WAV files beside the
 // bundle (assets/resources/sounds/<name>.wav), which the audio engine plays by name. Lengths the game
 // relies on stay the listed ones; a file only has to fit in them. Run `node tools/art/build-sounds.mjs
 // [outDir]`; the art test rebuilds and compares.
@@ -65,6 +65,65 @@ export const PRESETS = {
   1055: [0.8, 0, 1100, 0.02, 0.1, 0.2, 0, 1, -3], // fawn
 };
 
+// The scenes' music: short loops played over and over, each a melody over a bass line, one step per
+// note ("-" holds a rest). Notes are letter, optional sharp and octave; `lead` and `bass` are the
+// ZzFX instruments (parameters after the frequency: attack, sustain, release, shape).
+export const MUSIC = {
+  // the park: an easy-going major tune
+  bgmusic: {
+    bpm: 104,
+    lead: "E5 G5 A5 G5 E5 D5 C5 D5 E5 G5 C6 A5 G5 E5 D5 - C5 E5 G5 E5 F5 A5 G5 F5 E5 D5 C5 D5 E5 - C5 -",
+    bass: "C3 - G3 - A2 - E3 - F2 - C3 - G2 - G3 - C3 - G3 - F2 - C3 - G2 - D3 - C3 - G2 -",
+    leadTone: [0.01, 0.12, 0.18, 0],
+    bassTone: [0.01, 0.2, 0.25, 1],
+  },
+  // the 2048 game: quicker, ticking
+  "2048bgm": {
+    bpm: 132,
+    lead: "A4 C5 E5 C5 A4 C5 E5 A5 G5 E5 C5 E5 G5 - E5 - F4 A4 C5 A4 F4 A4 C5 F5 E5 C5 G4 C5 E5 - D5 -",
+    bass: "A2 - E3 - A2 - E3 - C3 - G3 - C3 - G3 - F2 - C3 - F2 - C3 - G2 - D3 - G2 - D3 -",
+    leadTone: [0.005, 0.05, 0.12, 2],
+    bassTone: [0.01, 0.12, 0.15, 1],
+  },
+  // the rescue map: wide and travelling
+  map_bgm: {
+    bpm: 92,
+    lead: "D5 - F#5 A5 - F#5 E5 D5 B4 - D5 E5 - - F#5 - G5 - B5 A5 - F#5 E5 D5 E5 - F#5 D5 - - - -",
+    bass: "D3 - - - A2 - - - B2 - - - A2 - - - G2 - - - D3 - - - A2 - - - D3 - - -",
+    leadTone: [0.03, 0.2, 0.3, 0],
+    bassTone: [0.02, 0.4, 0.4, 0],
+  },
+};
+
+const SEMITONES = { C: -9, D: -7, E: -5, F: -4, G: -2, A: 0, B: 2 };
+
+/** Frequency of a note such as "F#5" (A4 = 440 Hz). */
+export function noteFrequency(note) {
+  const m = /^([A-G])(#?)(\d)$/.exec(note);
+  if (!m) throw new Error(`"${note}" is not a note`);
+  const n = SEMITONES[m[1]] + (m[2] ? 1 : 0) + (Number(m[3]) - 4) * 12;
+  return 440 * 2 ** (n / 12);
+}
+
+/** One loop of a tune: the lead and bass lines mixed, exactly the loop's length so it repeats cleanly. */
+function tune({ bpm, lead, bass, leadTone, bassTone }) {
+  const step = 60 / bpm / 2;
+  const lines = [
+    [lead.split(/\s+/), leadTone, 0.35],
+    [bass.split(/\s+/), bassTone, 0.45],
+  ];
+  const steps = Math.max(...lines.map(([notes]) => notes.length));
+  const out = new Float32Array(Math.round(steps * step * RATE));
+  for (const [notes, [attack, sustain, release, shape], volume] of lines)
+    notes.forEach((note, i) => {
+      if (note === "-") return;
+      const samples = ZZFX.buildSamples(volume, 0, noteFrequency(note), attack, sustain, release, shape);
+      const at = Math.round(i * step * RATE);
+      for (let k = 0; k < samples.length; k++) out[(at + k) % out.length] += samples[k];
+    });
+  return out;
+}
+
 /** 16-bit mono PCM WAV of the samples. */
 function wav(samples) {
   const n = samples.length;
@@ -99,11 +158,13 @@ export function buildSounds(outDir = join(root, "assets/resources/sounds")) {
     ZZFX.sampleRate = RATE;
     for (const [name, params] of Object.entries(PRESETS))
       writeFileSync(join(outDir, `${name}.wav`), wav(ZZFX.buildSamples(...params)));
+    for (const [name, music] of Object.entries(MUSIC))
+      writeFileSync(join(outDir, `${name}.wav`), wav(tune(music)));
   } finally {
     Math.random = random;
   }
-  return Object.keys(PRESETS).length;
+  return Object.keys(PRESETS).length + Object.keys(MUSIC).length;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url))
-  console.log(`sounds: ${buildSounds(process.argv[2])} effects`);
+  console.log(`sounds: ${buildSounds(process.argv[2])} effects and loops`);

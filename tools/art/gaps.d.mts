@@ -1,2 +1,1 @@
 export const GAPS: string[];
-export const MUSIC_GAPS: string[];
