@@ -1,10 +1,12 @@
 /**
  * Draws a skeleton as the picture of its current animation at the data's size, standing on the node's
  * origin (bottom-centre, as the figures' feet are their root), with changed slot attachments that have
- * a position drawn over it.
+ * a position drawn over it. An actor (a skeleton that walks, or shows joy or sorrow) moves as its
+ * animation asks: the whole drawing bobs, breathes, hops or droops about its feet.
  */
 import { Container, Sprite } from "pixi.js";
-import type { Node, Skeleton, SkeletonAttachmentData } from "../engine/index";
+import type { Node, Skeleton, SkeletonAttachmentData, SkeletonDataLike } from "../engine/index";
+import { motionAt } from "./ActorMotion";
 import type { Drawer } from "./Drawer";
 import { tintOf } from "./RenderMath";
 import type { TextureSlot, TextureStore } from "./TextureStore";
@@ -16,8 +18,18 @@ interface AttachmentLookup {
   findAttachment?(name: string): SkeletonAttachmentData | null;
 }
 
+/** Animations that make a skeleton an actor rather than a prop (a door opening stays still). */
+const ACTOR_ANIMATIONS = ["walk", "run", "happy", "sad"];
+
+function isActor(data: SkeletonDataLike): boolean {
+  return ACTOR_ANIMATIONS.some((a) => data.findAnimation(a) !== null);
+}
+
 export class SkeletonDrawer implements Drawer {
   readonly display = new Container();
+  /** Redrawn every frame while it is an actor, as its motion runs on the animation's clock. */
+  animated = false;
+  private actorOf: SkeletonDataLike | null = null;
   private readonly body = new Sprite();
   private bodySlot: TextureSlot | null = null;
   private shown = "";
@@ -53,6 +65,20 @@ export class SkeletonDrawer implements Drawer {
       this.body.scale.set(width / (tex.frame.width || 1), -height / (tex.frame.height || 1));
     }
     this.syncAttachments(sk, data as AttachmentLookup, node);
+    this.syncMotion(sk, data, height);
+  }
+
+  private syncMotion(sk: Skeleton, data: SkeletonDataLike, height: number): void {
+    if (this.actorOf !== data) {
+      this.actorOf = data;
+      this.animated = isActor(data);
+    }
+    const entry = this.animated ? sk.current(0) : null;
+    const m = entry ? motionAt(entry.animationName, entry.time, entry.duration) : null;
+    const d = this.display;
+    d.position.set(0, m ? m.lift * height : 0);
+    d.scale.set(m?.scaleX ?? 1, m?.scaleY ?? 1);
+    d.angle = m?.lean ?? 0;
   }
 
   destroy(): void {

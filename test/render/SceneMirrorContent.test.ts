@@ -154,6 +154,47 @@ describe("skeletons", () => {
     mirror.sync();
     expect(view(n).children).toHaveLength(0);
   });
+
+  it("moves an actor's drawing on the animation's clock with no change to its node, and keeps props still", async () => {
+    fresh();
+    const walker = new Node("walker");
+    const sk = walker.addComponent(Skeleton);
+    sk.data = new SkeletonData({
+      name: "dog",
+      picture: "spine/dog/dog",
+      width: 100,
+      height: 80,
+      animations: [{ name: "walk", duration: 0.8, loop: true }],
+      slots: [],
+      skins: [],
+      attachments: [],
+    });
+    sk.play(0, "walk", true);
+    const door = new Node("door");
+    const doorSk = door.addComponent(Skeleton);
+    doorSk.data = new SkeletonData({
+      name: "door",
+      picture: "door_room",
+      width: 56,
+      height: 90,
+      animations: [{ name: "open2", duration: 1, loop: true }],
+      slots: [],
+      skins: [],
+      attachments: [],
+    });
+    doorSk.play(0, "open2", true);
+    scene.addChild(walker);
+    scene.addChild(door);
+    const lifts: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      await engine.runFrames(1);
+      mirror.sync();
+      lifts.push(view(walker).children[0]!.position.y);
+      expect(view(door).children[0]!.position.y).toBe(0);
+    }
+    expect(Math.max(...lifts)).toBeGreaterThan(2);
+    expect(new Set(lifts.map((l) => l.toFixed(3))).size).toBeGreaterThan(3);
+  });
 });
 
 describe("tile layers", () => {
