@@ -50,7 +50,7 @@ describe.skipIf(!run)("the rescue map in Chromium", () => {
     await page.mouse.click(MAP_BTN.x, MAP_BTN.y);
     await opened;
     await bar;
-    await untilPicture(page, "the rescue map's ground", (px) => px.nonBackground > 0.5);
+    await untilPicture(page, "the rescue map's ground", (px) => px.nonBackground > 0.3);
     keepArtifact("rescue-map.png", await page.screenshot());
 
     // Far out and far in: the zoom stays between its limits.

@@ -71,7 +71,8 @@ function cell(entry, x, y, w, h) {
   if (entry.shape) {
     const draw = SHAPES[entry.shape];
     if (!draw) throw new Error(`shape "${entry.shape}" is not drawn by shapes.mjs`);
-    return draw(x, y, w, h, entry);
+    // A cell of its own clips the shape, so nothing it draws spills onto a neighbour in the atlas.
+    return `<svg x="${x}" y="${y}" width="${w}" height="${h}" overflow="hidden">${draw(0, 0, w, h, { ...entry, id: `${x}_${y}` })}</svg>`;
   }
   const side = Math.min(w, h);
   const parts = [];

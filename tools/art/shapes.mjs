@@ -95,10 +95,10 @@ function board(x, y, w, h) {
 }
 
 /** The splash and loading backdrop: sky over green hills. */
-function backdrop(x, y, w, h) {
+function backdrop(x, y, w, h, { id }) {
   return [
-    `<defs><linearGradient id="sky${x}_${y}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PALETTE.sky}"/><stop offset="1" stop-color="${PALETTE.skyLow}"/></linearGradient></defs>`,
-    rect(x, y, w, h, 0, `url(#sky${x}_${y})`),
+    `<defs><linearGradient id="sky${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PALETTE.sky}"/><stop offset="1" stop-color="${PALETTE.skyLow}"/></linearGradient></defs>`,
+    rect(x, y, w, h, 0, `url(#sky${id})`),
     `<ellipse cx="${x + w * 0.2}" cy="${y + h * 0.92}" rx="${w * 0.7}" ry="${h * 0.2}" fill="${PALETTE.hillFar}"/>`,
     `<ellipse cx="${x + w * 0.85}" cy="${y + h * 0.97}" rx="${w * 0.75}" ry="${h * 0.2}" fill="${PALETTE.hill}"/>`,
     cloud(x + w * 0.05, y + h * 0.1, w * 0.4, h * 0.08),
