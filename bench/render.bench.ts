@@ -99,6 +99,8 @@ async function compare(): Promise<void> {
   console.log(
     `[render bench] ${ROUNDS} interleaved runs of ${SECONDS} s of the 40 fps loop, medians of the runs' CPU ms a frame (GPU idle at each frame's start)`,
   );
+  // A run of each page first, not counted: the first pages of a fresh browser pay its start-up.
+  for (const peer of ["", "1"]) await runOnce(`peer=${peer}`, scenes[0]!.viewport);
   for (const s of scenes) {
     const ours: Figures[] = [];
     const peer: Figures[] = [];
