@@ -214,6 +214,14 @@ describe("sprites", () => {
     mirror.sync();
     expect([alone(), lands(), view(n).alpha]).toEqual([true, [true, true, true, true], 0.2]);
     expect(view(parent).children).toEqual([picture(n)]);
+    // Re-parented alone, it moves with its new parent.
+    const other = add("other");
+    n.setParent(other);
+    mirror.sync();
+    other.setPosition(-70, 20);
+    other.angle = -45;
+    mirror.sync();
+    expect([alone(), lands(), view(other).children]).toEqual([true, [true, true, true, true], [picture(n)]]);
   });
 
   it("draws a sliced sprite nine-sliced at the node size, and follows a resize", () => {
