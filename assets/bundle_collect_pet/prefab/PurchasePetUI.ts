@@ -3,7 +3,7 @@ import { comp, node, prefab } from "../../../src/engine/index";
 import { FixHeightComponent } from "../../../src/game/component/FixHeightComponent";
 import { WinType } from "../../../src/game/config/enum";
 import { PurchasePetUIController } from "../../../src/game/controller/PurchasePetUIController";
-import { button } from "../../resources/prefabKit";
+import { button, label } from "../../resources/prefabKit";
 
 export default prefab(
   node(
@@ -17,10 +17,10 @@ export default prefab(
     [
       node("bar", { position: [0, 560], size: [720, 120], components: [comp(FixHeightComponent)] }, [
         button("closeBtn", 300, 0, 90, 90),
-        button("homeBtn", 190, 0, 90, 90),
+        button("homeBtn", 190, 0, 90, 90, [label("label", "TXT_70752", 0, -55, 110, 30, 22)]),
       ]),
-      button("fleetBtn", 260, -540, 150, 110),
-      button("courierBtn", 90, -540, 150, 110),
+      button("fleetBtn", 260, -540, 150, 110, [label("label", "TXT_70750", 0, -35, 140, 36, 26)]),
+      button("courierBtn", 90, -540, 150, 110, [label("label", "TXT_70751", 0, -35, 140, 36, 26)]),
     ],
   ),
 );

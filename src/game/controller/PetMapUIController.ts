@@ -560,6 +560,8 @@ export class PetMapUIController extends UIComponent {
       at = path[Math.min(Math.ceil(path.length * y), path.length - 1)]!;
     }
     sprite.setPosition(utils.tileToOpenglPetMap(at));
+    const where = homeward ? "homeward" : t > D && o > D ? "at the site" : "outbound";
+    Log.log(`PetMapUI: car${id} placed at (${at.x}, ${at.y}) ${where}`);
     if (homeward) move._walk_to_rand(base, () => this.backHome(sprite, 1), at);
     else if (t > D && o > D) this.arrive(sprite, point);
     else move._walk_to_rand(stop, () => this.arrive(sprite, point), at);
@@ -633,6 +635,7 @@ export class PetMapUIController extends UIComponent {
       sprite.active = false;
       return;
     }
+    Log.log(`PetMapUI: ${sprite.name} at the site of ${point}`);
     const move = sprite.getComponent(PetCarMove);
     if (car.stopCarID < 4) this.playLook(sprite, "ren");
     else this.playLook(sprite, `${move?.mAct ?? "ce_idle"}_1`);

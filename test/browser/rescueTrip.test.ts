@@ -1,0 +1,90 @@
+/**
+ * A rescue trip on the rescue map in Chromium: a motorbike that left for point 9018 as the page
+ * loaded is drawn on its road when the map opens and drives on until it reaches the site.
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  answerOutsideRequests,
+  browserTestsRun,
+  keepArtifact,
+  openPageRig,
+  type PageRig,
+  skipTutorial,
+  untilParked,
+} from "./browserHarness";
+
+const { run, path } = browserTestsRun();
+const VIEW = { width: 540, height: 960 };
+const SCALE = VIEW.width / 720;
+const MAP_BTN = { x: 60 * SCALE, y: VIEW.height - 80 * SCALE };
+const BIKE = 52002;
+/** 169 road tiles out: about a minute's drive at level 1. */
+const POINT = 9018;
+
+describe.skipIf(!run)("a rescue trip in Chromium", () => {
+  let rig: PageRig;
+  let page: Page;
+
+  beforeAll(async () => {
+    rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
+    page = rig.page;
+    await skipTutorial(rig);
+    // The motorbike leaves as the page first loads; two pets adopted out open the map button.
+    await rig.context.addInitScript(
+      ({ bike, point }: { bike: number; point: number }) => {
+        if (localStorage.getItem("LOCAL_DATA_PET_CARS")) return;
+        const car = {
+          stopCarID: 1,
+          id: bike,
+          type: 8001,
+          bWait: false,
+          bStaff: false,
+          bAni: false,
+          startTime: Date.now(),
+          mapID: point,
+          petID: 7303,
+          speedTime: 0,
+          endTime: 0,
+          lv: 1,
+          restTime: 12,
+          bSpeedUp: false,
+          speed: 90,
+        };
+        localStorage.setItem("LOCAL_DATA_PET_CARS", JSON.stringify({ 8001: [car] }));
+        localStorage.setItem("LOCAL_DATA_STOP_CARS", JSON.stringify([0, 1, ...Array(14).fill(-1)]));
+        localStorage.setItem("LOCAL_DATA_MAPID", JSON.stringify({ [point]: 7303 }));
+        localStorage.setItem(
+          "LOCAL_DATA_ONE_DAY",
+          JSON.stringify({ 0: { sellPet: 2, getCoin: 0, getPet: 0 } }),
+        );
+      },
+      { bike: BIKE, point: POINT },
+    );
+    await answerOutsideRequests(rig.context, rig.url);
+  });
+
+  afterAll(() => rig?.close());
+
+  it("draws the motorbike on its road and drives it to the site", async () => {
+    await untilParked(rig, () => page.goto(rig.url));
+    const placed = rig.waitForLog(`PetMapUI: car${BIKE} placed`, 120_000);
+    const arrived = rig.waitForLog(`PetMapUI: car${BIKE} at the site of ${POINT}`, 150_000);
+    arrived.catch(() => undefined);
+    for (let i = 0; ; i++) {
+      const opened = rig.waitForLog("PetMapUI: 66 points", 20_000);
+      await page.mouse.click(MAP_BTN.x, MAP_BTN.y);
+      try {
+        await opened;
+        break;
+      } catch (e) {
+        if (i >= 4) throw e;
+      }
+    }
+    const where = (await placed).text();
+    expect(where).toMatch(/outbound/);
+    keepArtifact("rescue-trip.png", await page.screenshot());
+    await arrived;
+    expect(rig.errors).toEqual([]);
+  }, 240_000);
+});
