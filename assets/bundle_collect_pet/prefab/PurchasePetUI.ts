@@ -1,4 +1,7 @@
-/** The rescue map's button bar: fleet, courier, the way home and close, above the map's taps. */
+/**
+ * The rescue map's button bar: fleet, the way home and close, above the map's taps. It has no courier
+ * button: nothing in the game offers a courier.
+ */
 import { comp, node, prefab } from "../../../src/engine/index";
 import { FixHeightComponent } from "../../../src/game/component/FixHeightComponent";
 import { WinType } from "../../../src/game/config/enum";
@@ -20,7 +23,6 @@ export default prefab(
         button("homeBtn", 190, 0, 90, 90, [label("label", "TXT_70752", 0, -55, 110, 30, 22)]),
       ]),
       button("fleetBtn", 260, -540, 150, 110, [label("label", "TXT_70750", 0, -35, 140, 36, 26)]),
-      button("courierBtn", 90, -540, 150, 110, [label("label", "TXT_70751", 0, -35, 140, 36, 26)]),
     ],
   ),
 );

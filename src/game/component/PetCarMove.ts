@@ -109,10 +109,10 @@ export class PetCarMove extends Component {
     this.updateDir(dx, dy);
   }
 
-  /** Up the screen, down it, or sideways (mirrored when heading left). */
+  /** Up the screen, down it, or sideways; facing right only while heading right, mirrored otherwise. */
   updateDir(dx: number, dy: number): void {
     const name = Math.abs(dy) > Math.abs(dx) ? (dy > 0 ? "bei_idle" : "zheng_idle") : "ce_idle";
-    this.fixdir(name, dx < 0);
+    this.fixdir(name, !(dx > 0));
   }
 
   fixdir(name: string, flipX: boolean): void {

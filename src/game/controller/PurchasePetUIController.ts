@@ -34,7 +34,7 @@ export class PurchasePetUIController extends UIComponent {
   override start(): void {
     if (UIHelper.mWindows.has("LoadingGameUI")) UIHelper.closeWindow("LoadingGameUI");
     const guided = GuideHelper.isComplete("rescue_pet_guide");
-    for (const name of ["fleetBtn", "courierBtn", "bar/homeBtn"]) {
+    for (const name of ["fleetBtn", "bar/homeBtn"]) {
       const btn = this.view(name);
       if (btn) btn.active = guided;
     }
@@ -45,10 +45,6 @@ export class PurchasePetUIController extends UIComponent {
 
   onClick_fleetBtn(): void {
     UIHelper.showWindow("FleetUI");
-  }
-
-  onClick_courierBtn(): void {
-    UIHelper.showWindow("OrderCarUI");
   }
 
   onClick_homeBtn(): void {

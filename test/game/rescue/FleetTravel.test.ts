@@ -4,6 +4,7 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, Skeleton } from "../../../src/engine/index";
+import { PetCarMove } from "../../../src/game/component/PetCarMove";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import type { PetMapUIController } from "../../../src/game/controller/PetMapUIController";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
@@ -148,6 +149,22 @@ function speedUp(id: number): void {
 
 const spriteOf = (map: PetMapUIController, id: number) => map.mMapTmx!.node.getChildByName(`car${id}`);
 const lookOf = (n: { attrs: Record<string, unknown> } | null) => n?.attrs.look;
+
+describe("a motorbike's facing on the road", () => {
+  it("faces right only while it drives right, and is mirrored on every other step", async () => {
+    const p = await fleetPark(BIKE);
+    onTrip(BIKE, 9009, 0);
+    const map = await openMap(p);
+    const sprite = spriteOf(map, BIKE)!;
+    const move = sprite.getComponent(PetCarMove)!;
+    const seen = new Set<string>();
+    for (let i = 0; i < 3000 && move.isRun(); i++) {
+      await p.engine.runFrames(1);
+      seen.add(`${move.mdir.x > 0 ? "right" : "other"}:${Math.sign(sprite.scaleX)}`);
+    }
+    expect([...seen].sort()).toEqual(["other:-1", "right:1"]);
+  });
+});
 
 describe("the aircraft on the rescue map", () => {
   /** Seconds of flight F from the base to point 9801 at level 1. */

@@ -1,19 +1,21 @@
 /**
  * The rescue map window's own rules over a fully started game: its zoom limits on phones of every
  * shape, the tutorial's pointer on the first emergency, an emergency that failed coming back, and the
- * bar giving back the map's tile pictures when the visit ends.
+ * bar giving back the park, its music and the map's tile pictures when the visit ends.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type FrameSize, screen, TileMapAsset } from "../../../src/engine/index";
 import { PetMapEvenType } from "../../../src/game/config/enum";
 import { GameCnf } from "../../../src/game/config/gamecnf";
 import type { PetMapUIController } from "../../../src/game/controller/PetMapUIController";
+import { AudioHelper } from "../../../src/game/helper/AudioHelper";
+import { BundleHelper } from "../../../src/game/helper/BundleHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { PetMapUtils } from "../../../src/game/logic/PetMapUtils";
 import { LumoTime } from "../../../src/game/lumoSdk/LumoTime";
-import { enterPark, type Park, viewAt } from "../../fixtures/integration/parkWorld";
+import { enterPark, HUD, type Park, viewAt } from "../../fixtures/integration/parkWorld";
 
 const MAP_BTN = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/mapBtn";
 const EVENT_POINT = 9801;
@@ -76,21 +78,32 @@ describe("the first emergency's pointer", () => {
 });
 
 describe("a failed emergency", () => {
-  it("stays hidden while it rests, and comes back with a fresh countdown while the map is open", async () => {
+  it("comes back 120 s later with a fresh countdown, while the map is open and after reopening it", async () => {
     const p = await eventPark();
     DataHelper.setMapEventPetID(EVENT_POINT, PetMapEvenType.eFail);
-    const map = await openMap(p);
-    const icon = map.mPetIcon.get(EVENT_POINT)!;
-    expect(icon.parent!.active).toBe(false);
-    // The HUD's rule gives it back after its 120 s rest.
-    DataHelper.setMapEventPetID(EVENT_POINT, PetMapEvenType.eNormal);
-    await p.engine.runFrames(2);
-    expect(icon.parent!.active).toBe(true);
-    const alert = icon.getChildByName("alert")!;
-    expect(alert.active).toBe(true);
-    expect(alert.color).toMatchObject(GameCnf.Color.eNormal);
-    const record = DataHelper.getEventByMapID(EVENT_POINT)!;
-    expect(Math.round((record.time - LumoTime.instance.getTime()) / 1000)).toBe(600);
+    let map = await openMap(p);
+    const marker = () => map.mPetIcon.get(EVENT_POINT)!.parent!;
+    expect(marker().active).toBe(false);
+    await p.engine.runFor(119_000);
+    expect(marker().active).toBe(false);
+    await p.engine.runFor(3000);
+    expect(marker().active).toBe(true);
+    const alert = map.mPetIcon.get(EVENT_POINT)!.getChildByName("alert")!;
+    expect([alert.active, alert.color]).toMatchObject([true, GameCnf.Color.eNormal]);
+    const deadline = () =>
+      (DataHelper.getEventByMapID(EVENT_POINT)!.time - LumoTime.instance.getTime()) / 1000;
+    expect(deadline()).toBeGreaterThan(595);
+
+    await p.tap(viewAt(p.win("PurchasePetUI"), "bar/closeBtn"));
+    await p.engine.runFor(1000);
+    DataHelper.setMapEventPetID(EVENT_POINT, PetMapEvenType.eFail);
+    await p.engine.runFor(122_000);
+    // Back over the park, the HUD tells of the event in a dialogue first.
+    if (UIHelper.getWindow("SayUI")) UIHelper.closeWindow("SayUI");
+    await p.engine.runFor(1000);
+    map = await openMap(p);
+    expect(marker().active).toBe(true);
+    expect(deadline()).toBeGreaterThan(595);
   });
 });
 
@@ -107,5 +120,39 @@ describe("the end of a visit", () => {
     await p.engine.runFrames(3);
     for (const spy of given) expect(spy).toHaveBeenCalled();
     expect(UIHelper.getWindow("PetMapUI")).toBeNull();
+  });
+});
+
+describe("leaving the rescue map", () => {
+  it.each([
+    ["the close button", "close"],
+    ["the home button", "home"],
+    ["the map's base", "base"],
+  ] as const)(
+    "by %s gives back the top bar and the park music and releases the bundle",
+    async (_what, way) => {
+      const p = await enterPark();
+      const map = await openMap(p);
+      const music = vi.spyOn(AudioHelper.instance, "playMusic");
+      const release = vi.spyOn(BundleHelper.Instance, "releaseBundle");
+      const bar = p.win("PurchasePetUI");
+      if (way === "close") await p.tap(viewAt(bar, "bar/closeBtn"));
+      else if (way === "home") await p.tap(viewAt(bar, "bar/homeBtn"));
+      else await p.tap(map.mHomeIcon.get("home")!);
+      await p.engine.runFor(1000);
+      expect([...UIHelper.mWindows.keys()]).toEqual([HUD]);
+      expect(p.engine.get("Canvas/top").active).toBe(true);
+      expect(music.mock.calls.at(-1)).toEqual([]);
+      expect(release).toHaveBeenCalledWith(GameCnf.petBundle);
+    },
+  );
+
+  it("opens the fleet window without a target from the bar's fleet button", async () => {
+    const p = await enterPark();
+    await openMap(p);
+    const shown = vi.spyOn(UIHelper, "showWindow");
+    await p.tap(viewAt(p.win("PurchasePetUI"), "fleetBtn"));
+    await p.engine.runFrames(3);
+    expect(shown.mock.calls.filter((c) => c[0] === "FleetUI")).toEqual([["FleetUI"]]);
   });
 });
