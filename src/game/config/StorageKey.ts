@@ -176,6 +176,12 @@ export const StorageKey = {
   LUMO_SLG_DRINK_COFFEE_TIMES: "LUMO_SLG_DRINK_COFFEE_TIMES",
   LUMO_SLG_PET_NPC_SEND_ID: "LUMO_SLG_PET_NPC_SEND_ID",
   LUMO_SLG_PET_MAP_BACK_SAY: "LUMO_SLG_PET_MAP_BACK_SAY",
+  // The wild animals: each kind's raid count and cool-down, and whether the raccoon's guided raid is done
+  LUMO_RACCOON_CD: "LUMO_RACCOON_CD",
+  LUMO_OSTRICH_CD: "LUMO_OSTRICH_CD",
+  LUMO_WILDBOAR_CD: "LUMO_WILDBOAR_CD",
+  LUMO_EAGLE_CD: "LUMO_EAGLE_CD",
+  LUMO_RACCOON_CD_GUIDEFOLLOW: "LUMO_RACCOON_CD_GUIDEFOLLOW",
 } as const;
 
 export type StorageKeyName = keyof typeof StorageKey;

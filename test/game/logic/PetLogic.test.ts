@@ -158,6 +158,9 @@ describe("pets on the map", () => {
     const removeCactus = vi.fn((c: Node) => c.removeFromParent());
     actor.logic = { cactusNodes: [cactus], removeCactus };
     cactus.setPosition(actor.node.x, actor.node.y + 32);
+    // Measured from where it stands now, whichever way its walk has taken it so far.
+    actor.mLastPoint.x = actor.node.x;
+    actor.mLastPoint.y = actor.node.y;
     actor.node.setPosition(actor.node.x + 40, actor.node.y);
     actor.update();
     expect(removeCactus).toHaveBeenCalledTimes(1);
