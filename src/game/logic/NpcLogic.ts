@@ -209,7 +209,8 @@ export class NpcLogic extends Component {
   mCoinNodes: Node[] = [];
   mCoinPool: Node[] = [];
   mTipsCoins: Node[] = [];
-  private coinValue = new Map<Node, number>();
+  /** What each coin and tip on the map is worth (0 once a tip is paid). */
+  readonly coinValue = new Map<Node, number>();
 
   mSpecialNpc: NpcObject | null = null;
   mSponsorNpc: NpcObject | null = null;
