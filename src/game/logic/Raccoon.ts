@@ -24,6 +24,7 @@ import { TaskHelper } from "../helper/TaskHelper";
 import { TimerHelper } from "../helper/TimerHelper";
 import { UIHelper } from "../helper/UIHelper";
 import { AppUITools } from "../tools/AppUITools";
+import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
 import { MapClickLogic } from "./MapClickLogic";
 import type { TilePoint } from "./MapPoint";
@@ -203,6 +204,7 @@ export class Raccoon extends Component {
       if (this.guideFollow === 1) notice.emit(cnf_event.NOTICE_RACCOON_COME_IN, this);
       else this.startGuide();
       this.isComein = false;
+      Log.log(`Raccoon: raid ${this.guideFollow === 1 ? "starts" : "starts, guided"}`);
       showBanner(BANNER_ID);
     }
     this.follow();
@@ -318,6 +320,7 @@ export class Raccoon extends Component {
       return;
     }
     if (tapBar(this.mProgress) <= DRIVEN_OFF) {
+      Log.log("Raccoon: driven off");
       TaskHelper.Instance.refreshRaccoon();
       if (this.hand) this.hand.active = false;
       this.leave();

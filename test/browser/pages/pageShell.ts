@@ -14,6 +14,7 @@ const PAGES: Record<string, ShellPage> = {
   minigames: { title: "Mini-game check", load: () => import("./minigamesPage") },
   pets: { title: "Pet check", load: () => import("./petsPage") },
   saves: { title: "Saves check", load: () => import("./savesPage") },
+  raids: { title: "Raids check", load: () => import("./raidsPage") },
   "park-bench": { title: "Park benchmark", load: () => import("./parkBenchPage") },
   "render-bench": { title: "Renderer benchmark", load: () => import("../../../bench/render/benchPage") },
 };

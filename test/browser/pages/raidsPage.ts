@@ -1,0 +1,68 @@
+/**
+ * The real game for the wild-animal checks: the browser build boots into the park, and a small probe
+ * on the page's globals lets the test read the raccoon's raid, keep the camera on it and find its tap
+ * area on screen. The game itself puts nothing on the page's globals.
+ */
+import { Node } from "../../../src/engine/index";
+import { bootWebApp } from "../../../src/web/WebApp";
+
+const host = document.getElementById("game")!;
+const { renderer } = await bootWebApp(host);
+
+// Loaded now, after the web entry installed the browser's ports, as the launch scene loads them.
+const { UIHelper } = await import("../../../src/game/helper/UIHelper");
+const { notice } = await import("../../../src/game/helper/NoticeHelper");
+const { cnf_event } = await import("../../../src/game/config/event_cnf");
+
+const MAP = "Canvas/mapNode/map/tiledMap";
+
+interface RaccoonLike {
+  node: Node;
+  times: number;
+  startLeave: boolean;
+  mVertigo: Node | null;
+  getProgress(): number;
+}
+
+function raccoon(): RaccoonLike | null {
+  const logic = Node.find(MAP)?.getComponent("NpcLogic") as unknown as { mRaccoon: Node | null } | null;
+  return (logic?.mRaccoon?.getComponent("Raccoon") as unknown as RaccoonLike | null) ?? null;
+}
+
+/** A node's box on the page, in CSS pixels. */
+function rectOf(n: Node): { x: number; y: number; width: number; height: number } | null {
+  if (!n.activeInScene) return null;
+  const b = n.worldBounds();
+  const m = renderer.mapping;
+  const s = m.scale;
+  const ox = (m.cssWidth - m.visibleWidth * s) / 2;
+  const oy = (m.cssHeight - m.visibleHeight * s) / 2;
+  return { x: ox + b.x * s, y: m.cssHeight - oy - b.yMax * s, width: b.width * s, height: b.height * s };
+}
+
+const probe = {
+  ready: () => UIHelper.getWindow("MainUI") !== null && raccoon() !== null,
+  isOpen: (name: string) => UIHelper.getWindow(name) !== null,
+  raccoon: () => {
+    const r = raccoon();
+    return r
+      ? { times: r.times, leaving: r.startLeave, dizzy: r.mVertigo?.active === true, bar: r.getProgress() }
+      : null;
+  },
+  /** Keeps the camera on the raccoon, as the guided raid does. */
+  follow: () => {
+    const r = raccoon();
+    if (r) notice.emit(cnf_event.NOTICE_SELECT_CAMERA_FOLLOW, r.node);
+  },
+  touchRect: () => {
+    const touch = raccoon()?.node.getChildByName("touch");
+    return touch ? rectOf(touch) : null;
+  },
+};
+
+(globalThis as unknown as { raidProbe: typeof probe }).raidProbe = probe;
+const wait = () => {
+  if (probe.ready()) console.log("[raids] ready");
+  else requestAnimationFrame(wait);
+};
+wait();

@@ -1,0 +1,97 @@
+/**
+ * A raccoon raid in Chromium: a saved park at level 12 with six pets in area 201 and the raccoon's
+ * guided raid behind it; the raid starts, and ten taps with the pointer while it is dizzy drive it off,
+ * with no console error.
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { guideCnf } from "../../src/game/config/guide_config";
+import { browserTestsRun, keepArtifact, openPageRig, type PageRig } from "./browserHarness";
+
+const { run, path } = browserTestsRun();
+const VIEW = { width: 540, height: 960 };
+const pet = (index: number) => ({
+  index,
+  name: "TXT_6008",
+  url: 7301,
+  playBuild: 0,
+  playLocation: -1,
+  run: 7301,
+  type: 7301,
+  mood: 95,
+  dress: {},
+  bSelect: false,
+  bDress: false,
+  bPlayIng: false,
+  bInPlay: false,
+  bPlayAddMood: false,
+});
+/** Level 12 begins at 1212 experience. */
+const SAVE: Record<string, string> = {
+  GAME_LOCAL_GUIDE_STEP: JSON.stringify(Object.keys(guideCnf)),
+  GAME_USER_DATA: JSON.stringify({ gems: 5000, diamond: 5, star: 1212, publicity: 10, adCoupon: 0 }),
+  LOCAL_DATA_PETS: JSON.stringify({ 7301: [1001, 1002, 1003, 1004, 1005, 1006].map(pet) }),
+  LOCAL_DATA_REGION: JSON.stringify({ 101: 1, 102: 1, 103: 1, 150: 1, 201: 1 }),
+  LUMO_RACCOON_CD_GUIDEFOLLOW: "1",
+};
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The page's probe (test/browser/pages/raidsPage.ts). */
+interface Probe {
+  isOpen(name: string): boolean;
+  raccoon(): { times: number; leaving: boolean; dizzy: boolean; bar: number } | null;
+  follow(): void;
+  touchRect(): Rect | null;
+}
+
+describe.skipIf(!run)("a raccoon raid in Chromium", () => {
+  let rig: PageRig;
+  let page: Page;
+
+  const probe = <T>(fn: (p: Probe) => T): Promise<T> =>
+    page.evaluate((src) => {
+      const p = (globalThis as unknown as { raidProbe: Probe }).raidProbe;
+      return (new Function("p", `return (${src})(p);`) as (p: Probe) => T)(p);
+    }, fn.toString());
+
+  beforeAll(async () => {
+    rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
+    page = rig.page;
+    await rig.context.addInitScript((save: Record<string, string>) => {
+      if (localStorage.getItem("GAME_LOCAL_GUIDE_STEP")) return;
+      for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
+    }, SAVE);
+    const ready = rig.waitForLog("[raids] ready", 120_000);
+    await page.goto(`${rig.url}test/browser/pages/page.html?page=raids`);
+    await ready;
+  }, 150_000);
+
+  afterAll(() => rig?.close());
+
+  it("starts the raid and is driven off by ten taps while the raccoon is dizzy", async () => {
+    await rig.waitForLog("Raccoon: raid starts", 120_000);
+    await probe((p) => p.follow());
+    const driven = rig.waitForLog("Raccoon: driven off", 240_000);
+    let off = false;
+    void driven.then(() => {
+      off = true;
+    });
+    const deadline = Date.now() + 240_000;
+    while (!off && Date.now() < deadline) {
+      const r = await probe((p) => (p.raccoon()?.dizzy ? p.touchRect() : null));
+      if (r) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+      else await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    }
+    await driven;
+    const state = await probe((p) => p.raccoon());
+    expect(state?.leaving).toBe(true);
+    keepArtifact("raids-driven-off.png", (await page.screenshot()) as Buffer);
+    expect(rig.errors).toEqual([]);
+  }, 300_000);
+});
