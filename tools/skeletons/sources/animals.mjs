@@ -10,7 +10,7 @@ export const skeletons = {
   [spinePath("ostrich")]: { size: [120, 200], animations: { ...moves(), idle2: loop(1) } },
   [spinePath("wildboar")]: {
     size: [160, 110],
-    animations: { ...moves(), idle2: loop(1), idle3: loop(1), kick: loop(0.6) },
+    animations: { ...moves(), idle3: loop(1), kick: loop(0.6) },
   },
   [spinePath("eagle")]: { size: [160, 120], animations: { ...moves(), idle2: loop(1) } },
 };
