@@ -43,6 +43,8 @@ describe("a busy park over two hours", () => {
     expect(arrived).toContain(11012);
     expect(w.p.engine.errors).toEqual([]);
     expect(w.errors()).toEqual([]);
+    expect(w.warnings().filter((t) => t.includes("no animation"))).toEqual([]);
+    expect(w.p.missingAssets().filter((t) => !t.includes("NpcWarningUI"))).toEqual([]);
     expect(w.p.engine.get("Canvas/RootUI/blockInput")?.active ?? false).toBe(false);
     expect(w.p.engine.get("Canvas/top/blockinput")?.getComponent("InputBlocker")?.enabled ?? false).toBe(
       false,
