@@ -11,6 +11,7 @@ import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { TaskHelper } from "../../../src/game/helper/TaskHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
+import { MapClickLogic } from "../../../src/game/logic/MapClickLogic";
 import { MapUtils } from "../../../src/game/logic/MapUtils";
 import { PetObject } from "../../../src/game/logic/PetObject";
 import { type AnimalPark, animalPark } from "../../fixtures/animals/animalPark";
@@ -204,6 +205,47 @@ describe("when an animal raids", () => {
     // The cool-down is the full one.
     const stored = JSON.parse(w.p.run.storage.getItem(KEY.wildboar)!);
     expect(stored).toMatchObject({ startLeave: true, times: 4 });
+  }, 60_000);
+});
+
+describe("the end of a raid", () => {
+  it.each([
+    ["raccoon", 2],
+    ["wildboar", 2],
+    ["eagle", 2],
+    ["ostrich", 5],
+  ] as const)(
+    "the %s leaves %i s after its last attack is counted",
+    async (kind, seconds) => {
+      const w = await animalPark({ pets: RAIDED, saved: GUIDED_DONE });
+      const a = animal(w, kind);
+      await until(w, () => a.times === a.petNum, 300);
+      const from = w.p.engine.clock.now();
+      await until(w, () => a.startLeave, 10, 0.05);
+      expect((w.p.engine.clock.now() - from) / 1000).toBeCloseTo(seconds, 0);
+      expect(dizzy(a)).toBe(false);
+    },
+    60_000,
+  );
+
+  it("a raccoon driven off right after a release goes home; its next-pet step does nothing", async () => {
+    const w = await animalPark({ pets: RAIDED, saved: GUIDED_DONE });
+    const r = w.raccoon;
+    await until(w, () => r.times === 1 && dizzy(animal(w, "raccoon")));
+    for (let i = 0; i < 10; i++) tap(animal(w, "raccoon"));
+    expect(r.startLeave).toBe(true);
+    await w.run(5);
+    expect(r.startPet).toBe(false);
+    expect(r.times).toBe(r.petNum);
+    expect(w.petsOf(201).every((p) => p.node.active)).toBe(true);
+  }, 60_000);
+
+  it("no animal raids while the park's pets are not all placed", async () => {
+    const w = await animalPark({ pets: RAIDED, saved: GUIDED_DONE });
+    MapClickLogic.instance.setPetFinish(false);
+    await w.run(5);
+    for (const kind of ["raccoon", "ostrich", "wildboar", "eagle"] as const)
+      expect(animal(w, kind).startPet).toBe(false);
   }, 60_000);
 });
 
