@@ -2,14 +2,14 @@
 import { comp, node, prefab } from "../../../src/engine/index";
 import { WinType } from "../../../src/game/config/enum";
 import { HandbookInfoUIController } from "../../../src/game/controller/HandbookInfoUIController";
-import { button, close, label, pic } from "../prefabKit";
+import { button, close, label, panel } from "../prefabKit";
 
 export default prefab(
   node(
     "HandbookInfoUI",
     { size: [720, 1280], components: [comp(HandbookInfoUIController, { mZType: WinType.eSecondary })] },
     [
-      pic("view", 0, 0, 600, 820, [
+      panel("view", 0, 0, 600, 820, [
         close(270, 380),
         { ...node("spNode", { position: [0, 180], size: [300, 300] }), active: false },
         label("label", "", 0, -20, 500, 50, 32),

@@ -2,11 +2,11 @@
 import { assetRef, comp, node, nodeRef, Prefab, prefab } from "../../../src/engine/index";
 import { HavePetUIController } from "../../../src/game/controller/HavePetUIController";
 import { TableView } from "../../../src/game/tools/TableView";
-import { close, label, pic, scrollList } from "../prefabKit";
+import { close, label, panel, scrollList } from "../prefabKit";
 
 export default prefab(
   node("HavePetUI", { size: [720, 1280], components: [comp(HavePetUIController)] }, [
-    pic("view", 0, 0, 680, 1100, [
+    panel("view", 0, 0, 680, 1100, [
       label("title", "TXT_3629", 0, 500, 400, 60, 36),
       close(300, 500),
       label("num", "", 0, 430, 400, 40, 26),

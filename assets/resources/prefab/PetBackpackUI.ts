@@ -1,33 +1,14 @@
 /** The food inventory: the tabs, the list of foods with their counts, locks and select frames. */
-import {
-  comp,
-  Layout,
-  node,
-  nodeRef,
-  prefab,
-  ScrollView,
-  Toggle,
-  ToggleGroup,
-} from "../../../src/engine/index";
+import { comp, Layout, node, nodeRef, prefab, ScrollView, ToggleGroup } from "../../../src/engine/index";
 import { PetBackpackUIController } from "../../../src/game/controller/PetBackpackUIController";
-import { button, close, label, pic, scrollList } from "../prefabKit";
+import { button, close, label, panel, pic, scrollList, tab } from "../prefabKit";
 
 export default prefab(
   node("PetBackpackUI", { size: [720, 1280], components: [comp(PetBackpackUIController)] }, [
-    pic("view", 0, 0, 660, 1000, [
+    panel("view", 0, 0, 660, 1000, [
       close(300, 470),
       node("toggles", { position: [0, 400], size: [400, 70], components: [comp(ToggleGroup)] }, [
-        node(
-          "23001",
-          {
-            size: [200, 70],
-            components: [comp(Toggle, { checkMark: nodeRef("view/toggles/23001/checkmark") })],
-          },
-          [
-            pic("Background", 0, 0, 200, 70, [label("label", "TXT_70023", 0, 0, 180, 40, 26)]),
-            pic("checkmark", 0, 0, 200, 70),
-          ],
-        ),
+        tab("23001", 0, "TXT_70023", 200, "view/toggles"),
       ]),
       node("buttom", { position: [0, -60], size: [620, 820] }, [
         scrollList(

@@ -2,14 +2,14 @@
 import { comp, Layout, node, prefab } from "../../../src/engine/index";
 import { WinType } from "../../../src/game/config/enum";
 import { PetDetailsUIController } from "../../../src/game/controller/PetDetailsUIController";
-import { close, label, pic } from "../prefabKit";
+import { close, label, panel, pic } from "../prefabKit";
 
 export default prefab(
   node(
     "PetDetailsUI",
     { size: [720, 1280], components: [comp(PetDetailsUIController, { mZType: WinType.eSecondary })] },
     [
-      pic("view", 0, 0, 640, 960, [
+      panel("view", 0, 0, 640, 960, [
         close(290, 450),
         node("spNode", { position: [0, 250], size: [300, 300] }),
         pic("item1", 0, 60, 560, 50, [label("label", "", 0, 0, 540, 40, 26)]),
