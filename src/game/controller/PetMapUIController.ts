@@ -562,8 +562,8 @@ export class PetMapUIController extends UIComponent {
     sprite.setPosition(utils.tileToOpenglPetMap(at));
     const where = homeward ? "homeward" : t > D && o > D ? "at the site" : "outbound";
     Log.log(`PetMapUI: car${id} placed at (${at.x}, ${at.y}) ${where}`);
+    // A sprite already at the site stands beside the stop tile and steps onto it.
     if (homeward) move._walk_to_rand(base, () => this.backHome(sprite, 1), at);
-    else if (t > D && o > D) this.arrive(sprite, point);
     else move._walk_to_rand(stop, () => this.arrive(sprite, point), at);
   }
 

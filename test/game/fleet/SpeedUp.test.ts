@@ -64,6 +64,19 @@ describe("the speed-up price", () => {
   });
 });
 
+describe("the close button", () => {
+  it("shows only 2 s after the window starts", async () => {
+    const p = await onTrip(TRUCK, 0);
+    const w = await p.open("CarProgressUI", TRUCK);
+    const close = w.views.get("view/closeBtn")!;
+    expect(close.active).toBe(false);
+    await p.engine.runFor(1500);
+    expect(close.active).toBe(false);
+    await p.engine.runFor(700);
+    expect(close.active).toBe(true);
+  });
+});
+
 describe("the speed-up price's colour", () => {
   it("is the warning colour while the diamonds fall short, black once they suffice", async () => {
     const p = await onTrip(TRUCK, 0);

@@ -150,6 +150,24 @@ function speedUp(id: number): void {
 const spriteOf = (map: PetMapUIController, id: number) => map.mMapTmx!.node.getChildByName(`car${id}`);
 const lookOf = (n: { attrs: Record<string, unknown> } | null) => n?.attrs.look;
 
+describe("a motorbike already at the site", () => {
+  it("stands beside the stop tile, steps onto it and shows the rider off", async () => {
+    const p = await fleetPark(BIKE);
+    onTrip(BIKE, 9000, 0);
+    const map = await openMap(p);
+    const u = PetMapUtils.instance;
+    const stop = MapConfig.fleetPoint[9000]!;
+    const D = (u.astar_search(MapConfig.startPoint, stop).length * 33) / CnfHelper.cnf_car[BIKE]![0]!.speed;
+    onTrip(BIKE, 9000, D + 2);
+    map.setFleet();
+    const sprite = spriteOf(map, BIKE)!;
+    expect(u.openglToTilePetMap(sprite.position)).not.toEqual(stop);
+    await p.engine.runFor(1000);
+    expect(u.openglToTilePetMap(sprite.position)).toEqual(stop);
+    expect(lookOf(sprite)).toBe("ren");
+  });
+});
+
 describe("a motorbike's facing on the road", () => {
   it("faces right only while it drives right, and is mirrored on every other step", async () => {
     const p = await fleetPark(BIKE);
