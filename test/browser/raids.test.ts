@@ -1,7 +1,7 @@
 /**
  * A raccoon raid in Chromium: a saved park at level 12 with six pets in area 201 and the raccoon's
- * guided raid behind it; the raid starts, and ten taps with the pointer while it is dizzy drive it off,
- * with no console error.
+ * guided raid behind it; the raid starts under its arrival banner, and ten taps with the pointer while
+ * it is dizzy drive it off, with no console error.
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -46,6 +46,7 @@ interface Rect {
 interface Probe {
   isOpen(name: string): boolean;
   raccoon(): { times: number; leaving: boolean; dizzy: boolean; bar: number } | null;
+  banner(): { id: number; animation: string } | null;
   follow(): void;
   touchRect(): Rect | null;
 }
@@ -74,8 +75,17 @@ describe.skipIf(!run)("a raccoon raid in Chromium", () => {
 
   afterAll(() => rig?.close());
 
-  it("starts the raid and is driven off by ten taps while the raccoon is dizzy", async () => {
+  it("starts the raid under its banner and is driven off by ten taps while the raccoon is dizzy", async () => {
     await rig.waitForLog("Raccoon: raid starts", 120_000);
+    // The banner comes with the raid's start and plays the raccoon's animation once.
+    let banner: { id: number; animation: string } | null = null;
+    const shownBy = Date.now() + 30_000;
+    while (!banner?.animation && Date.now() < shownBy) {
+      banner = await probe((p) => p.banner());
+      if (!banner?.animation)
+        await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    }
+    expect(banner).toEqual({ id: 26001, animation: "animation_huanxiong" });
     await probe((p) => p.follow());
     const driven = rig.waitForLog("Raccoon: driven off", 240_000);
     let off = false;

@@ -49,6 +49,17 @@ const probe = {
       ? { times: r.times, leaving: r.startLeave, dizzy: r.mVertigo?.active === true, bar: r.getProgress() }
       : null;
   },
+  /** The arrival banner on screen: the id it shows and the animation it plays. */
+  banner: () => {
+    const w = UIHelper.getWindow("NpcWarningUI") as unknown as { npcid: number; node: Node } | null;
+    if (!w) return null;
+    const sk = Node.find("Canvas/RootUI/NpcWarningUI/NpcWarningUI/view/skNode")?.getComponent(
+      "Skeleton",
+    ) as unknown as {
+      animationName?: string;
+    } | null;
+    return { id: w.npcid, animation: sk?.animationName ?? "" };
+  },
   /** Keeps the camera on the raccoon, as the guided raid does. */
   follow: () => {
     const r = raccoon();

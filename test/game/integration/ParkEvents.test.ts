@@ -5,6 +5,8 @@
  */
 import { describe, expect, it } from "vitest";
 import { cnf_event } from "../../../src/game/config/event_cnf";
+import type { SendPetUIController } from "../../../src/game/controller/SendPetUIController";
+import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { animalPark } from "../../fixtures/animals/animalPark";
@@ -28,9 +30,17 @@ describe("a busy park over two hours", () => {
     });
     const arrived: number[] = [];
     notice.on(cnf_event.NOTICE_SPECIAL_NPC_COME_IN, (id) => arrived.push(id), owner);
+    // The send-pet visitor walks in; at his place the player taps him and takes his pets for a video.
+    let handedIn = 0;
+    notice.on(cnf_event.NOTICE_GUIDE_SPECIAL_NPC_COME, () => w.logic.mSpecialNpc?._addTouchClick(), owner);
     notice.emit(cnf_event.NOTICE_SEND_PET_EVENT, 8201);
     for (let minute = 0; minute < 120; minute++) {
       await w.run(60);
+      const offer = UIHelper.getWindow<SendPetUIController>("SendPetUI");
+      if (offer) {
+        offer.onClick_adBtn();
+        handedIn += DataHelper.getSendPetWaitData().length;
+      }
       // The player reads the raccoon's dialogue when it shows.
       if (UIHelper.getWindow("SayUI")) {
         UIHelper.closeWindow("SayUI");
@@ -41,6 +51,8 @@ describe("a busy park over two hours", () => {
     // Customers buy pets meanwhile, so the later raids find fewer: every kind raids at least once.
     for (const n of raids) expect(n).toBeGreaterThanOrEqual(1);
     expect(arrived).toContain(11012);
+    expect(arrived).toContain(11086);
+    expect(handedIn).toBeGreaterThan(0);
     expect(w.p.engine.errors).toEqual([]);
     expect(w.errors()).toEqual([]);
     expect(w.warnings().filter((t) => t.includes("no animation"))).toEqual([]);
