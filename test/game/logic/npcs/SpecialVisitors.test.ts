@@ -78,6 +78,20 @@ describe("the sponsor", () => {
     expect(leave).toHaveBeenCalledTimes(2);
     expect(npc.mClickNpc).toBeNull();
   });
+  it("sent away at midnight before he reached his spot, he leaves the pool without his behaviour or its subscription", async () => {
+    const w = await customerWorld({ staff: [] });
+    w.setLevel(3);
+    TarvoHelper.saveCahe(StorageKey.LUMO_SLG_PET_SPONSOR_IN_TIME, 0);
+    w.logic.checkNpcCome();
+    const npc = w.logic.mSponsorNpc!;
+    await w.run(1);
+    notice.emit(cnf_event.NOTICE_CHANGE_GAME_DAY, true);
+    await w.engine.runUntil(() => !npc.node.active, 300_000);
+    expect(npc.node.getComponent(SponsorNpc)).toBeNull();
+    const leave = vi.spyOn(w.logic, "__leave");
+    notice.emit(cnf_event.GAME_PUBLISH_SPONSOR_LEAVE);
+    expect(leave).not.toHaveBeenCalled();
+  });
 });
 
 /** The rich visitor as the simulation sends him, introduced already or not, at his arrival. */
