@@ -3,42 +3,20 @@
  * the paging arrows, the facility list (items cloned from "Item") and the selected facility's card, and
  * on the staff tab the row of staff tags (cloned from "tag") and the selected staff member's card.
  */
-import {
-  comp,
-  Layout,
-  type NodeSpec,
-  node,
-  nodeRef,
-  prefab,
-  Toggle,
-  ToggleGroup,
-} from "../../../src/engine/index";
+import { comp, Layout, node, prefab, ToggleGroup } from "../../../src/engine/index";
 import { LargeBuildUIController } from "../../../src/game/controller/LargeBuildUIController";
-import { button, close, label, panel, pic } from "../prefabKit";
+import { button, close, label, panel, pic, tab } from "../prefabKit";
+import { staffCard } from "../staffCardKit";
 
-function tab(name: string, x: number, caption: string): NodeSpec {
-  return node(
-    name,
-    {
-      position: [x, 0],
-      size: [220, 70],
-      components: [comp(Toggle, { checkMark: nodeRef(`view/toggles/${name}/checkmark`) })],
-    },
-    [
-      pic("Background", 0, 0, 220, 70, [label("label", caption, 0, 0, 200, 40, 26)]),
-      pic("checkmark", 0, 0, 220, 70),
-      pic("red", 95, 25, 24, 24),
-    ],
-  );
-}
+const red = () => [pic("red", 95, 25, 24, 24)];
 
 export default prefab(
   node("LargeBuildUI", { size: [720, 1280], components: [comp(LargeBuildUIController)] }, [
     panel("view", 0, -200, 700, 860, [
       close(310, 400),
       node("toggles", { position: [-100, 380], size: [460, 70], components: [comp(ToggleGroup)] }, [
-        tab("build", -115, "TXT_70021"),
-        tab("staff", 115, "TXT_70022"),
+        tab("build", -115, "TXT_70021", 220, "view/toggles", red()),
+        tab("staff", 115, "TXT_70022", 220, "view/toggles", red()),
       ]),
       panel("buildNode", 0, 300, 660, 90, [
         label("name", "", 0, 20, 600, 40, 30),
@@ -87,32 +65,7 @@ export default prefab(
         ]),
         active: false,
       },
-      panel("staffTop", 0, -60, 640, 520, [
-        pic("head", -200, 100, 180, 220),
-        label("lv", "", -200, -30, 160, 36, 24),
-        label("type", "", -200, -70, 200, 36, 22),
-        label("name", "", 80, 210, 380, 40, 30),
-        label("des", "", 80, 150, 380, 70, 20),
-        ...["skill", "speed", "work", "cd"].map((line, i) =>
-          node(line, { position: [80, 80 - 44 * i], size: [380, 40] }, [
-            label("label", "", -110, 0, 160, 36, 22),
-            label("value", "", 90, 0, 200, 36, 22),
-          ]),
-        ),
-        button("infoBtn", 280, 210, 60, 60),
-        label("need", "", 80, -120, 300, 36, 24),
-        node("price", { position: [80, -120], size: [200, 40] }, [
-          pic("icon", -60, 0, 40, 40),
-          label("label", "", 30, 0, 140, 36, 24),
-        ]),
-        button("upBtn", 80, -200, 220, 80, [label("label", "TXT_1160", 0, 0, 200, 36, 26)]),
-        button("adStaff", 80, -200, 220, 80, [
-          pic("ad", -70, 0, 50, 50),
-          label("label", "TXT_1160", 20, 10, 140, 30, 22),
-          label("labelTimes", "", 20, -18, 140, 26, 18),
-        ]),
-        label("max_tip", "TXT_1411", 80, -200, 300, 40, 26),
-      ]),
+      staffCard(-60, ["skill", "speed", "work", "cd"], false),
       {
         ...button("Item", 0, -200, 140, 140, [
           pic("normal", 0, 0, 140, 140),

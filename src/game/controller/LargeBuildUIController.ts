@@ -6,7 +6,6 @@
 import { Button, instantiate, type Node, Toggle } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
 import type { CnfBuildRow, CnfStaffRow } from "../config/csv_config";
-import { ResNotType } from "../config/enum";
 import { cnf_event } from "../config/event_cnf";
 import { GameCnf } from "../config/gamecnf";
 import { AudioHelper } from "../helper/AudioHelper";
@@ -17,11 +16,11 @@ import { Language } from "../helper/LanguageHelper";
 import { notice } from "../helper/NoticeHelper";
 import { UIHelper } from "../helper/UIHelper";
 import { MapConfig } from "../logic/MapConfig";
-import { LumoEvent } from "../lumoSdk/LumoEvent";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { AppUITools } from "../tools/AppUITools";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
+import { hireStaff, StaffCard, staffCanUpgrade } from "./StaffCard";
 
 /** The parameter of the room window and the area staff window. */
 export interface RoomWindowParam {
@@ -77,6 +76,17 @@ export class LargeBuildUIController extends UIComponent {
   curIndex = 0;
   maxIndex = 0;
   private started = false;
+  private readonly staffCard = new StaffCard(
+    (path) => this.view(path),
+    (path, node) => this.changeSpriteFrame(path, node),
+    {
+      root: STAFF,
+      lines: ["skill", "speed", "work", "cd"],
+      price: `${STAFF}/price`,
+      need: `${STAFF}/need`,
+      video: `${STAFF}/adStaff`,
+    },
+  );
   /** A build runs: a level rise waits for its end. */
   private building = false;
   private levelRose = false;
@@ -230,117 +240,19 @@ export class LargeBuildUIController extends UIComponent {
     if (close) GuideHelper.showWindowWithMask(close, "TXT_1226");
   }
 
-  /** The staff price: coins when the row asks coins, else diamonds. */
-  private staffPrice(): { coin: boolean; price: number } | null {
-    const next = this.mNextStaff;
-    if (!next) return null;
-    return next.need_coin > 0
-      ? { coin: true, price: next.need_coin }
-      : { coin: false, price: next.need_diamond };
-  }
-
   refreshStaffTop(level: number): void {
-    const cur = this.mStaff;
-    const next = this.mNextStaff;
-    const id = this.mStaffSelect;
-    if (!cur) return;
-    const portrait = this.view(`${STAFF}/head`);
-    if (portrait) this.changeSpriteFrame(`person/${id}`, portrait);
-    AppUITools.changeLabelText(this.view(`${STAFF}/lv`), `Lv.${level}`, false, true);
-    AppUITools.changeLabelText(this.view(`${STAFF}/type`), cur.type_name);
-    AppUITools.changeLabelText(this.view(`${STAFF}/name`), cur.name);
-    AppUITools.changeLabelText(this.view(`${STAFF}/des`), cur.des);
-    const withNext = level > 0 && !!next;
-    const unit = id === 40115 ? "" : "s";
-    const lines: [string, number, string, string, string][] = [
-      [
-        "skill",
-        cur.skill_time,
-        cur.skill_name,
-        `${cur.skill_time}${unit}`,
-        next ? `${next.skill_time}${unit}` : "",
-      ],
-      ["speed", cur.speed, cur.speed_des, `+${cur.speed}%`, next ? `+${next.speed - cur.speed}%` : ""],
-      ["work", cur.work, cur.work_des, `${cur.work}s`, next ? `${next.work}s` : ""],
-      ["cd", cur.cd, cur.cd_des, `${cur.cd}s`, next ? `${next.cd}s` : ""],
-    ];
-    for (const [name, value, caption, now, then] of lines) {
-      const line = this.view(`${STAFF}/${name}`);
-      setActive(line, Number(value) !== 0);
-      if (Number(value) === 0) continue;
-      AppUITools.changeLabelText(this.view(`${STAFF}/${name}/label`), caption);
-      AppUITools.changeLabelText(
-        this.view(`${STAFF}/${name}/value`),
-        withNext ? `${now} (${then})` : now,
-        false,
-        true,
-      );
-    }
-    const up = this.view(`${STAFF}/upBtn`);
-    const video = this.view(`${STAFF}/adStaff`);
-    const price = this.view(`${STAFF}/price`);
-    const need = this.view(`${STAFF}/need`);
-    setActive(this.view(`${STAFF}/max_tip`), !next);
-    setActive(video, false);
-    if (!next) {
-      for (const n of [up, price, need]) setActive(n, false);
-      return;
-    }
-    setActive(up, true);
-    AppUITools.changeLabelText(this.view(`${STAFF}/upBtn/label`), level === 0 ? "TXT_1160" : "TXT_1202");
-    const short = DataHelper.model.lv < next.need_lv;
-    setActive(need, short);
-    setActive(price, !short);
-    const button = up?.getComponent(Button);
-    if (button) button.interactable = !short;
-    if (short) {
-      AppUITools.changeLabelText(need, `${Language.getValue("TXT_1166")} Lv.${next.need_lv}`, false, true);
-      return;
-    }
-    this.paintStaffPrice();
-    if (next.need_coin > 0) AppUITools.setAdBtnState(video, up, next.need_coin, next.need_diamond);
-  }
-
-  private paintStaffPrice(): void {
-    const p = this.staffPrice();
-    const label = this.view(`${STAFF}/price/label`);
-    if (!p || !label) return;
-    const icon = this.view(`${STAFF}/price/icon`);
-    if (icon) this.changeSpriteFrame(p.coin ? "common/common_coin" : "common/common_diamond", icon);
-    AppUITools.changeLabelText(label, `x${TarvoHelper.getTextWithNumber(p.price)}`, false, true);
-    const held = p.coin ? DataHelper.model.coin : DataHelper.model.diamond;
-    label.color = p.price > held ? GameCnf.Color.eWarn : GameCnf.Color.eBlack;
+    if (this.mStaff) this.staffCard.draw(this.mStaffSelect, level, this.mStaff, this.mNextStaff);
   }
 
   onClick_upBtn(): void {
     const id = this.mStaffSelect;
-    const next = DataHelper.getStaffUpDataByID(id);
-    if (!id || !next) return;
-    const m = DataHelper.model;
-    if (m.lv < next.need_lv) {
-      UIHelper.showTip("TXT_1166");
-      return;
-    }
-    if (next.need_diamond > 0 && next.need_diamond > m.diamond) {
-      UIHelper.showWindow("ResNotEnoughUI", ResNotType.eDiamonds);
-      return;
-    }
-    if (next.need_coin > 0 && next.need_coin > m.coin) {
-      UIHelper.showWindow("CoinNotEnoughUI");
-      return;
-    }
-    if (next.need_diamond !== 0) LumoEvent.instance.onEventResUse("person", "diamond", next.need_diamond);
-    const hired = DataHelper.getStaffByID(id) > 0;
-    if (hired) AudioHelper.instance.playEffect("personalLevelup");
-    else if (GameCnf.openGuide) {
-      AudioHelper.instance.playEffect("personalUnlock");
-      if (id === 40001) GuideHelper.pushGuideComplete("unlock_nurse");
-    }
-    const announce = !(GameCnf.openGuide && !hired && HELD_BACK.includes(id));
-    DataHelper.upgradeStaffByID(id, announce);
-    m.useCoin(next.need_coin);
-    m.useDiamond(next.need_diamond);
-    if (this.node.isValid) this.setCurStaff(id);
+    const done = hireStaff(id, {
+      onTutorialHire: (staff) => {
+        if (staff === 40001) GuideHelper.pushGuideComplete("unlock_nurse");
+      },
+      announce: (staff, hired) => !(GameCnf.openGuide && !hired && HELD_BACK.includes(staff)),
+    });
+    if (done && this.node.isValid) this.setCurStaff(id);
   }
 
   onClick_adStaff(): void {
@@ -563,17 +475,7 @@ export class LargeBuildUIController extends UIComponent {
 
   refreshRes(): void {
     if (this.mLastType !== "build") {
-      const next = this.mNextStaff;
-      if (next && DataHelper.model.lv >= next.need_lv) {
-        this.paintStaffPrice();
-        if (next.need_coin > 0) {
-          AppUITools.setAdBtnState(
-            this.view(`${STAFF}/adStaff`),
-            this.view(`${STAFF}/upBtn`),
-            next.need_coin,
-          );
-        }
-      }
+      this.staffCard.refreshRes(this.mNextStaff);
       this.checkRed();
       return;
     }
@@ -610,12 +512,7 @@ export class LargeBuildUIController extends UIComponent {
     setActive(this.view("view/toggles/build/red"), red);
     let anyStaff = false;
     for (const id of this.staffIds()) {
-      const next = DataHelper.getStaffUpDataByID(id);
-      const counts =
-        !!next &&
-        next.need_lv <= m.lv &&
-        ((next.need_coin > 0 && next.need_coin <= m.coin) ||
-          (next.need_diamond > 0 && next.need_diamond <= m.diamond));
+      const counts = staffCanUpgrade(id);
       anyStaff ||= counts;
       setActive(this.view(TAGS)?.getChildByName(String(id))?.getChildByName("red"), counts);
     }

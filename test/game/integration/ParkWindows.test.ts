@@ -818,6 +818,42 @@ const WINDOWS: WindowCase[] = [
     button: "closeBtn",
   },
   {
+    name: "AreaStaffUI",
+    param: () => ({ type: "staff", buildID: 0, staffID: 40115 }),
+    layer: WinType.eNormal,
+    views: [
+      "view/toggles/staff/red",
+      "view/staff_toggles",
+      "view/tag",
+      "view/tip",
+      "view/staffTop/head",
+      "view/staffTop/skill/value",
+      "view/staffTop/work/value",
+      "view/staffTop/cd/value",
+      "view/staffTop/upBtn/label",
+      "view/staffTop/upBtn/price/label",
+      "view/staffTop/upBtn/need",
+      "view/staffTop/max_tip",
+      "view/closeBtn",
+    ],
+    button: "closeBtn",
+  },
+  {
+    name: "StaffDetailsUI",
+    param: () => 40104,
+    layer: WinType.eNormal,
+    views: [
+      "view/title",
+      "view/spNode",
+      "view/info/des",
+      "view/info/Lv_des",
+      "view/lines/name",
+      "view/lines/speed",
+      "view/closeBtn",
+    ],
+    button: "closeBtn",
+  },
+  {
     name: "DressUpUI",
     param: () => {
       const pet = DataHelper.rescuePetByTypeNew(7301);
