@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Skeleton } from "../../../src/engine/index";
 import type { UIComponent } from "../../../src/game/component/UIComponent";
-import { cnf_event } from "../../../src/game/config/event_cnf";
+import { cnf_event, type NoticeName } from "../../../src/game/config/event_cnf";
 import { AudioHelper } from "../../../src/game/helper/AudioHelper";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
@@ -43,7 +43,7 @@ function record(names: (keyof typeof cnf_event)[]): unknown[][] {
     while (a.length > 0 && a.at(-1) === undefined) a.pop();
     return a;
   };
-  for (const n of names) notice.on(cnf_event[n], (...a: unknown[]) => seen.push([n, ...strip(a)]), seen);
+  for (const n of names) notice.on(cnf_event[n] as NoticeName, (...a: unknown[]) => seen.push([n, ...strip(a)]), seen);
   return seen;
 }
 
