@@ -244,6 +244,8 @@ export const MAPPING = {
   fx_upgrade: { icon: "up-arrow" },
   fx_hire: { icon: "sparkles" },
   fx_level_up: { icon: "glowing-star" },
+  // the rating prompt's stars; a star not chosen is drawn grey
+  "common/judge_star": { icon: "glowing-star" },
   fx_dress: { icon: "ribbon" },
   "smallGame/*": { icon: "game-die" },
   // garage, rooms and map marks

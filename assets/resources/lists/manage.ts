@@ -7,4 +7,5 @@ export const pictures: Record<string, PictureSpec> = {
   "person/*": [160, 200],
   "staff_icon/*": [80, 80],
   "largeBuild/*": [280, 220],
+  "common/judge_star": [86, 86],
 };

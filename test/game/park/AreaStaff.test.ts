@@ -43,7 +43,8 @@ function record(names: (keyof typeof cnf_event)[]): unknown[][] {
     while (a.length > 0 && a.at(-1) === undefined) a.pop();
     return a;
   };
-  for (const n of names) notice.on(cnf_event[n] as NoticeName, (...a: unknown[]) => seen.push([n, ...strip(a)]), seen);
+  for (const n of names)
+    notice.on(cnf_event[n] as NoticeName, (...a: unknown[]) => seen.push([n, ...strip(a)]), seen);
   return seen;
 }
 
