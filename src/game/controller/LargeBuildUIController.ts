@@ -110,6 +110,7 @@ export class LargeBuildUIController extends UIComponent {
 
   override start(): void {
     this.started = true;
+    Log.log(`LargeBuildUI: room ${this.mBuildType}, ${this.mLastType}`);
     this.mComeGuide = GuideHelper.getGuideType() ?? "";
     this.pickTutorialTarget();
     this.loadUIByUnlock();

@@ -12,6 +12,7 @@ import { DataHelper } from "../helper/DataHelper";
 import { UIHelper } from "../helper/UIHelper";
 import { LumoEvent } from "../lumoSdk/LumoEvent";
 import { AppUITools } from "../tools/AppUITools";
+import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
 
 export type StaffLine = "skill" | "speed" | "work" | "cd";
@@ -90,7 +91,8 @@ export function hireStaff(staffId: number, hooks: HireHooks = {}): boolean {
     AudioHelper.instance.playEffect("personalUnlock");
     hooks.onTutorialHire?.(staffId);
   }
-  DataHelper.upgradeStaffByID(staffId, hooks.announce?.(staffId, hired) ?? true);
+  const level = DataHelper.upgradeStaffByID(staffId, hooks.announce?.(staffId, hired) ?? true);
+  Log.log(`StaffCard: ${staffId} to level ${level}`);
   m.useCoin(next.need_coin);
   m.useDiamond(next.need_diamond);
   return true;

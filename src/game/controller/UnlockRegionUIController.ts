@@ -98,6 +98,7 @@ export class UnlockRegionUIController extends UIComponent {
         DataHelper.upgradeBuildById(id, b);
     }
     DataHelper.updateRegion(id);
+    Log.log(`UnlockRegionUI: unlocked ${id}`);
     const guide = GuideHelper.getGuideType() ?? "";
     const point = (MapConfig.largeBuildMap as Record<number, { x: number; y: number } | undefined>)[id];
     if (!STILL_MAP.includes(guide) && point) notice.emit(cnf_event.NOTICE_MOVE_MAP_ACTION, point);
