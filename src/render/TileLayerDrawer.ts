@@ -59,8 +59,11 @@ const culler = new TileCuller();
 export class TileLayerDrawer implements Drawer {
   /** Above this many cells under the screen (the map zoomed far out) a flat layer draws from chunks. */
   static chunkAbove = 4096;
-  /** New chunk pictures drawn a frame (each costs a render pass); the rest show tile by tile meanwhile. */
-  static chunksPerFrame = 2;
+  /**
+   * Milliseconds a frame may spend drawing new chunk pictures (each costs a render pass; one is always
+   * drawn); the chunks left show tile by tile until later frames draw them.
+   */
+  static chunkMillis = 8;
   readonly display: TileLayerView;
   private built: unknown = null;
   private map: TileMapData | null = null;
@@ -292,14 +295,15 @@ export class TileLayerDrawer implements Drawer {
     const perRow = Math.ceil(d.width / CHUNK);
     const shown: Sprite[] = [];
     // Chunks not drawn yet beyond this frame's share show their tiles, so no frame draws many.
-    let budget = TileLayerDrawer.chunksPerFrame;
+    const until = performance.now() + TileLayerDrawer.chunkMillis;
+    let first = true;
     const pending: number[] = [];
     const add = (k: number, j: number) => {
       const id = j * perRow + k;
       let chunk = this.chunks.get(id) ?? null;
       if (!chunk && this.empty.has(id)) return;
-      if (!chunk && budget > 0) {
-        budget--;
+      if (!chunk && (first || performance.now() < until)) {
+        first = false;
         chunk = this.chunkAt(k, j, perRow);
         if (!chunk) return;
       }

@@ -12,7 +12,7 @@ import {
   TileMap,
 } from "../../src/engine/index";
 import { SceneMirror } from "../../src/render/SceneMirror";
-import { TileLayerView } from "../../src/render/TileLayerDrawer";
+import { TileLayerDrawer, TileLayerView } from "../../src/render/TileLayerDrawer";
 import { tilePlacements } from "../../src/render/TileLayout";
 import { WhiteTextures } from "./fakeTextures";
 
@@ -30,7 +30,10 @@ function bigMap(file: string, side = SIDE) {
 let mirror: SceneMirror;
 let cullRoots: Set<Container>;
 
+const CHUNK_MILLIS = TileLayerDrawer.chunkMillis;
+
 beforeEach(() => {
+  TileLayerDrawer.chunkMillis = CHUNK_MILLIS;
   createHeadlessEngine({ startTime: 0, frameRate: 40 });
   // The stage flipped to y up, as the renderer's.
   const stage = new Container();
@@ -104,11 +107,13 @@ describe("tile layers zoomed far out", () => {
     const display = [...cullRoots][0]! as TileLayerView;
     const drawn: unknown[] = [];
     const renderer = { render: (o: { target: unknown }) => drawn.push(o.target) } as unknown as Renderer;
+    // No time for more than the one chunk picture a frame always draws.
+    TileLayerDrawer.chunkMillis = 0;
     display.cullTo(SCREEN, renderer);
-    // 100 × 100 tiles in chunks of 16 × 16: 7 × 7 chunks, two drawn a frame (the first two full
-    // ones), the others shown tile by tile meanwhile; each drawn once.
-    expect([drawn.length, display.children.length]).toEqual([2, 2 + 100 * 100 - 2 * 256]);
-    for (let frame = 1; frame < 25; frame++) display.cullTo(SCREEN, renderer);
+    // 100 × 100 tiles in chunks of 16 × 16: 7 × 7 chunks, one drawn this frame (the first, full
+    // one), the others shown tile by tile meanwhile; each drawn once.
+    expect([drawn.length, display.children.length]).toEqual([1, 1 + 100 * 100 - 256]);
+    for (let frame = 1; frame < 49; frame++) display.cullTo(SCREEN, renderer);
     expect([display.children.length, drawn.length]).toEqual([49, 49]);
     expect(new Set(display.children.map((c) => (c as Sprite).texture))).toEqual(new Set(drawn));
     mapNode.setPosition(3, 2);
