@@ -28,11 +28,21 @@ import { sceneCanvas } from "../prefabKit";
 
 const [containerW, containerH] = containerSize;
 
-/** One click area: a polygon in the tiled map's space. */
+/**
+ * One click area: a polygon in the tiled map's space. The node is centred on the outline's box and
+ * spans it, so a tutorial spotlight aimed at the area lights the room rather than the map's corner.
+ */
 function area(id: number, flat: readonly number[]) {
-  const points = [];
-  for (let i = 0; i + 1 < flat.length; i += 2) points.push({ x: flat[i]!, y: flat[i + 1]! });
-  return node(String(id), { anchor: [0, 0], components: [comp(PolygonArea, { points })] });
+  const xs = flat.filter((_, i) => i % 2 === 0);
+  const ys = flat.filter((_, i) => i % 2 === 1);
+  const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  const [cx, cy] = [(x0 + x1) / 2, (y0 + y1) / 2];
+  const points = xs.map((x, i) => ({ x: x - cx, y: ys[i]! - cy }));
+  return node(String(id), {
+    position: [cx, cy],
+    size: [x1 - x0, y1 - y0],
+    components: [comp(PolygonArea, { points })],
+  });
 }
 
 export default scene(

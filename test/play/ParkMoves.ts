@@ -1,0 +1,318 @@
+/**
+ * What an idle player does in the park, by touches: pans the map to a room, taps it, buys what the
+ * room window offers for coins it can pay, unlocks the next room, and closes what pops up.
+ */
+import { Button, Label, type Node } from "../../src/engine/index";
+import { DataHelper } from "../../src/game/helper/DataHelper";
+import { UIHelper } from "../../src/game/helper/UIHelper";
+import { KNOWN_DEAD_ENDS, type ScriptedPlayer, SoftLockError } from "./ScriptedPlayer";
+
+/** Game seconds without any progress after which an idle player's run has stalled. */
+export const STALL_S = 600;
+/** Game seconds an idle player waits between two rounds of choices. */
+const ROUND_WAIT_S = 30;
+
+/** The pace of a run: when each level came, the coins per minute then, and the share of idle waits. */
+export interface Pace {
+  /** Game seconds to reach each level. */
+  levelAt: Record<number, number>;
+  /** Coins earned per game minute over the minute before each level. */
+  coinsPerMinAt: Record<number, number>;
+  /** Share of the rounds in which the player could buy nothing. */
+  idleShare: number;
+  /** Longest run of game seconds in which the player could buy nothing, before level 10. */
+  longestWaitBefore10: number;
+}
+
+const CLICK_AREAS = "Canvas/mapNode/map/clickNode";
+/** Rooms and the board, in the order an idle player looks at them. */
+export const ROOMS = [101, 103, 150, 102, 104, 105];
+/** Windows that only announce something; the player reads them and closes them. */
+const ANNOUNCEMENTS = ["UpgradeUI", "CoinNotEnoughUI", "ResNotEnoughUI", "GetPropsUI", "DoubleGetUI"];
+
+/** The world point at the centre of a node's box. */
+export function centreOf(n: Node): { x: number; y: number } {
+  return n.toWorld({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+}
+
+/** A price label a player reads as too dear: the game paints it red. */
+function shownShort(label: Node | null | undefined): boolean {
+  const c = label?.getComponent(Label)?.node.color;
+  return c !== undefined && c.r === 255 && c.g === 0 && c.b === 0;
+}
+
+function isButtonOn(n: Node | null | undefined): n is Node {
+  const b = n?.getComponent(Button);
+  return !!n && n.activeInScene && !!b && b.interactable;
+}
+
+/** What the save says the park has reached. */
+export interface Progress {
+  lv: number;
+  coin: number;
+  /** Facilities built, and the highest facility level. */
+  builds: number;
+  topBuild: number;
+  staff: number;
+  regions: number;
+  cars: number;
+  sold: number;
+}
+
+function parsed(saved: Record<string, string>, key: string): unknown {
+  try {
+    return JSON.parse(saved[key] ?? "null");
+  } catch {
+    return null;
+  }
+}
+
+/** Reads the park's progress from its save, as a restart would find it. */
+export function progressOf(saved: Record<string, string>): Progress {
+  const builds = parsed(saved, "LOCAL_DATA_BUILDS") as Record<string, Record<string, number>> | null;
+  const levels = Object.values(builds ?? {}).flatMap((inner) => Object.values(inner ?? {}));
+  const cars = parsed(saved, "LOCAL_DATA_PET_CARS") as Record<string, unknown[]> | null;
+  const staff = parsed(saved, "LOCAL_DATA_STAFF") as Record<string, number> | null;
+  const regions = parsed(saved, "LOCAL_DATA_REGION") as Record<string, number> | null;
+  return {
+    lv: DataHelper.model.lv,
+    coin: DataHelper.model.coin,
+    builds: levels.filter((l) => l > 0).length,
+    topBuild: Math.max(0, ...levels),
+    staff: Object.values(staff ?? {}).filter((l) => l > 0).length,
+    regions: Object.values(regions ?? {}).filter((l) => l > 0).length,
+    cars: Object.values(cars ?? {}).reduce((n, list) => n + (Array.isArray(list) ? list.length : 0), 0),
+    sold: Number(saved.LUMO_SLG_SELL_PET_NUM ?? 0) || 0,
+  };
+}
+
+export class ParkMoves {
+  constructor(private readonly player: ScriptedPlayer) {}
+
+  private get engine() {
+    return this.player.engine;
+  }
+
+  /** The screen's centre in world space. */
+  private screenCentre(): { x: number; y: number } {
+    return centreOf(this.engine.get("Canvas"));
+  }
+
+  /** Drags the map until the node's centre is near the middle of the screen. */
+  async bringOnScreen(target: Node): Promise<void> {
+    const input = this.engine.input;
+    for (let i = 0; i < 12; i++) {
+      const c = this.screenCentre();
+      const p = centreOf(target);
+      const dx = c.x - p.x;
+      const dy = c.y - p.y;
+      if (Math.abs(dx) < 120 && Math.abs(dy) < 200) return;
+      const sx = Math.max(-250, Math.min(250, dx));
+      const sy = Math.max(-400, Math.min(400, dy));
+      const from = { x: c.x - sx / 2, y: c.y - sy / 2 };
+      await input.touchStart(9000 + i, from);
+      for (let k = 1; k <= 6; k++)
+        await input.touchMove(9000 + i, { x: from.x + (sx * k) / 6, y: from.y + (sy * k) / 6 });
+      // Held still before lifting, so the map does not glide on.
+      for (let k = 0; k < 6; k++) {
+        await input.touchMove(9000 + i, { x: from.x + sx, y: from.y + sy });
+        await this.engine.runFrames(1);
+      }
+      await input.touchEnd(9000 + i, { x: from.x + sx, y: from.y + sy });
+      await this.engine.runFrames(10);
+    }
+  }
+
+  /** Pans to a room's click area and taps it; true when a window answered. */
+  async tapRoom(id: number): Promise<boolean> {
+    const area = this.engine.find(`${CLICK_AREAS}/${id}`);
+    if (!area) return false;
+    await this.bringOnScreen(area);
+    const before = this.player.windows().length;
+    await this.player.touch(area);
+    await this.engine.runFor(500);
+    return this.player.windows().length > before;
+  }
+
+  /** Closes every window over the HUD, top first. */
+  async closeAll(): Promise<void> {
+    for (let i = 0; i < 8 && this.player.extraWindows().length > 0; i++) await this.player.closeTop();
+  }
+
+  /** Closes the announcements on top (level-up, shortfall, rewards). True when it closed one. */
+  async closeAnnouncements(): Promise<boolean> {
+    const top = this.player.extraWindows().at(-1);
+    if (!top || !ANNOUNCEMENTS.includes(top)) return false;
+    await this.player.closeTop();
+    return true;
+  }
+
+  /** Buys every facility level and staff hire the open room window offers for coins; the count. */
+  async buyInRoom(): Promise<number> {
+    let bought = 0;
+    const w = UIHelper.getWindow("LargeBuildUI");
+    if (!w) return 0;
+    const list = w.views.get("view/list");
+    for (const item of [...(list?.children ?? [])]) {
+      if (!UIHelper.getWindow("LargeBuildUI") || !item.activeInScene) continue;
+      await this.player.touch(item);
+      for (let k = 0; k < 5; k++) {
+        const btn = w.views.get("view/buildTop/buildBtn");
+        if (!isButtonOn(btn) || shownShort(w.views.get("view/buildTop/price/label"))) break;
+        const coin = DataHelper.model.coin;
+        await this.player.touch(btn);
+        await this.engine.runFrames(5);
+        if (await this.closeAnnouncements()) return bought + 1;
+        if (DataHelper.model.coin === coin) break;
+        bought++;
+      }
+    }
+    const staffTab = w.views.get("view/toggles/staff");
+    if (!staffTab?.activeInScene || !UIHelper.getWindow("LargeBuildUI")) return bought;
+    await this.player.touch(staffTab);
+    const tags = w.views.get("view/staff_toggles");
+    for (const tag of [...(tags?.children ?? [])]) {
+      if (!UIHelper.getWindow("LargeBuildUI") || !tag.activeInScene) continue;
+      await this.player.touch(tag);
+      const up = w.views.get("view/staffTop/upBtn");
+      if (!isButtonOn(up) || shownShort(w.views.get("view/staffTop/price/label"))) continue;
+      const coin = DataHelper.model.coin;
+      const diamond = DataHelper.model.diamond;
+      await this.player.touch(up);
+      await this.engine.runFrames(5);
+      if (await this.closeAnnouncements()) continue;
+      if (DataHelper.model.coin !== coin || DataHelper.model.diamond !== diamond) bought++;
+    }
+    return bought;
+  }
+
+  /** In the garage: buys the first vehicle shown when its price is not red. True when it paid. */
+  async buyVehicle(): Promise<boolean> {
+    const w = UIHelper.getWindow("UnlockCarUI");
+    if (!w) return false;
+    const tab = w.views.get("view/toggles/car");
+    if (tab?.activeInScene) await this.player.touch(tab);
+    const content = w.views.get("view/scrollview/view/content");
+    const first = content?.children.find((c) => c.activeInScene);
+    if (first) await this.player.touch(first);
+    const buy = w.views.get("view/carPanel/buyBtn");
+    if (!isButtonOn(buy) || shownShort(w.views.get("view/carPanel/price/num"))) return false;
+    const coin = DataHelper.model.coin;
+    const diamond = DataHelper.model.diamond;
+    await this.player.touch(buy);
+    await this.engine.runFor(500);
+    await this.closeAnnouncements();
+    return DataHelper.model.coin < coin || DataHelper.model.diamond < diamond;
+  }
+
+  /**
+   * One round of an idle player's greedy choices: every room's facilities and staff bought as far
+   * as the coins go, the next room unlocked, a vehicle bought when none stands. The purchases made.
+   */
+  async greedyRound(): Promise<number> {
+    let bought = 0;
+    await this.closeAll();
+    // The first vehicle first: rescues bring the pets that customers pay for.
+    const noCar = progressOf(this.engine.storage.snapshot()).cars === 0;
+    if (noCar && (await this.tapRoom(151))) {
+      if (await this.buyVehicle()) bought++;
+      await this.closeAll();
+      if (progressOf(this.engine.storage.snapshot()).cars === 0) return bought;
+    }
+    for (const id of ROOMS) {
+      if (!(await this.tapRoom(id))) continue;
+      const wins = this.player.windows();
+      if (wins.includes("LargeBuildUI")) bought += await this.buyInRoom();
+      else if (wins.includes("UnlockRegionUI") && (await this.unlockShown())) bought++;
+      await this.closeAll();
+    }
+    return bought;
+  }
+
+  /**
+   * Plays greedy rounds until the level is reached; a stall the dead-end list names ("idle/to level
+   * N") ends the run as that dead end. The pace measured on the way.
+   */
+  async playIdle(level: number, limitS: number): Promise<Pace> {
+    const pace: Pace = { levelAt: {}, coinsPerMinAt: {}, idleShare: 0, longestWaitBefore10: 0 };
+    const earned: { at: number; coin: number }[] = [];
+    let lastCoin = DataHelper.model.coin;
+    let earnedTotal = 0;
+    let rounds = 0;
+    let idle = 0;
+    let waitStart: number | null = null;
+    const end = this.player.elapsed + limitS;
+    let lastProgress = "";
+    let progressAt = this.player.elapsed;
+    const beat = (): void => {
+      const c = DataHelper.model.coin;
+      if (c > lastCoin) earnedTotal += c - lastCoin;
+      lastCoin = c;
+      earned.push({ at: this.player.elapsed, coin: earnedTotal });
+      const lv = DataHelper.model.lv;
+      for (let l = 2; l <= lv; l++) {
+        if (pace.levelAt[l] !== undefined) continue;
+        pace.levelAt[l] = Math.round(this.player.elapsed);
+        const before = earned.find((e) => e.at >= this.player.elapsed - 60) ?? earned[0]!;
+        const minutes = Math.max(1, this.player.elapsed - before.at) / 60;
+        pace.coinsPerMinAt[l] = Math.round((earnedTotal - before.coin) / minutes);
+        this.player.note(`level ${l}`);
+      }
+    };
+    try {
+      while (DataHelper.model.lv < level) {
+        if (this.player.elapsed > end) throw new Error(`level ${level} not reached in ${limitS} s`);
+        const { coin: _coin, ...p } = progressOf(this.engine.storage.snapshot());
+        const sig = JSON.stringify([p, earnedTotal]);
+        if (sig !== lastProgress) {
+          lastProgress = sig;
+          progressAt = this.player.elapsed;
+        } else if (this.player.elapsed - progressAt > STALL_S) {
+          throw new SoftLockError(`no progress for ${STALL_S} s at level ${DataHelper.model.lv}`);
+        }
+        beat();
+        await this.player.followTutorial();
+        const bought = await this.greedyRound();
+        beat();
+        rounds++;
+        if (bought === 0) {
+          idle++;
+          waitStart ??= this.player.elapsed;
+        } else if (waitStart !== null) {
+          if (DataHelper.model.lv < 10)
+            pace.longestWaitBefore10 = Math.max(pace.longestWaitBefore10, this.player.elapsed - waitStart);
+          waitStart = null;
+        }
+        for (let s = 0; s < ROUND_WAIT_S; s += 5) {
+          await this.player.wait(5);
+          beat();
+          await this.closeAnnouncements();
+        }
+      }
+    } catch (e) {
+      if (!(e instanceof SoftLockError)) throw e;
+      const step = `idle/to level ${level}`;
+      const known = KNOWN_DEAD_ENDS[step];
+      if (!known) throw e;
+      this.player.deadEnds.push({ step, why: known.why });
+      this.player.note(`dead end at ${step} (level ${DataHelper.model.lv})`);
+    }
+    if (waitStart !== null && DataHelper.model.lv < 10)
+      pace.longestWaitBefore10 = Math.max(pace.longestWaitBefore10, this.player.elapsed - waitStart);
+    pace.idleShare = rounds > 0 ? Math.round((idle / rounds) * 100) / 100 : 0;
+    return pace;
+  }
+
+  /** In the unlock window: unlocks when the price is not shown red. True when it paid. */
+  async unlockShown(): Promise<boolean> {
+    const w = UIHelper.getWindow("UnlockRegionUI");
+    const btn = w?.views.get("view/unlockBtn");
+    if (!w || !isButtonOn(btn)) return false;
+    const coin = DataHelper.model.coin;
+    if (shownShort(w.views.get("view/unlockBtn/price"))) return false;
+    await this.player.touch(btn);
+    await this.engine.runFor(500);
+    await this.closeAnnouncements();
+    return DataHelper.model.coin < coin;
+  }
+}

@@ -1,0 +1,310 @@
+/**
+ * A scripted player for the whole game, headless on the manual clock. It acts only by touches at the
+ * world positions of what the screen shows (a dialogue's continue button, the tutorial spotlight's
+ * hole, a window's buttons, a room on the map) and reads the game only to decide and to check. It
+ * fails on an error the engine caught, a window it cannot close, an input blocker up too long outside
+ * a tutorial wait, and a soft-lock; a stall the dead-end list names ends the leg as that dead end.
+ */
+import { Button, MemoryStorage, type Node } from "../../src/engine/index";
+import { GType } from "../../src/game/config/enum";
+import { guideCnf } from "../../src/game/config/guide_config";
+import { StorageKey } from "../../src/game/config/StorageKey";
+import { DataHelper } from "../../src/game/helper/DataHelper";
+import { GuideHelper } from "../../src/game/helper/GuideHelper";
+import { UIHelper } from "../../src/game/helper/UIHelper";
+import { enterPark, HUD, type Park, type ParkOptions } from "../fixtures/integration/parkWorld";
+
+/** Game seconds with nothing tappable changing anything before the run counts as soft-locked. */
+export const SOFT_LOCK_S = 60;
+/** Game seconds the input blocker may stay up outside a tutorial step that waits. */
+export const BLOCKER_LIMIT_S = 10;
+
+/** Windows that belong to the HUD and the tutorial's own layers, never closed by the player. */
+const STANDING = new Set([HUD, "PopTipUI", "SayUI", "PopTipTempUI"]);
+
+/** Saved keys that count time on their own, so their change is no sign of progress. */
+const CLOCK_KEYS = ["LUMO_GAME_ONLINE"];
+
+/** A place where the run cannot go on because something it needs is not built yet. */
+export interface DeadEnd {
+  /** The tutorial group and step (or the milestone) where the run stalled. */
+  step: string;
+  why: string;
+}
+
+/** A listed dead end: why the run stalls there, and whether the tutorial can go on past it. */
+export interface KnownDeadEnd {
+  why: string;
+  /** The tutorial group stored complete and the game reloaded, as for a player past the stall. */
+  resume: boolean;
+}
+
+/**
+ * The known dead ends, by the step where the run stalls. Each entry comes off when the missing
+ * piece lands; the test fails both on a stall not listed here and on a listed one the run passes.
+ */
+export const KNOWN_DEAD_ENDS: Record<string, KnownDeadEnd> = {
+  "send_pet_oneday/until her pets are accepted": {
+    why: 'the send-pet visitor\'s window "SendPetUI" is not built, so her pets are never accepted',
+    resume: true,
+  },
+  "adopt_pet/until the first pet is put down": {
+    why: "follows from the send-pet visitor's: her pets are the park's first, and none came",
+    resume: false,
+  },
+  "idle/to level 10": {
+    why: "income stops once the saved pets are adopted: new pets come from send-pet visitors, whose window is not built, and rescue trips, which the idle player cannot yet finish",
+    resume: false,
+  },
+};
+
+/** A pet of the saved park, in the park's own record shape. */
+function savedPet(index: number): Record<string, unknown> {
+  return {
+    index,
+    name: "TXT_6008",
+    url: 101,
+    playBuild: 0,
+    playLocation: -1,
+    run: 201,
+    type: 7301,
+    mood: 95,
+    dress: {},
+    bSelect: false,
+    bDress: false,
+    bPlayIng: false,
+    bInPlay: false,
+    bPlayAddMood: false,
+  };
+}
+
+/**
+ * The park a player has when the tutorial's first groups are behind them (where the tutorial's dead
+ * ends stop the fresh run): every group stored complete, the nurse, receptionist and board guide
+ * hired, the first rooms and free-range area 201 open with three pets.
+ */
+export const AFTER_TUTORIAL: Record<string, string> = {
+  GAME_LOCAL_GUIDE_STEP: JSON.stringify(Object.keys(guideCnf)),
+  LOCAL_DATA_STAFF: JSON.stringify({ 40001: 1, 40201: 1, 40112: 1 }),
+  LOCAL_DATA_PETS: JSON.stringify({ 7301: [savedPet(1001), savedPet(1002), savedPet(1003)] }),
+  LOCAL_DATA_REGION: JSON.stringify({ 101: 1, 102: 1, 103: 1, 150: 1, 201: 1 }),
+};
+
+/** What the player did and saw, in game time, for the pace figures and the failure messages. */
+export interface PlayLogLine {
+  at: number;
+  text: string;
+}
+
+export class SoftLockError extends Error {}
+
+export class ScriptedPlayer {
+  readonly log: PlayLogLine[] = [];
+  readonly deadEnds: DeadEnd[] = [];
+  /** Tutorial groups seen running, in order. */
+  readonly groupsSeen: string[] = [];
+  private lastChange: number;
+  private lastTutorialAt = 0;
+  private lastSignature = "";
+  private blockerSince: number | null = null;
+  private startedAt: number;
+  /** Game seconds played before the last restart, beyond what the clock shows. */
+  private offset = 0;
+
+  private constructor(public park: Park) {
+    this.startedAt = park.engine.clock.time;
+    this.lastChange = this.startedAt;
+  }
+
+  static async start(o: ParkOptions = {}): Promise<ScriptedPlayer> {
+    return new ScriptedPlayer(await enterPark(o));
+  }
+
+  /**
+   * Closes the game and starts it again on its own save, as a reload does; `edit` may change the
+   * saved values first (only to step past a listed dead end).
+   */
+  async restart(edit?: (saved: Record<string, string>) => void): Promise<void> {
+    const saved = this.engine.storage.snapshot();
+    edit?.(saved);
+    const at = this.engine.clock.time;
+    const elapsed = this.elapsed;
+    this.park = await enterPark({ storage: new MemoryStorage(saved), at });
+    this.offset = elapsed - this.elapsed;
+    this.lastChange = this.engine.clock.time;
+    this.blockerSince = null;
+    this.note("restart");
+  }
+
+  get engine() {
+    return this.park.engine;
+  }
+
+  /** Game seconds since the park came up. */
+  get elapsed(): number {
+    return (this.engine.clock.time - this.startedAt) / 1000 + this.offset;
+  }
+
+  note(text: string): void {
+    this.log.push({ at: Math.round(this.elapsed), text });
+  }
+
+  /** Names of the open windows, loading ones included. */
+  windows(): string[] {
+    return [...UIHelper.mWindows.keys()];
+  }
+
+  /** The windows a player would close to get back to the park. */
+  extraWindows(): string[] {
+    return this.windows().filter((w) => !STANDING.has(w));
+  }
+
+  /** Taps the world point at the centre of a node, as a finger on the screen would. */
+  async touch(target: Node): Promise<Node | null> {
+    const centre = target.toWorld({
+      x: (0.5 - target.anchorX) * target.width,
+      y: (0.5 - target.anchorY) * target.height,
+    });
+    const got = await this.engine.input.tapAt(centre);
+    await this.engine.runFrames(3);
+    return got;
+  }
+
+  /** Taps a button of an open window by its path; false when the window or the button is not there. */
+  async press(window: string, path: string): Promise<boolean> {
+    const n = UIHelper.getWindow(window)?.views.get(path);
+    if (!n?.activeInScene) return false;
+    const got = await this.touch(n);
+    return got === n || got?.isChildOf(n) === true;
+  }
+
+  /** Runs game time in one-second beats, checking the run's health at each. */
+  async wait(seconds: number): Promise<void> {
+    for (let s = 0; s < seconds; s++) {
+      await this.engine.runFor(1000);
+      this.check();
+    }
+  }
+
+  /**
+   * Reads the open dialogue to its end, or taps the tutorial spotlight's hole once it has settled.
+   * True when it tapped something.
+   */
+  async followTutorial(): Promise<boolean> {
+    const say = UIHelper.getWindow("SayUI");
+    if (say) {
+      await this.engine.runFor(1500);
+      const go = say.views.get("continueBtn");
+      if (go && UIHelper.getWindow("SayUI") === say) await this.touch(go);
+      return true;
+    }
+    const tip = UIHelper.getWindow("PopTipUI");
+    const hand = tip?.views.get("tip");
+    const hole = tip?.views.get("mask");
+    if (hand?.activeInScene && hole) {
+      await this.touch(hole);
+      return true;
+    }
+    return false;
+  }
+
+  /** Closes the top window through its close button; fails when it cannot. */
+  async closeTop(): Promise<void> {
+    const name = this.extraWindows().at(-1);
+    if (!name) return;
+    const w = UIHelper.getWindow(name);
+    if (!w) {
+      await this.engine.runFrames(3);
+      return;
+    }
+    const close = [...w.views.values()].find(
+      (n) => /^close(Btn)?$/i.test(n.name) && n.activeInScene && n.getComponent(Button),
+    );
+    if (!close) throw new Error(`window ${name} has no close button on screen`);
+    await this.touch(close);
+    await this.engine
+      .runUntil(() => !UIHelper.mWindows.has(name), 5000)
+      .catch(() => {
+        throw new Error(`window ${name} did not close on its close button`);
+      });
+  }
+
+  /** Where the tutorial stands: "group/step". */
+  tutorialStep(): string {
+    return `${GuideHelper.mType ?? "-"}/${GuideHelper.mGuide?.des ?? "-"}`;
+  }
+
+  /** What the player would notice changing: the saved state, the tutorial and the windows. */
+  signature(): string {
+    const saved = this.engine.storage.snapshot();
+    for (const k of CLOCK_KEYS) delete saved[k];
+    return JSON.stringify([saved, this.tutorialStep(), this.windows()]);
+  }
+
+  /** The run's health: engine errors, the blocker's time up, a soft-lock. */
+  check(): void {
+    this.engine.throwIfErrors();
+    const now = this.engine.clock.time;
+    const group = GuideHelper.mType;
+    if (group && !this.groupsSeen.includes(group)) {
+      this.groupsSeen.push(group);
+      this.note(`tutorial ${group}`);
+    }
+    const sig = this.signature();
+    if (sig !== this.lastSignature) {
+      this.lastSignature = sig;
+      this.lastChange = now;
+    }
+    const blocked = UIHelper.mBlockInputNode?.activeInScene === true;
+    const waiting =
+      GuideHelper.mGuide?.type === GType.eWaitNotice || GuideHelper.mGuide?.type === GType.eNotice;
+    if (blocked && !waiting) this.blockerSince ??= now;
+    else this.blockerSince = null;
+    if (this.blockerSince !== null && now - this.blockerSince > BLOCKER_LIMIT_S * 1000)
+      throw new Error(`input blocker up for over ${BLOCKER_LIMIT_S} s at ${this.tutorialStep()}`);
+    if (now - this.lastChange > SOFT_LOCK_S * 1000)
+      throw new SoftLockError(
+        `soft-lock: nothing changed for ${SOFT_LOCK_S} s at ${this.tutorialStep()} [${this.windows().join(",")}]`,
+      );
+  }
+
+  /**
+   * Plays the tutorial from where it stands, following its pointers and dialogues, until every
+   * group is complete or the run stalls at a listed dead end (recorded). Fails on anything else.
+   */
+  async playTutorial(limitS = 1800): Promise<void> {
+    const end = this.elapsed + limitS;
+    while (this.elapsed < end) {
+      if (!GuideHelper.mGuide && this.elapsed - this.lastTutorialAt > IDLE_TUTORIAL_S) return;
+      if (GuideHelper.mGuide) this.lastTutorialAt = this.elapsed;
+      try {
+        if (!(await this.followTutorial())) await this.wait(1);
+        else this.check();
+      } catch (e) {
+        if (!(e instanceof SoftLockError)) throw e;
+        const step = this.tutorialStep();
+        const known = KNOWN_DEAD_ENDS[step];
+        if (!known) throw e;
+        this.deadEnds.push({ step, why: known.why });
+        this.note(`dead end at ${step}`);
+        if (!known.resume) return;
+        // Steps past it as a player would be past it: the group stored complete, the game reloaded.
+        const group = GuideHelper.mType ?? "";
+        await this.restart((saved) => {
+          const done = JSON.parse(saved[StorageKey.GAME_LOCAL_GUIDE_STEP] ?? "[]") as string[];
+          saved[StorageKey.GAME_LOCAL_GUIDE_STEP] = JSON.stringify([...done, group]);
+        });
+      }
+    }
+    throw new Error(`tutorial not done after ${limitS} s, at ${this.tutorialStep()}`);
+  }
+
+  /** The player's level and wallet, as the HUD shows them. */
+  wallet(): { lv: number; coin: number; diamond: number } {
+    const m = DataHelper.model;
+    return { lv: m.lv, coin: m.coin, diamond: m.diamond };
+  }
+}
+
+/** Game seconds without a tutorial step after which the tutorial counts as paused for play. */
+const IDLE_TUTORIAL_S = 20;
