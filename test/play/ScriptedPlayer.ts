@@ -25,6 +25,13 @@ const STANDING = new Set([HUD, "PopTipUI", "SayUI", "PopTipTempUI"]);
 /** Saved keys that count time on their own, so their change is no sign of progress. */
 const CLOCK_KEYS = ["LUMO_GAME_ONLINE"];
 
+export interface TutorialOptions {
+  /** End the run at the first dead end, listed or not passable. */
+  stopAtDeadEnd?: boolean;
+  /** End the run once the save shows this. */
+  until?: (saved: Record<string, string>) => boolean;
+}
+
 /** A place where the run cannot go on because something it needs is not built yet. */
 export interface DeadEnd {
   /** The tutorial group and step (or the milestone) where the run stalled. */
@@ -98,9 +105,19 @@ export interface PlayLogLine {
 
 export class SoftLockError extends Error {}
 
+/** One touch the player made: the world point, and the tutorial step it was made in. */
+export interface TouchRecord {
+  x: number;
+  y: number;
+  step: string;
+}
+
 export class ScriptedPlayer {
   readonly log: PlayLogLine[] = [];
   readonly deadEnds: DeadEnd[] = [];
+  /** Every touch made while `recording`, in order, with the saved state right after it. */
+  readonly touches: (TouchRecord & { saved: Record<string, string> })[] = [];
+  recording = false;
   /** Tutorial groups seen running, in order. */
   readonly groupsSeen: string[] = [];
   private lastChange: number;
@@ -165,8 +182,11 @@ export class ScriptedPlayer {
       x: (0.5 - target.anchorX) * target.width,
       y: (0.5 - target.anchorY) * target.height,
     });
+    const step = this.tutorialStep();
     const got = await this.engine.input.tapAt(centre);
     await this.engine.runFrames(3);
+    if (this.recording)
+      this.touches.push({ x: centre.x, y: centre.y, step, saved: this.engine.storage.snapshot() });
     return got;
   }
 
@@ -272,9 +292,10 @@ export class ScriptedPlayer {
    * Plays the tutorial from where it stands, following its pointers and dialogues, until every
    * group is complete or the run stalls at a listed dead end (recorded). Fails on anything else.
    */
-  async playTutorial(limitS = 1800): Promise<void> {
+  async playTutorial(limitS = 1800, o: TutorialOptions = {}): Promise<void> {
     const end = this.elapsed + limitS;
     while (this.elapsed < end) {
+      if (o.until?.(this.engine.storage.snapshot())) return;
       if (!GuideHelper.mGuide && this.elapsed - this.lastTutorialAt > IDLE_TUTORIAL_S) return;
       if (GuideHelper.mGuide) this.lastTutorialAt = this.elapsed;
       try {
@@ -287,7 +308,7 @@ export class ScriptedPlayer {
         if (!known) throw e;
         this.deadEnds.push({ step, why: known.why });
         this.note(`dead end at ${step}`);
-        if (!known.resume) return;
+        if (!known.resume || o.stopAtDeadEnd) return;
         // Steps past it as a player would be past it: the group stored complete, the game reloaded.
         const group = GuideHelper.mType ?? "";
         await this.restart((saved) => {
