@@ -25,6 +25,7 @@ export interface Pace {
 }
 
 const CLICK_AREAS = "Canvas/mapNode/map/clickNode";
+const MAP_BUTTON = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/mapBtn";
 /** Rooms and the board, in the order an idle player looks at them. */
 export const ROOMS = [101, 103, 150, 102, 104, 105];
 /** Windows that only announce something; the player reads them and closes them. */
@@ -39,6 +40,14 @@ export function centreOf(n: Node): { x: number; y: number } {
 function shownShort(label: Node | null | undefined): boolean {
   const c = label?.getComponent(Label)?.node.color;
   return c !== undefined && c.r === 255 && c.g === 0 && c.b === 0;
+}
+
+/** A number as the game writes it for a player: "+1,234", "1.9K", "2.5M". */
+export function shownNumber(text: string): number {
+  const m = /([0-9][0-9,]*(?:\.[0-9]+)?)\s*([KMB]?)/i.exec(text);
+  if (!m) return 0;
+  const scale = { "": 1, K: 1e3, M: 1e6, B: 1e9 }[m[2]!.toUpperCase() as "" | "K" | "M" | "B"];
+  return Math.round(Number(m[1]!.replace(/,/g, "")) * scale);
 }
 
 function isButtonOn(n: Node | null | undefined): n is Node {
@@ -86,7 +95,21 @@ export function progressOf(saved: Record<string, string>): Progress {
   };
 }
 
+/** The first active node of that name below `root`, depth first. */
+function findActive(root: Node, name: string): Node | null {
+  for (const c of root.children) {
+    if (!c.activeInScene) continue;
+    if (c.name === name) return c;
+    const deeper = findActive(c, name);
+    if (deeper) return deeper;
+  }
+  return null;
+}
+
 export class ParkMoves {
+  /** Vehicles sent out on a rescue. */
+  rescues = 0;
+
   constructor(private readonly player: ScriptedPlayer) {}
 
   private get engine() {
@@ -226,6 +249,10 @@ export class ParkMoves {
       else if (wins.includes("UnlockRegionUI") && (await this.unlockShown())) bought++;
       await this.closeAll();
     }
+    if (progressOf(this.engine.storage.snapshot()).cars > 0 && (await this.rescueOnce())) {
+      this.rescues++;
+      bought++;
+    }
     return bought;
   }
 
@@ -301,6 +328,98 @@ export class ParkMoves {
       pace.longestWaitBefore10 = Math.max(pace.longestWaitBefore10, this.player.elapsed - waitStart);
     pace.idleShare = rounds > 0 ? Math.round((idle / rounds) * 100) / 100 : 0;
     return pace;
+  }
+
+  /** Whether a node's centre lies on the screen. */
+  private onScreen(n: Node): boolean {
+    const canvas = this.engine.get("Canvas");
+    const c = centreOf(canvas);
+    const p = centreOf(n);
+    return Math.abs(p.x - c.x) < canvas.width / 2 - 40 && Math.abs(p.y - c.y) < canvas.height / 2 - 160;
+  }
+
+  /**
+   * Opens the rescue map from the HUD's map button, taps a pet's marker on screen and sends the
+   * first vehicle the fleet window offers, then goes back to the park. True when a vehicle left.
+   */
+  async rescueOnce(): Promise<boolean> {
+    const mapBtn = this.engine.find(MAP_BUTTON);
+    if (!mapBtn?.activeInScene) return false;
+    await this.player.touch(mapBtn);
+    const opened = await this.engine
+      .runUntil(() => UIHelper.getWindow("PurchasePetUI") !== null, 10_000)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!opened) {
+      await this.closeAll();
+      return false;
+    }
+    await this.engine.runFor(1000);
+    let sent = false;
+    const map = UIHelper.getWindow("PetMapUI") as unknown as { mPetIcon: Map<number, Node> } | null;
+    const markers = [...(map?.mPetIcon.entries() ?? [])].filter(
+      ([point, n]) => n.activeInScene && this.onScreen(n) && DataHelper.getPetByMapID(point) > 0,
+    );
+    for (const [, marker] of markers.slice(0, 4)) {
+      await this.player.touch(marker);
+      await this.engine.runFor(500);
+      if (!UIHelper.getWindow("PetInfoUI")) continue;
+      await this.player.press("PetInfoUI", "view/sendCarBtn");
+      await this.engine.runFor(500);
+      const fleet = UIHelper.getWindow("FleetUI");
+      const content = fleet?.views.get("view/scrollview/view/content");
+      const send = content ? findActive(content, "sendBtn") : null;
+      if (send && isButtonOn(send)) {
+        const before = JSON.stringify(this.engine.storage.snapshot().LOCAL_DATA_PET_CARS ?? "");
+        await this.player.touch(send);
+        await this.engine.runFor(500);
+        sent = JSON.stringify(this.engine.storage.snapshot().LOCAL_DATA_PET_CARS ?? "") !== before;
+      }
+      break;
+    }
+    await this.leaveRescueMap();
+    return sent;
+  }
+
+  /** Closes the rescue map's windows and its button bar, back to the park. */
+  async leaveRescueMap(): Promise<void> {
+    for (const name of ["FleetUI", "PetInfoUI"])
+      if (UIHelper.getWindow(name)) await this.player.press(name, "view/closeBtn");
+    await this.engine.runFor(500);
+    const bar = UIHelper.getWindow("PurchasePetUI");
+    const close = bar?.node.getChildByName("bar")?.getChildByName("closeBtn");
+    if (close) await this.player.touch(close);
+    await this.engine.runFor(1500);
+    await this.closeAll();
+  }
+
+  /**
+   * Hides the tab for `ms` of game time and shows it again; collects what the offline window pays
+   * (read from its "+N" caption). The coins it showed, 0 when no window came.
+   */
+  async awayFor(ms: number): Promise<{ shown: number; before: number; after: number }> {
+    await this.closeAll();
+    this.engine.app.hide();
+    await this.engine.runFor(ms);
+    this.engine.app.show();
+    const before = DataHelper.model.coin;
+    const came = await this.engine
+      .runUntil(() => UIHelper.getWindow("LineProfitUI") !== null, 5000)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!came) return { shown: 0, before, after: DataHelper.model.coin };
+    await this.engine.runFor(1500);
+    const w = UIHelper.getWindow("LineProfitUI");
+    const caption = w?.views.get("view/num")?.getComponent(Label)?.string ?? "";
+    const shown = shownNumber(caption);
+    await this.player.press("LineProfitUI", "view/getBtn");
+    // The coins fly to the balance before they count.
+    await this.player.wait(5);
+    return { shown, before, after: DataHelper.model.coin };
   }
 
   /** In the unlock window: unlocks when the price is not shown red. True when it paid. */

@@ -59,8 +59,12 @@ export const KNOWN_DEAD_ENDS: Record<string, KnownDeadEnd> = {
     why: "follows from the send-pet visitor's: her pets are the park's first, and none came",
     resume: false,
   },
+  "milestone/first rescue": {
+    why: "no rescue-map point holds a pet: the HUD's rescue-map area refresh that puts them there is not built",
+    resume: false,
+  },
   "idle/to level 10": {
-    why: "income stops once the saved pets are adopted: new pets come from send-pet visitors, whose window is not built, and rescue trips, which the idle player cannot yet finish",
+    why: "income stops once the saved pets are adopted: new pets come from send-pet visitors and rescue trips, both dead ends",
     resume: false,
   },
 };

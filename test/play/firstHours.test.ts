@@ -1,20 +1,37 @@
 /**
  * A new player's first hours, played by taps on the manual clock: the tutorial from a fresh start as
- * far as the built game goes, then the park after the tutorial by an idle player's greedy choices.
- * Each stall is a listed dead end (which step, and why); the runs are seeded and repeatable.
+ * far as the built game goes, then the park after the tutorial by an idle player's greedy choices,
+ * and a return after two hours away. Each stall is a listed dead end (which step, and why); the
+ * runs are seeded and repeatable.
  */
 import { describe, expect, it } from "vitest";
 import { GuideHelper } from "../../src/game/helper/GuideHelper";
-import { type Pace, ParkMoves, type Progress, progressOf } from "./ParkMoves";
+import { UIHelper } from "../../src/game/helper/UIHelper";
+import { ParkMoves, type Progress, progressOf } from "./ParkMoves";
 import { AFTER_TUTORIAL, KNOWN_DEAD_ENDS, ScriptedPlayer } from "./ScriptedPlayer";
 
 /** The tutorial's groups the fresh run completes before its first dead end that cannot be passed. */
 const TUTORIAL_REACHED = ["unlock_region_101", "unlock_nurse", "unlock_check"];
+const HOUR = 3600_000;
 
 async function playTutorial(): Promise<ScriptedPlayer> {
   const player = await ScriptedPlayer.start({ tutorial: true });
   await player.playTutorial();
   return player;
+}
+
+/** The park's milestones by what its save shows, from the start of the idle run to its end. */
+function milestones(start: Progress, end: Progress, rescues: number): [string, boolean][] {
+  return [
+    ["first adoption", end.sold > start.sold],
+    ["a facility built", end.builds > start.builds],
+    ["a facility upgraded", end.topBuild >= 2],
+    ["staff hired", end.staff > start.staff],
+    ["a region unlocked", end.regions > start.regions],
+    ["a vehicle bought", end.cars > start.cars],
+    ["first rescue", rescues > 0],
+    ["level 10", end.lv >= 10],
+  ];
 }
 
 describe("a new player's first hours", () => {
@@ -33,23 +50,31 @@ describe("a new player's first hours", () => {
     expect(JSON.stringify(second.engine.storage.snapshot())).toBe(save);
   }, 120_000);
 
-  it("plays the park after the tutorial greedily: adoptions, builds, upgrades, hires, an unlock and a vehicle", async () => {
+  it("plays the park after the tutorial greedily to level 10 or a listed dead end, then pays two hours away once", async () => {
     const player = await ScriptedPlayer.start({ saved: AFTER_TUTORIAL });
-    const start: Progress = progressOf(player.engine.storage.snapshot());
-    const pace: Pace = await new ParkMoves(player).playIdle(10, 3 * 3600);
+    const moves = new ParkMoves(player);
+    const start = progressOf(player.engine.storage.snapshot());
+    const pace = await moves.playIdle(10, 3 * 3600);
     const end = progressOf(player.engine.storage.snapshot());
     console.log("pace", JSON.stringify(pace), JSON.stringify(end));
 
-    const milestones: [string, boolean][] = [
-      ["first adoption", end.sold > start.sold],
-      ["a facility built", end.builds > start.builds],
-      ["a facility upgraded", end.topBuild >= 2],
-      ["staff hired", end.staff > start.staff],
-      ["a region unlocked", end.regions > start.regions],
-      ["a vehicle bought", end.cars > start.cars],
-    ];
-    expect(milestones.filter(([, ok]) => !ok).map(([name]) => name)).toEqual([]);
-    expect(player.deadEnds.map((d) => d.step)).toEqual(end.lv >= 10 ? [] : ["idle/to level 10"]);
+    // A milestone not reached is a listed dead end, and a listed one reached comes off the list.
+    const missed = milestones(start, end, moves.rescues)
+      .filter(([, ok]) => !ok)
+      .map(([name]) => (name === "level 10" ? "idle/to level 10" : `milestone/${name}`));
+    for (const step of missed) expect(KNOWN_DEAD_ENDS[step], step).toBeDefined();
+    expect(missed).toEqual(["milestone/first rescue", "idle/to level 10"]);
+    expect(player.deadEnds.map((d) => d.step)).toEqual(missed.filter((m) => m.startsWith("idle/")));
     expect(pace.levelAt[2]).toBeDefined();
+
+    // Two hours in the background: the offline window pays what it shows, once.
+    const away = await moves.awayFor(2 * HOUR);
+    expect(away.shown).toBeGreaterThan(0);
+    // The caption rounds ("3.49K"); paid twice would be twice that.
+    expect(away.after - away.before).toBeGreaterThanOrEqual(Math.floor(away.shown * 0.99));
+    expect(away.after - away.before).toBeLessThan(1.5 * away.shown);
+    const again = await moves.awayFor(60_000);
+    expect(again.shown).toBe(0);
+    expect(UIHelper.getWindow("LineProfitUI")).toBeNull();
   }, 180_000);
 });
