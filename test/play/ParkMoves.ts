@@ -179,6 +179,13 @@ export class ParkMoves {
     for (const item of [...(list?.children ?? [])]) {
       if (!UIHelper.getWindow("LargeBuildUI") || !item.activeInScene) continue;
       await this.player.touch(item);
+      const video = w.views.get("view/buildTop/adBuild");
+      if (this.player.useVideos && isButtonOn(video)) {
+        this.player.videoTaps++;
+        await this.player.touch(video);
+        await this.engine.runFor(1000);
+        await this.closeAnnouncements();
+      }
       for (let k = 0; k < 5; k++) {
         const btn = w.views.get("view/buildTop/buildBtn");
         if (!isButtonOn(btn) || shownShort(w.views.get("view/buildTop/price/label"))) break;
@@ -260,7 +267,7 @@ export class ParkMoves {
    * Plays greedy rounds until the level is reached; a stall the dead-end list names ("idle/to level
    * N") ends the run as that dead end. The pace measured on the way.
    */
-  async playIdle(level: number, limitS: number): Promise<Pace> {
+  async playIdle(level: number, limitS: number, onBeat?: () => Promise<void>): Promise<Pace> {
     const pace: Pace = { levelAt: {}, coinsPerMinAt: {}, idleShare: 0, longestWaitBefore10: 0 };
     const earned: { at: number; coin: number }[] = [];
     let lastCoin = DataHelper.model.coin;
@@ -313,6 +320,7 @@ export class ParkMoves {
         for (let s = 0; s < ROUND_WAIT_S; s += 5) {
           await this.player.wait(5);
           beat();
+          await onBeat?.();
           await this.closeAnnouncements();
         }
       }

@@ -132,25 +132,39 @@ export class ScriptedPlayer {
   /** Game seconds played before the last restart, beyond what the clock shows. */
   private offset = 0;
 
-  private constructor(public park: Park) {
+  /** Taps a room's video buttons too (a player who watches ads). */
+  useVideos = false;
+  /** Video buttons tapped. */
+  videoTaps = 0;
+
+  private constructor(
+    public park: Park,
+    private readonly options: ParkOptions,
+  ) {
     this.startedAt = park.engine.clock.time;
     this.lastChange = this.startedAt;
   }
 
   static async start(o: ParkOptions = {}): Promise<ScriptedPlayer> {
-    return new ScriptedPlayer(await enterPark(o));
+    return new ScriptedPlayer(await enterPark(o), o);
   }
 
   /**
    * Closes the game and starts it again on its own save, as a reload does; `edit` may change the
    * saved values first (only to step past a listed dead end).
    */
-  async restart(edit?: (saved: Record<string, string>) => void): Promise<void> {
+  async restart(edit?: (saved: Record<string, string>) => void, clockShiftMs = 0): Promise<void> {
     const saved = this.engine.storage.snapshot();
     edit?.(saved);
-    const at = this.engine.clock.time;
+    const at = this.engine.clock.time + clockShiftMs;
     const elapsed = this.elapsed;
-    this.park = await enterPark({ storage: new MemoryStorage(saved), at });
+    const { port, frameSize } = this.options;
+    this.park = await enterPark({
+      storage: new MemoryStorage(saved),
+      at,
+      ...(port ? { port } : {}),
+      ...(frameSize ? { frameSize } : {}),
+    });
     this.offset = elapsed - this.elapsed;
     this.lastChange = this.engine.clock.time;
     this.blockerSince = null;
@@ -241,9 +255,13 @@ export class ScriptedPlayer {
       await this.engine.runFrames(3);
       return;
     }
-    const close = [...w.views.values()].find(
-      (n) => /^close(Btn)?$/i.test(n.name) && n.activeInScene && n.getComponent(Button),
-    );
+    // A window without a close button (the offline earnings) is left by its plain "collect".
+    const way = (): Node | undefined =>
+      [...w.views.values()].find(
+        (n) => /^close(Btn)?$/i.test(n.name) && n.activeInScene && n.getComponent(Button),
+      ) ?? [...w.views.values()].find((n) => /^(getBtn|sureBtn)$/.test(n.name) && n.activeInScene);
+    await this.engine.runUntil(() => way() !== undefined, 3000).catch(() => undefined);
+    const close = way();
     if (!close) throw new Error(`window ${name} has no close button on screen`);
     await this.touch(close);
     await this.engine

@@ -7,6 +7,7 @@
 import { describe, expect, it } from "vitest";
 import { GuideHelper } from "../../src/game/helper/GuideHelper";
 import { UIHelper } from "../../src/game/helper/UIHelper";
+import { HudVisits } from "./HudVisits";
 import { ParkMoves, type Progress, progressOf } from "./ParkMoves";
 import { AFTER_TUTORIAL, KNOWN_DEAD_ENDS, ScriptedPlayer } from "./ScriptedPlayer";
 
@@ -50,7 +51,7 @@ describe("a new player's first hours", () => {
     expect(JSON.stringify(second.engine.storage.snapshot())).toBe(save);
   }, 120_000);
 
-  it("plays the park after the tutorial greedily to level 10 or a listed dead end, then pays two hours away once", async () => {
+  it("plays the park after the tutorial greedily to level 10 or a listed dead end, visits the HUD's windows, then pays two hours away once", async () => {
     const player = await ScriptedPlayer.start({ saved: AFTER_TUTORIAL });
     const moves = new ParkMoves(player);
     const start = progressOf(player.engine.storage.snapshot());
@@ -66,6 +67,16 @@ describe("a new player's first hours", () => {
     expect(missed).toEqual(["milestone/first rescue", "idle/to level 10"]);
     expect(player.deadEnds.map((d) => d.step)).toEqual(missed.filter((m) => m.startsWith("idle/")));
     expect(pace.levelAt[2]).toBeDefined();
+
+    // From the HUD: the day's sign-in, an achievement and a guide task claimed, the first purchase
+    // (the browser's store pays after 2 s), and one game of 2048 played to its end.
+    const visits = new HudVisits(player, moves);
+    expect(await visits.signIn(), "sign-in").toBe(true);
+    expect(await visits.claim("BackBtnNode/taskBtn", "AchievementUI", /^getBtn$/), "achievement").toBe(true);
+    expect(await visits.claim("BackBtnNode/guideBtn", "GuideUI", /^toGetBtn$/), "guide task").toBe(true);
+    expect(await visits.buyDiamonds(), "first purchase").toBe(true);
+    const game = await visits.play2048();
+    expect(game.started && game.ended, `2048 after ${game.moves} swipes`).toBe(true);
 
     // Two hours in the background: the offline window pays what it shows, once.
     const away = await moves.awayFor(2 * HOUR);
