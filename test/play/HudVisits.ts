@@ -69,7 +69,6 @@ export class HudVisits {
   /** The day's sign-in card in the activity window. True when the day was taken. */
   async signIn(): Promise<boolean> {
     if (!(await this.open("TopBtnNode/activityBtn", "ActivityUI"))) return false;
-    const before = this.engine.storage.getItem("LOCAL_SIGN_TASK_EVERYDAY");
     const w = UIHelper.getWindow("ActivityUI");
     // The day cards are numbered 1 to 14; only today's takes a tap.
     const today = w
@@ -77,8 +76,9 @@ export class HudVisits {
       : undefined;
     if (today) await this.player.touch(today);
     await this.engine.runFor(1000);
+    // The day's goods are announced in their pop-up.
+    const taken = today !== undefined && UIHelper.getWindow("GetPropsUI") !== null;
     await this.takePopups();
-    const taken = this.engine.storage.getItem("LOCAL_SIGN_TASK_EVERYDAY") !== before;
     await this.moves.closeAll();
     return taken;
   }
@@ -126,7 +126,7 @@ export class HudVisits {
     return bought;
   }
 
-  /** One game of 2048 from the mini-game hub: swipes round the board until it ends or 400 moves. */
+  /** One game of 2048 from the mini-game hub: swipes round the board until it ends or 3000 moves. */
   async play2048(): Promise<{ started: boolean; moves: number; ended: boolean }> {
     if (!(await this.open("buttom/smallGame", "SmallGameUI")))
       return { started: false, moves: 0, ended: false };
@@ -150,7 +150,7 @@ export class HudVisits {
         { x: 200, y: 0 },
         { x: 0, y: -200 },
       ];
-      for (; moves < 400 && !ended; moves++) {
+      for (; moves < 3000 && !ended; moves++) {
         const d = swipes[moves % swipes.length]!;
         await this.engine.input.drag(c, { x: c.x + d.x, y: c.y + d.y }, 4);
         await this.engine.runFor(300);

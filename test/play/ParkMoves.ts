@@ -159,6 +159,7 @@ export class ParkMoves {
 
   /** Closes every window over the HUD, top first. */
   async closeAll(): Promise<void> {
+    await this.player.readDialogues();
     for (let i = 0; i < 8 && this.player.extraWindows().length > 0; i++) await this.player.closeTop();
   }
 

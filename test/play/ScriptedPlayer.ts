@@ -22,8 +22,15 @@ export const BLOCKER_LIMIT_S = 10;
 /** Windows that belong to the HUD and the tutorial's own layers, never closed by the player. */
 const STANDING = new Set([HUD, "PopTipUI", "SayUI", "PopTipTempUI"]);
 
-/** Saved keys that count time on their own, so their change is no sign of progress. */
-const CLOCK_KEYS = ["LUMO_GAME_ONLINE"];
+/** Saved keys that hold the park's progress: what the player built, hired, owns and finished. */
+const PROGRESS_KEYS = [
+  "GAME_LOCAL_GUIDE_STEP",
+  "LOCAL_DATA_BUILDS",
+  "LOCAL_DATA_STAFF",
+  "LOCAL_DATA_REGION",
+  "LOCAL_DATA_PET_CARS",
+  "LUMO_SLG_SELL_PET_NUM",
+];
 
 export interface TutorialOptions {
   /** End the run at the first dead end, listed or not passable. */
@@ -48,7 +55,8 @@ export interface KnownDeadEnd {
 
 /**
  * The known dead ends, by the step where the run stalls. Each entry comes off when the missing
- * piece lands; the test fails both on a stall not listed here and on a listed one the run passes.
+ * piece lands; a stall not listed here fails the run, and a listed one it gets past is named in its
+ * output.
  */
 export const KNOWN_DEAD_ENDS: Record<string, KnownDeadEnd> = {
   "send_pet_oneday/until her pets are accepted": {
@@ -61,6 +69,10 @@ export const KNOWN_DEAD_ENDS: Record<string, KnownDeadEnd> = {
   },
   "milestone/first rescue": {
     why: "no rescue-map point holds a pet: the HUD's rescue-map area refresh that puts them there is not built",
+    resume: false,
+  },
+  "milestone/scratch card": {
+    why: 'scratch tickets are played from the ticket backpack, which only the supermarket opens, and nothing a player taps opens "SupermarketUI"',
     resume: false,
   },
   "idle/to level 10": {
@@ -246,6 +258,11 @@ export class ScriptedPlayer {
     return false;
   }
 
+  /** Reads any open dialogue to its end (the tutorial's, an event's, a visitor's). */
+  async readDialogues(): Promise<void> {
+    for (let i = 0; i < 20 && UIHelper.getWindow("SayUI"); i++) await this.followTutorial();
+  }
+
   /** Closes the top window through its close button; fails when it cannot. */
   async closeTop(): Promise<void> {
     const name = this.extraWindows().at(-1);
@@ -276,11 +293,15 @@ export class ScriptedPlayer {
     return `${GuideHelper.mType ?? "-"}/${GuideHelper.mGuide?.des ?? "-"}`;
   }
 
-  /** What the player would notice changing: the saved state, the tutorial and the windows. */
+  /**
+   * What the player's taps could change: the tutorial's step, the windows, and what the save holds
+   * of the park's progress. The park's own clock (moods, tips, refills) changes the save on its own,
+   * so the rest of the save is no sign that a tap did anything.
+   */
   signature(): string {
     const saved = this.engine.storage.snapshot();
-    for (const k of CLOCK_KEYS) delete saved[k];
-    return JSON.stringify([saved, this.tutorialStep(), this.windows()]);
+    const progress = PROGRESS_KEYS.map((k) => saved[k] ?? "");
+    return JSON.stringify([progress, this.tutorialStep(), this.windows()]);
   }
 
   /** The run's health: engine errors, the blocker's time up, a soft-lock. */
@@ -293,7 +314,8 @@ export class ScriptedPlayer {
       this.note(`tutorial ${group}`);
     }
     const sig = this.signature();
-    if (sig !== this.lastSignature) {
+    // Outside a tutorial step the idle rounds judge a stall by the park's progress over minutes.
+    if (sig !== this.lastSignature || !GuideHelper.mGuide) {
       this.lastSignature = sig;
       this.lastChange = now;
     }

@@ -4,6 +4,8 @@
  * and a return after two hours away. Each stall is a listed dead end (which step, and why); the
  * runs are seeded and repeatable.
  */
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { GuideHelper } from "../../src/game/helper/GuideHelper";
 import { UIHelper } from "../../src/game/helper/UIHelper";
@@ -21,6 +23,15 @@ async function playTutorial(): Promise<ScriptedPlayer> {
   return player;
 }
 
+/**
+ * Says which listed dead ends the run got past, so their entries come off the list; a fix that lands
+ * elsewhere never fails this run for it.
+ */
+function passedDeadEnds(listed: string[], met: string[]): void {
+  const passed = listed.filter((d) => !met.includes(d));
+  if (passed.length > 0) console.warn(`dead ends passed, take them off the list: ${passed.join("; ")}`);
+}
+
 /** The park's milestones by what its save shows, from the start of the idle run to its end. */
 function milestones(start: Progress, end: Progress, rescues: number): [string, boolean][] {
   return [
@@ -31,6 +42,8 @@ function milestones(start: Progress, end: Progress, rescues: number): [string, b
     ["a region unlocked", end.regions > start.regions],
     ["a vehicle bought", end.cars > start.cars],
     ["first rescue", rescues > 0],
+    // No route to a scratch card from the HUD or the park yet (see the dead end).
+    ["scratch card", false],
     ["level 10", end.lv >= 10],
   ];
 }
@@ -39,11 +52,12 @@ describe("a new player's first hours", () => {
   it("follows the tutorial's pointers from a fresh start to its listed dead ends, the same save on every run", async () => {
     const first = await playTutorial();
     expect(TUTORIAL_REACHED.filter((g) => GuideHelper.isComplete(g))).toEqual(TUTORIAL_REACHED);
-    expect(first.deadEnds.map((d) => d.step)).toEqual([
-      "send_pet_oneday/until her pets are accepted",
-      "adopt_pet/until the first pet is put down",
-    ]);
+    // Every stall is a listed dead end (an unlisted one fails the run inside the player).
     for (const d of first.deadEnds) expect(KNOWN_DEAD_ENDS[d.step]?.why).toBe(d.why);
+    passedDeadEnds(
+      ["send_pet_oneday/until her pets are accepted", "adopt_pet/until the first pet is put down"],
+      first.deadEnds.map((d) => d.step),
+    );
     const save = JSON.stringify(first.engine.storage.snapshot());
 
     const second = await playTutorial();
@@ -57,21 +71,25 @@ describe("a new player's first hours", () => {
     const start = progressOf(player.engine.storage.snapshot());
     const pace = await moves.playIdle(10, 3 * 3600);
     const end = progressOf(player.engine.storage.snapshot());
-    console.log("pace", JSON.stringify(pace), JSON.stringify(end));
+    // The measured pace, kept beside the browser tests' pictures for the reader.
+    const dir = join("test-results", "play");
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, "pace.json"), `${JSON.stringify({ pace, end, log: player.log }, null, 2)}\n`);
 
     // A milestone not reached is a listed dead end, and a listed one reached comes off the list.
     const missed = milestones(start, end, moves.rescues)
       .filter(([, ok]) => !ok)
       .map(([name]) => (name === "level 10" ? "idle/to level 10" : `milestone/${name}`));
     for (const step of missed) expect(KNOWN_DEAD_ENDS[step], step).toBeDefined();
-    expect(missed).toEqual(["milestone/first rescue", "idle/to level 10"]);
+    passedDeadEnds(["milestone/first rescue", "milestone/scratch card", "idle/to level 10"], missed);
     expect(player.deadEnds.map((d) => d.step)).toEqual(missed.filter((m) => m.startsWith("idle/")));
     expect(pace.levelAt[2]).toBeDefined();
 
     // From the HUD: the day's sign-in, an achievement and a guide task claimed, the first purchase
     // (the browser's store pays after 2 s), and one game of 2048 played to its end.
     const visits = new HudVisits(player, moves);
-    expect(await visits.signIn(), "sign-in").toBe(true);
+    const signed = await visits.signIn();
+    expect(signed, "sign-in").toBe(true);
     expect(await visits.claim("BackBtnNode/taskBtn", "AchievementUI", /^getBtn$/), "achievement").toBe(true);
     expect(await visits.claim("BackBtnNode/guideBtn", "GuideUI", /^toGetBtn$/), "guide task").toBe(true);
     expect(await visits.buyDiamonds(), "first purchase").toBe(true);

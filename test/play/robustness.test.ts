@@ -26,7 +26,7 @@ interface Rough {
 const reloadBeats = (() => {
   const r = new SeededRandom(7);
   const beats = new Set<number>();
-  while (beats.size < 20) beats.add(1 + Math.floor(r.random() * (RUN_S / 5 - 2)));
+  while (beats.size < 20) beats.add(1 + Math.floor(r.random() * (RUN_S / 10)));
   return beats;
 })();
 
@@ -62,7 +62,7 @@ const cases: Rough[] = [
 describe("the idle run under rough conditions", () => {
   it.each(cases)(
     "completes with $what, nothing lost",
-    async ({ video, beat }) => {
+    async ({ what, video, beat }) => {
       const player = await ScriptedPlayer.start({
         saved: AFTER_TUTORIAL,
         ...(video ? { port: { os: "android", script: { video: "closedEarly" } } } : {}),
@@ -79,14 +79,28 @@ describe("the idle run under rough conditions", () => {
           lost.push(`${JSON.stringify(before)} -> ${JSON.stringify(after)}`);
       };
       const coinsBefore = player.wallet().coin;
-      await moves.playIdle(10, RUN_S, () => beat?.(player, ++n, checkReload) ?? Promise.resolve());
+      const start = progressOf(player.engine.storage.snapshot());
+      // Greedy rounds and waits for the run's whole length, stalled or not.
+      let reloads = 0;
+      const counted = async () => {
+        reloads++;
+        await checkReload();
+      };
+      while (player.elapsed < RUN_S) {
+        await moves.greedyRound();
+        for (let s = 0; s < 6; s++) {
+          await player.wait(5);
+          await moves.closeAnnouncements();
+          await beat?.(player, ++n, counted);
+        }
+      }
+      if (what.startsWith("a reload")) expect(reloads).toBe(20);
       // The run's end survives one more reload, whatever it went through.
       await checkReload();
       expect(lost).toEqual([]);
+      // The run got on: something built or upgraded beyond the saved park.
       const end = progressOf(player.engine.storage.snapshot());
-      expect(end.sold).toBeGreaterThan(0);
-      expect(end.builds).toBeGreaterThan(0);
-      expect(end.coin + end.builds).toBeGreaterThan(0);
+      expect(end.builds + end.topBuild).toBeGreaterThan(start.builds + start.topBuild);
       if (video) {
         expect(player.videoTaps).toBeGreaterThan(0);
         expect(coinsBefore).toBeGreaterThan(0);

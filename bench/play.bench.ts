@@ -1,0 +1,92 @@
+/**
+ * One game hour of a level-20 park stepped headless at 40 fps: the whole staff at their posts, 60
+ * customers walking, 30 pets in their regions and three vehicles on rescue trips. Goal: the hour in
+ * under 20 s (180 times real time). The engine step's mean and p99 per frame are printed.
+ */
+import { bench, describe } from "vitest";
+import { runtime } from "../src/engine/index";
+import { CnfHelper } from "../src/game/helper/CnfHelper";
+import { DataHelper } from "../src/game/helper/DataHelper";
+import { MapUtils } from "../src/game/logic/MapUtils";
+import { LumoTime } from "../src/game/lumoSdk/LumoTime";
+import { parkPet } from "../test/fixtures/customers/parkSave";
+import { petPark } from "../test/fixtures/pets/petPark";
+
+const STAFF = [40001, 40002, 40003, 40101, 40201, 40202, 40112, 40115, 40301, 40104, 40105, 40106, 40107];
+const CUSTOMERS = 60;
+const FPS = 40;
+const HOUR_FRAMES = 3600 * FPS;
+/** Vehicles sent out, with the rescue point each drives to. */
+const TRIPS: [car: number, kind: number, point: number][] = [
+  [52001, 8001, 9000],
+  [52002, 8001, 9001],
+  [52003, 8002, 9002],
+];
+
+const pets = {
+  7301: Array.from({ length: 15 }, (_, i) => parkPet(2000 + i, 7301, 80)),
+  7310: Array.from({ length: 10 }, (_, i) => parkPet(2100 + i, 7310, 80)),
+  7308: Array.from({ length: 5 }, (_, i) => parkPet(2200 + i, 7308, 80)),
+};
+
+describe("one game hour of a level-20 park", async () => {
+  const regions = [101, 102, 103, 104, 105, 150, 201, 202, 203];
+  const w = await petPark(
+    STAFF,
+    {
+      LOCAL_DATA_PETS: JSON.stringify(pets),
+      LOCAL_DATA_REGION: JSON.stringify(Object.fromEntries(regions.map((r) => [r, 1]))),
+    },
+    20,
+  );
+  runtime.setFrameRate(FPS);
+  for (const [id, kind, point] of TRIPS) {
+    const row = CnfHelper.cnf_car[id]?.[0];
+    if (!row) continue;
+    if (!DataHelper.getCarInfoByID(id)) DataHelper.unlockPetCar(id, kind, row, []);
+    DataHelper.setMapPetID(point, 7301);
+    const car = DataHelper.getCarInfoByID(id);
+    if (!car) continue;
+    car.mapID = point;
+    car.petID = 7301;
+    car.startTime = LumoTime.instance.getTime();
+    DataHelper.setCarInfo(car);
+  }
+  const walkway = MapUtils.instance.getRoadById(1) ?? [];
+  let seed = 7;
+  const pick = () => {
+    seed = (seed * 16807) % 2147483647;
+    return walkway[seed % walkway.length]!;
+  };
+  for (let i = 0; i < CUSTOMERS; i++) {
+    const npc = w.logic.create_npc();
+    if (!npc) continue;
+    npc.node.position = MapUtils.instance.tileToOpengl(pick());
+    const again = (): void => npc.moveTo(pick(), again);
+    again();
+  }
+  await w.run(60);
+
+  bench(
+    "one game hour at 40 fps",
+    () => {
+      const atStart = `${w.logic.mNpcs.length} visitors and ${w.pets.mPets.size} pets at the start`;
+      const times = new Float64Array(HOUR_FRAMES);
+      const start = performance.now();
+      for (let i = 0; i < HOUR_FRAMES; i++) {
+        const t = performance.now();
+        runtime.step();
+        times[i] = performance.now() - t;
+      }
+      const total = performance.now() - start;
+      const sorted = Array.from(times).sort((a, b) => a - b);
+      const mean = sorted.reduce((s, v) => s + v, 0) / sorted.length;
+      const p99 = sorted[Math.floor(sorted.length * 0.99)] ?? 0;
+      console.log(
+        `play: one game hour in ${(total / 1000).toFixed(1)} s (${((3600 * 1000) / total).toFixed(0)}x real time); ` +
+          `step mean ${mean.toFixed(3)} ms, p99 ${p99.toFixed(3)} ms; ${atStart}, ${w.pets.mPets.size} pets left`,
+      );
+    },
+    { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
+  );
+});
