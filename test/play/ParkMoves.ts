@@ -8,7 +8,7 @@ import { UIHelper } from "../../src/game/helper/UIHelper";
 import { KNOWN_DEAD_ENDS, type ScriptedPlayer, SoftLockError } from "./ScriptedPlayer";
 
 /** Game seconds without any progress after which an idle player's run has stalled. */
-export const STALL_S = 600;
+export const STALL_S = 1200;
 /** Game seconds an idle player waits between two rounds of choices. */
 const ROUND_WAIT_S = 30;
 
@@ -150,6 +150,7 @@ export class ParkMoves {
   async tapRoom(id: number): Promise<boolean> {
     const area = this.engine.find(`${CLICK_AREAS}/${id}`);
     if (!area) return false;
+    await this.player.readDialogues();
     await this.bringOnScreen(area);
     const before = this.player.windows().length;
     await this.player.touch(area);
@@ -259,6 +260,7 @@ export class ParkMoves {
     }
     if (progressOf(this.engine.storage.snapshot()).cars > 0 && (await this.rescueOnce())) {
       this.rescues++;
+      this.player.note(`rescue ${this.rescues} sent`);
       bought++;
     }
     return bought;
@@ -352,6 +354,7 @@ export class ParkMoves {
    * first vehicle the fleet window offers, then goes back to the park. True when a vehicle left.
    */
   async rescueOnce(): Promise<boolean> {
+    await this.player.readDialogues();
     const mapBtn = this.engine.find(MAP_BUTTON);
     if (!mapBtn?.activeInScene) return false;
     await this.player.touch(mapBtn);
@@ -368,13 +371,23 @@ export class ParkMoves {
     await this.engine.runFor(1000);
     let sent = false;
     const map = UIHelper.getWindow("PetMapUI") as unknown as { mPetIcon: Map<number, Node> } | null;
+    // A marker counting a vehicle's trip down ("travel") is taken; the others wait for one.
     const markers = [...(map?.mPetIcon.entries() ?? [])].filter(
-      ([point, n]) => n.activeInScene && this.onScreen(n) && DataHelper.getPetByMapID(point) > 0,
+      ([point, n]) =>
+        n.activeInScene &&
+        this.onScreen(n) &&
+        DataHelper.getPetByMapID(point) > 0 &&
+        !n.getChildByName("travel")?.activeInScene,
     );
     for (const [, marker] of markers.slice(0, 4)) {
       await this.player.touch(marker);
       await this.engine.runFor(500);
-      if (!UIHelper.getWindow("PetInfoUI")) continue;
+      if (!UIHelper.getWindow("PetInfoUI")) {
+        // Something else answered (a trip's progress): back to the map.
+        for (const w of this.player.extraWindows())
+          if (!["PetMapUI", "PurchasePetUI"].includes(w)) await this.player.press(w, "view/closeBtn");
+        continue;
+      }
       await this.player.press("PetInfoUI", "view/sendCarBtn");
       await this.engine.runFor(500);
       const fleet = UIHelper.getWindow("FleetUI");

@@ -6,6 +6,7 @@
  * a tutorial wait, and a soft-lock; a stall the dead-end list names ends the leg as that dead end.
  */
 import { Button, MemoryStorage, type Node } from "../../src/engine/index";
+import { touchDispatcher } from "../../src/engine/input/TouchDispatcher";
 import { GType } from "../../src/game/config/enum";
 import { guideCnf } from "../../src/game/config/guide_config";
 import { StorageKey } from "../../src/game/config/StorageKey";
@@ -59,24 +60,12 @@ export interface KnownDeadEnd {
  * output.
  */
 export const KNOWN_DEAD_ENDS: Record<string, KnownDeadEnd> = {
-  "send_pet_oneday/until her pets are accepted": {
-    why: 'the send-pet visitor\'s window "SendPetUI" is not built, so her pets are never accepted',
-    resume: true,
-  },
-  "adopt_pet/until the first pet is put down": {
-    why: "follows from the send-pet visitor's: her pets are the park's first, and none came",
-    resume: false,
-  },
-  "milestone/first rescue": {
-    why: "no rescue-map point holds a pet: the HUD's rescue-map area refresh that puts them there is not built",
-    resume: false,
-  },
   "milestone/scratch card": {
     why: 'scratch tickets are played from the ticket backpack, which only the supermarket opens, and nothing a player taps opens "SupermarketUI"',
     resume: false,
   },
   "idle/to level 10": {
-    why: "income stops once the saved pets are adopted: new pets come from send-pet visitors and rescue trips, both dead ends",
+    why: "after a few rescues the one motorbike's trips and the few customers stop bringing coins for 20 minutes: not yet found why",
     resume: false,
   },
 };
@@ -104,13 +93,16 @@ function savedPet(index: number): Record<string, unknown> {
 /**
  * The park a player has when the tutorial's first groups are behind them (where the tutorial's dead
  * ends stop the fresh run): every group stored complete, the nurse, receptionist and board guide
- * hired, the first rooms and free-range area 201 open with three pets.
+ * hired, the first rooms and free-range area 201 open with three pets of the first kind, found.
  */
 export const AFTER_TUTORIAL: Record<string, string> = {
   GAME_LOCAL_GUIDE_STEP: JSON.stringify(Object.keys(guideCnf)),
   LOCAL_DATA_STAFF: JSON.stringify({ 40001: 1, 40201: 1, 40112: 1 }),
   LOCAL_DATA_PETS: JSON.stringify({ 7301: [savedPet(1001), savedPet(1002), savedPet(1003)] }),
   LOCAL_DATA_REGION: JSON.stringify({ 101: 1, 102: 1, 103: 1, 150: 1, 201: 1 }),
+  LOCAL_DATA_UNLOCK_PET_TYPE: JSON.stringify([7301]),
+  // The tutorial's first pet was put down (its camera move and banner are behind the player).
+  GAME_GUIDE_REAR_FRIST_PET: "1",
 };
 
 /** What the player did and saw, in game time, for the pace figures and the failure messages. */
@@ -252,10 +244,42 @@ export class ScriptedPlayer {
     const hand = tip?.views.get("tip");
     const hole = tip?.views.get("mask");
     if (hand?.activeInScene && hole) {
-      await this.touch(hole);
+      const lit = (tip as unknown as { mTarget: { node: Node } | null }).mTarget?.node ?? null;
+      await this.touchAt(this.clearSpot(hole, lit));
       return true;
     }
     return false;
+  }
+
+  /**
+   * A point inside the hole where no walker stands: a person in the lit room would take the tap
+   * before the room, so the player taps beside them, as a finger would.
+   */
+  private clearSpot(hole: Node, lit: Node | null): { x: number; y: number } {
+    const c = hole.toWorld({ x: 0, y: 0 });
+    const r = Math.min(hole.width, hole.height) / 4;
+    const spots = [
+      c,
+      ...[0, 1, 2, 3, 4, 5, 6, 7].map((k) => ({
+        x: c.x + r * Math.cos((k * Math.PI) / 4),
+        y: c.y + r * Math.sin((k * Math.PI) / 4),
+      })),
+    ];
+    const walker = (p: { x: number; y: number }) => {
+      const top = touchDispatcher.hitTest(p)[0];
+      if (!top || (lit && (top === lit || top.isChildOf(lit)))) return false;
+      return top.path.includes("/tiledMap/");
+    };
+    return spots.find((p) => !walker(p)) ?? c;
+  }
+
+  /** Taps a world point, recorded as `touch` records a node's centre. */
+  async touchAt(p: { x: number; y: number }): Promise<Node | null> {
+    const step = this.tutorialStep();
+    const got = await this.engine.input.tapAt(p);
+    await this.engine.runFrames(3);
+    if (this.recording) this.touches.push({ x: p.x, y: p.y, step, saved: this.engine.storage.snapshot() });
+    return got;
   }
 
   /** Reads any open dialogue to its end (the tutorial's, an event's, a visitor's). */
@@ -280,11 +304,13 @@ export class ScriptedPlayer {
     await this.engine.runUntil(() => way() !== undefined, 3000).catch(() => undefined);
     const close = way();
     if (!close) throw new Error(`window ${name} has no close button on screen`);
-    await this.touch(close);
+    const got = await this.touch(close);
     await this.engine
       .runUntil(() => !UIHelper.mWindows.has(name), 5000)
       .catch(() => {
-        throw new Error(`window ${name} did not close on its close button`);
+        throw new Error(
+          `window ${name} did not close on its close button (the tap reached ${got?.path ?? "nothing"}; open: ${this.windows().join(",")})`,
+        );
       });
   }
 
@@ -320,8 +346,10 @@ export class ScriptedPlayer {
       this.lastChange = now;
     }
     const blocked = UIHelper.mBlockInputNode?.activeInScene === true;
-    const waiting =
-      GuideHelper.mGuide?.type === GType.eWaitNotice || GuideHelper.mGuide?.type === GType.eNotice;
+    // The tutorial holds the screen through its waiting steps and from one group to the next.
+    const step = GuideHelper.mGuide?.type;
+    const between = !GuideHelper.mGuide && !GuideHelper.isComplete(HOLDING_GROUP);
+    const waiting = between || step === GType.eWaitNotice || step === GType.eNotice;
     if (blocked && !waiting) this.blockerSince ??= now;
     else this.blockerSince = null;
     if (this.blockerSince !== null && now - this.blockerSince > BLOCKER_LIMIT_S * 1000)
@@ -371,5 +399,7 @@ export class ScriptedPlayer {
   }
 }
 
+/** The tutorial group whose completion ends the tutorial's hold on the screen. */
+const HOLDING_GROUP = "unlock_region_102";
 /** Game seconds without a tutorial step after which the tutorial counts as paused for play. */
 const IDLE_TUTORIAL_S = 20;

@@ -13,8 +13,18 @@ import { HudVisits } from "./HudVisits";
 import { ParkMoves, type Progress, progressOf } from "./ParkMoves";
 import { AFTER_TUTORIAL, KNOWN_DEAD_ENDS, ScriptedPlayer } from "./ScriptedPlayer";
 
-/** The tutorial's groups the fresh run completes before its first dead end that cannot be passed. */
-const TUTORIAL_REACHED = ["unlock_region_101", "unlock_nurse", "unlock_check"];
+/** The tutorial's groups a fresh run completes before the next ones wait for three adoptions. */
+const TUTORIAL_REACHED = [
+  "unlock_region_101",
+  "unlock_nurse",
+  "send_pet_oneday",
+  "unlock_check",
+  "adopt_pet",
+  "unlock_region_150",
+  "unlock_region_103",
+  "unlock_person_reception",
+  "select_pet",
+];
 const HOUR = 3600_000;
 
 async function playTutorial(): Promise<ScriptedPlayer> {
@@ -49,15 +59,12 @@ function milestones(start: Progress, end: Progress, rescues: number): [string, b
 }
 
 describe("a new player's first hours", () => {
-  it("follows the tutorial's pointers from a fresh start to its listed dead ends, the same save on every run", async () => {
+  it("follows the tutorial's pointers from a fresh start through its first groups, the same save on every run", async () => {
     const first = await playTutorial();
     expect(TUTORIAL_REACHED.filter((g) => GuideHelper.isComplete(g))).toEqual(TUTORIAL_REACHED);
     // Every stall is a listed dead end (an unlisted one fails the run inside the player).
     for (const d of first.deadEnds) expect(KNOWN_DEAD_ENDS[d.step]?.why).toBe(d.why);
-    passedDeadEnds(
-      ["send_pet_oneday/until her pets are accepted", "adopt_pet/until the first pet is put down"],
-      first.deadEnds.map((d) => d.step),
-    );
+    expect(first.deadEnds).toEqual([]);
     const save = JSON.stringify(first.engine.storage.snapshot());
 
     const second = await playTutorial();
@@ -81,7 +88,7 @@ describe("a new player's first hours", () => {
       .filter(([, ok]) => !ok)
       .map(([name]) => (name === "level 10" ? "idle/to level 10" : `milestone/${name}`));
     for (const step of missed) expect(KNOWN_DEAD_ENDS[step], step).toBeDefined();
-    passedDeadEnds(["milestone/first rescue", "milestone/scratch card", "idle/to level 10"], missed);
+    passedDeadEnds(["milestone/scratch card", "idle/to level 10"], missed);
     expect(player.deadEnds.map((d) => d.step)).toEqual(missed.filter((m) => m.startsWith("idle/")));
     expect(pace.levelAt[2]).toBeDefined();
 
