@@ -126,7 +126,7 @@ export class HudVisits {
     return bought;
   }
 
-  /** One game of 2048 from the mini-game hub: swipes round the board until it ends or 3000 moves. */
+  /** One game of 2048 from the mini-game hub: swipes round the board until it ends, or ended by the player after 1500. */
   async play2048(): Promise<{ started: boolean; moves: number; ended: boolean }> {
     if (!(await this.open("buttom/smallGame", "SmallGameUI")))
       return { started: false, moves: 0, ended: false };
@@ -150,10 +150,24 @@ export class HudVisits {
         { x: 200, y: 0 },
         { x: 0, y: -200 },
       ];
-      for (; moves < 3000 && !ended; moves++) {
+      for (; moves < 1500 && !ended; moves++) {
+        // Whatever comes up over the board (a dialogue, a visitor's window) is dealt with first.
+        if (this.player.extraWindows().at(-1) !== "Game2048UI") {
+          await this.player.readDialogues();
+          if (this.player.extraWindows().at(-1) !== "Game2048UI")
+            await this.player.closeTop().catch(() => undefined);
+          continue;
+        }
         const d = swipes[moves % swipes.length]!;
         await this.engine.input.drag(c, { x: c.x + d.x, y: c.y + d.y }, 4);
         await this.engine.runFor(300);
+        ended = buttonsNamed(w.node, /^(getBtn|sureBtn)$/).length > 0;
+      }
+      // A board that will not end by swiping is ended by the player, taking what it scored.
+      const stop = w.views.get("topNode/rewardShowBtn") ?? buttonsNamed(w.node, /^rewardShowBtn$/)[0];
+      if (!ended && stop?.activeInScene) {
+        await this.player.touch(stop);
+        await this.engine.runFor(1000);
         ended = buttonsNamed(w.node, /^(getBtn|sureBtn)$/).length > 0;
       }
       const take = buttonsNamed(w.node, /^(getBtn|sureBtn)$/)[0];
