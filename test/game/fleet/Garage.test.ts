@@ -294,3 +294,58 @@ describe("the garage's tutorial", () => {
     expect(timed).toHaveBeenCalledWith("pet_event", 1);
   });
 });
+
+describe("the garage's panels", () => {
+  const BUILD = "view/buildPanel";
+  const selected = (p: RewardPark) =>
+    p
+      .win("UnlockCarUI")
+      .views.get("view/scrollview/view/content")!
+      .children.filter((n) => n.getChildByName("select")?.active)
+      .map((n) => n.name);
+
+  it("opens on the build tab with 151 built: Lv.1 and neither price nor button", async () => {
+    const { p } = await garage({ lv: 1 }, { type: "build", stopID: 151 });
+    const w = p.win("UnlockCarUI");
+    expect(selected(p)).toEqual(["151"]);
+    expect(textOf(w.views.get(`${BUILD}/lv`))).toBe("Lv.1");
+    expect(
+      [`${BUILD}/price`, `${BUILD}/buildBtn`, `${BUILD}/adBuild`].map((n) => w.views.get(n)!.active),
+    ).toEqual([false, false, false]);
+  });
+
+  it("selects no building for a facility the garage does not list", async () => {
+    const { p } = await garage({ lv: 1 }, { type: "build", stopID: 101 });
+    expect(selected(p)).toEqual([]);
+  });
+
+  it("selects the vehicle the request names, and fills the panel from its rows", async () => {
+    const { p } = await garage({ lv: 1 }, { type: "car", carType: 52007 });
+    expect(selected(p)).toEqual(["52007"]);
+    const w = p.win("UnlockCarUI");
+    expect(textOf(w.views.get(`${CAR}/time/value`))).toBe("300s");
+    expect(textOf(w.views.get(`${CAR}/needLv`))).toBe("Lv.20");
+  });
+
+  it("shows a vehicle at level 5 without next values, with its note and no buttons", async () => {
+    const { p } = await garage({ lv: 40, owned: [52001] }, { type: "car", carType: 52001 });
+    for (let i = 0; i < 4; i++) DataHelper.upgradeCarByID(52001);
+    const w = p.win("UnlockCarUI");
+    UIHelper.showWindow("UnlockCarUI", { type: "car", carType: 52001 });
+    await p.engine.runFrames(2);
+    expect(textOf(w.views.get(`${CAR}/lv`))).toBe("Lv.5");
+    expect([`${CAR}/speed/next`, `${CAR}/buyBtn`, `${CAR}/adCar`].map((n) => w.views.get(n)!.active)).toEqual(
+      [false, false, false],
+    );
+    expect(w.views.get(`${CAR}/max_tip`)!.active).toBe(true);
+  });
+
+  it.each([
+    ["building 153 in the short format", { type: "build", stopID: 153 }, `${BUILD}/price/num`, "x1.00K"],
+    ["building 152 in the short format", { type: "build", stopID: 152 }, `${BUILD}/price/num`, "x600"],
+    ["vehicle 52006 as a plain number", { type: "car", carType: 52006 }, `${CAR}/price/num`, "1000"],
+  ])("prices %s", async (_what, param, path, text) => {
+    const { p } = await garage({ lv: 40, coin: 5000 }, param);
+    expect(textOf(p.win("UnlockCarUI").views.get(path))).toBe(text);
+  });
+});
