@@ -6,11 +6,4 @@ export const GAPS = [
   "skeleton",
   // a tip picture named without a size: nothing draws it at a known size yet
   "tip",
-  // the wild animals and the two troublemakers, drawn by their generated placeholders for now
-  "raccoon",
-  "ostrich",
-  "wildboar",
-  "eagle",
-  "11011",
-  "11013",
 ];

@@ -97,6 +97,16 @@ const VISITORS = {
   8301: "woman-gesturing-ok",
   8302: "man-gesturing-ok",
   8303: "older-person",
+  11011: "man-walking", // the drunkard, on his unsteady way
+  11013: "ninja", // the thief: the set's one masked figure
+};
+
+/** The wild animals at the park's edges, drawn as their publicity figures are. */
+const ANIMALS = {
+  raccoon: "raccoon",
+  ostrich: "dodo", // the set has no ostrich
+  wildboar: "boar",
+  eagle: "eagle",
 };
 
 /** Staff by skeleton picture: uniforms that say the job. */
@@ -235,6 +245,7 @@ export const MAPPING = {
   ...Object.fromEntries(Object.entries(PETS).map(([k, icon]) => [k, { icon }])),
   ...Object.fromEntries(Object.entries(VISITORS).map(([k, icon]) => [k, { icon }])),
   ...Object.fromEntries(Object.entries(STAFF).map(([k, icon]) => [k, { icon }])),
+  ...Object.fromEntries(Object.entries(ANIMALS).map(([k, icon]) => [k, { icon }])),
   "person/shadow": { shape: "shadow" },
   love: { icon: "growing-heart" },
   5402: { icon: "flying-disc" },
