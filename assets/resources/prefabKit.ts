@@ -119,7 +119,14 @@ export function tab(
 
 /** The window's "closeBtn", by default at the top right corner of a full-height frame. */
 export function close(x = 300, y = 520): NodeSpec {
-  return button("closeBtn", x, y, 70, 70);
+  return node("closeBtn", {
+    position: [x, y],
+    size: [70, 70],
+    components: [
+      comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("common/btn_close", SpriteFrame) }),
+      comp(Button, { transition: "scale" }),
+    ],
+  });
 }
 
 export interface ScrollListOptions {

@@ -141,6 +141,7 @@ export const MAPPING = {
   "common/common_ad": { icon: "clapper-board" },
   "common/diamond_bg": { icon: "sparkles" },
   "common/lock_icon": { icon: "locked" },
+  "common/btn_close": { icon: "cross-mark", bg: "white" },
   "common/hand_tip": { icon: "backhand-index-pointing-down" },
   "main/btn_menu": { icon: "gear", bg: "blue" },
   "main/btn_map": { icon: "world-map", bg: "green" },

@@ -18,10 +18,11 @@ function panel(x, y, w, h, { fill = "cream", r = 0.25 } = {}) {
       x + lip * 1.5,
       y + lip * 1.5,
       w - lip * 3,
-      Math.max(1, (h - lip * 4) * 0.35),
+      // The gloss stays inside a nine-slice's top edge, so stretching never smears it.
+      Math.min(10, Math.max(1, (h - lip * 4) * 0.35)),
       rr * 0.7,
       "#fff",
-      ' fill-opacity="0.25"',
+      ' fill-opacity="0.12"',
     ),
   ].join("");
 }

@@ -7,6 +7,7 @@ import { nineSlice, type PictureSpec } from "../../../src/engine/index";
 
 export const pictures: Record<string, PictureSpec> = {
   "common/windowbg": nineSlice(64, 64, 16),
+  "common/btn_close": [70, 70],
   "common/tips_bg": nineSlice(64, 64, 24),
   "common/common_coin": [64, 64],
   "common/common_diamond": [64, 64],
