@@ -1,10 +1,11 @@
 /**
  * The fleet window: the headings and the two lists of vehicles in one scroll list, the empty note, and
- * the hidden vehicle row "Item" with its send, speed-up and check buttons and its time line.
+ * the hidden vehicle row "Item" with its send, speed-up and check buttons and its time line, and the
+ * fleet boost's button under the list.
  */
 import { comp, Layout, node, nodeRef, prefab, ScrollView } from "../../../src/engine/index";
 import { FleetUI } from "../../../src/game/controller/FleetUI";
-import { button, close, label, panel, pic, scrollList } from "../prefabKit";
+import { button, close, label, panel, pic, picture, scrollList } from "../prefabKit";
 
 const W = 620;
 
@@ -23,9 +24,9 @@ export default prefab(
       scrollList(
         comp(ScrollView, { horizontal: false, content: nodeRef("view/scrollview/view/content") }),
         W,
-        1000,
+        920,
         {
-          position: [0, -20],
+          position: [0, 20],
           layout: comp(Layout, { type: "vertical", spacingY: 12, fitContent: true }),
           rows: [
             label("canTitle", "TXT_70017", 0, 0, W, 44, 28),
@@ -36,6 +37,11 @@ export default prefab(
           ],
         },
       ),
+      button("buySpBtn", 0, -505, 360, 84, [
+        label("label", "TXT_70753", -50, 0, 220, 40, 24),
+        picture("icon", "common/common_diamond", 90, 0, 40, 40),
+        label("num", "x50", 140, 0, 80, 40, 24),
+      ]),
     ]),
     node("Item", { active: false, size: [W, 150] }, [
       pic("bg", 0, 0, W, 150),

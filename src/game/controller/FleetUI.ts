@@ -5,7 +5,7 @@
  */
 import { Button, instantiate, Layout, type Node } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
-import { PetMapEvenType } from "../config/enum";
+import { PetMapEvenType, ResNotType } from "../config/enum";
 import { cnf_event } from "../config/event_cnf";
 import { GameCnf } from "../config/gamecnf";
 import { AudioHelper } from "../helper/AudioHelper";
@@ -27,6 +27,9 @@ const FIRST_PAD_PLACE = 12;
 const CONTENT = "view/scrollview/view/content";
 const CAN_LIST = `${CONTENT}/canList`;
 const NO_CAN_LIST = `${CONTENT}/noCanList`;
+const BOOST = "view/buySpBtn";
+/** Diamonds the fleet boost costs, once. */
+export const BOOST_PRICE = 50;
 
 interface Countdown {
   label: Node;
@@ -53,6 +56,7 @@ export class FleetUI extends UIComponent {
     ] as const) {
       notice.on(e, this.refreshList, this);
     }
+    notice.on(cnf_event.NOTICE_UPDATA_GAME_RES, this.paintBoost, this);
   }
 
   override reLoad(param?: unknown): void {
@@ -110,6 +114,8 @@ export class FleetUI extends UIComponent {
     show(can, suitable.length > 0);
     show(other, rest.length > 0);
     show(this.view("view/tip"), cars.length === 0);
+    show(this.view(BOOST), !DataHelper.isBuyFleetSp());
+    this.paintBoost();
     for (const car of suitable) this.addItem(can, car, true);
     for (const car of rest) this.addItem(other, car, false);
     // Laid out now, so the tutorial's mask finds the first send button where it will stand.
@@ -196,6 +202,26 @@ export class FleetUI extends UIComponent {
       c.left -= 1;
       AppUITools.changeLabelText(c.label, TarvoHelper.toTimeBySeconds(c.left), false, true);
     }
+  }
+
+  /** The boost's price shows in the warning colour while the diamonds fall short. */
+  paintBoost(): void {
+    const price = this.view(`${BOOST}/num`);
+    if (!price) return;
+    AppUITools.changeLabelText(price, `x${BOOST_PRICE}`, false, true);
+    price.color = DataHelper.model.diamond < BOOST_PRICE ? GameCnf.Color.eWarn : GameCnf.Color.eBlack;
+  }
+
+  /** Every road time from now on takes the boost's share; sold once. */
+  onClick_buySpBtn(): void {
+    if (DataHelper.isBuyFleetSp()) return;
+    if (DataHelper.model.diamond < BOOST_PRICE) {
+      UIHelper.showWindow("ResNotEnoughUI", ResNotType.eDiamonds);
+      return;
+    }
+    DataHelper.model.useDiamond(BOOST_PRICE);
+    DataHelper.setFleetSpNum(1);
+    notice.emit(cnf_event.NOTICE_REFRESH_FLEET);
   }
 
   send(carId: number): void {

@@ -91,6 +91,8 @@ export class PetMapUIController extends UIComponent {
   /** Countdown label → whole seconds left (−1 finished). */
   timeNodeList = new Map<Node, number>();
   mCheckAirPlaneBack = new Map<number, boolean>();
+  /** The road-time share the sprites were placed with. */
+  private mRoadShare = 1;
 
   override onLoad(): void {
     const mapNode = this.node.getChildByName("mapView")?.getChildByName("tiledMap") ?? null;
@@ -164,7 +166,15 @@ export class PetMapUIController extends UIComponent {
       },
       this,
     );
-    notice.on(cnf_event.NOTICE_REFRESH_FLEET, () => this.refreshIcon(), this);
+    notice.on(
+      cnf_event.NOTICE_REFRESH_FLEET,
+      () => {
+        this.refreshIcon();
+        // The boost just bought shortens the trips under way: their sprites go where the times now say.
+        if (DataHelper.fleetSpeedNum() !== this.mRoadShare) this.setFleet();
+      },
+      this,
+    );
     notice.on(cnf_event.NOTICE_REFRESH_MAP, () => this.refreshIcon(), this);
     notice.on(cnf_event.NOTICE_TIME_REFRESH, () => this.refreshUI(), this);
     notice.on(cnf_event.NOTICE_REFRESH_EVENT_MAP, (point) => this.refrenshIconItem(point), this);
@@ -455,9 +465,14 @@ export class PetMapUIController extends UIComponent {
 
   // ---- the fleet's sprites ----
 
-  private spriteSpeed(car: CarInfo): number {
+  /** Pixels a second at the vehicle's level; the fleet boost cuts every road time, so it speeds them. */
+  private baseSpeed(car: CarInfo): number {
     const row = DataHelper.getCarDataByID(car.id);
-    return (row?.speed ?? car.speed) * (car.bSpeedUp ? BOOST : 1);
+    return (row?.speed ?? car.speed) / DataHelper.fleetSpeedNum();
+  }
+
+  private spriteSpeed(car: CarInfo): number {
+    return this.baseSpeed(car) * (car.bSpeedUp ? BOOST : 1);
   }
 
   private roadFactor(car: CarInfo): number {
@@ -467,6 +482,7 @@ export class PetMapUIController extends UIComponent {
   setFleet(): void {
     const map = this.mapNode;
     if (!map) return;
+    this.mRoadShare = DataHelper.fleetSpeedNum();
     for (const c of [...map.children]) if (c.name.startsWith("car")) this.removeSprite(c);
     this.mCheckAirPlaneBack.clear();
     for (const car of DataHelper.getAllCar()) {
@@ -500,9 +516,8 @@ export class PetMapUIController extends UIComponent {
       if (move) move.mSpeed = this.spriteSpeed(car);
       return;
     }
-    const row = DataHelper.getCarDataByID(id);
     const fly = this.flyDis(car.mapID);
-    const speed = row?.speed ?? car.speed;
+    const speed = this.baseSpeed(car);
     const S = fly / speed;
     const P = fly / (speed * BOOST);
     const h = DataHelper.getCarLeftTimeByID(id, false);

@@ -1,7 +1,9 @@
 /** The fleet window over a real park: which vehicles may go where, their state lines, and a send. */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button, type Node } from "../../../src/engine/index";
+import { ResNotType } from "../../../src/game/config/enum";
 import { cnf_event } from "../../../src/game/config/event_cnf";
+import { GameCnf } from "../../../src/game/config/gamecnf";
 import type { FleetUI } from "../../../src/game/controller/FleetUI";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
@@ -205,5 +207,63 @@ describe("the fleet window in the first rescue", () => {
     w.onClose();
     await p.engine.runFrames(3);
     expect(finished).toBe(events);
+  });
+});
+
+describe("the fleet boost", () => {
+  function setDiamonds(n: number): void {
+    DataHelper.model.useDiamond(DataHelper.model.diamond);
+    DataHelper.model.addDiamond(n);
+  }
+
+  it.each([
+    ["49 diamonds: the shortfall window, nothing taken", 49, [49, false, true, 0], true],
+    ["50 diamonds: bought once, the button gone", 50, [0, true, false, 1], false],
+  ])("%s", async (_what, held, [left, bought, shown, refreshed], short) => {
+    const p = await fleetPark([52001]);
+    setDiamonds(held);
+    let refreshes = 0;
+    notice.on(cnf_event.NOTICE_REFRESH_FLEET, () => void refreshes++, p);
+    const w = await p.open<FleetUI>("FleetUI");
+    const price = w.views.get("view/buySpBtn/num")!;
+    expect(textOf(price)).toBe("x50");
+    expect(price.color).toMatchObject(short ? GameCnf.Color.eWarn : GameCnf.Color.eBlack);
+    await p.tapAt(w, "view/buySpBtn");
+    expect(p.opened("ResNotEnoughUI")).toEqual(short ? [ResNotType.eDiamonds] : []);
+    expect([DataHelper.model.diamond, DataHelper.isBuyFleetSp()]).toEqual([left, bought]);
+    expect(w.views.get("view/buySpBtn")!.active).toBe(shown);
+    expect(refreshes).toBe(refreshed);
+    w.onClose();
+    await p.engine.runFrames(3);
+    const again = await p.open<FleetUI>("FleetUI");
+    expect(again.views.get("view/buySpBtn")!.active).toBe(shown);
+  });
+
+  it("recolours its price when the wallet changes", async () => {
+    const p = await fleetPark([52001]);
+    setDiamonds(0);
+    const w = await p.open<FleetUI>("FleetUI");
+    DataHelper.model.addDiamond(60);
+    await p.engine.runFrames(2);
+    expect(w.views.get("view/buySpBtn/num")!.color).toMatchObject(GameCnf.Color.eBlack);
+  });
+
+  it("cuts the road part of a trip under way and of the estimate to 70 %, not the help time", async () => {
+    const p = await fleetPark([52006]);
+    DataHelper.setMapPetID(9040, PET);
+    DataHelper.setMapPetID(9012, PET);
+    const truck = DataHelper.getCarInfoByID(52006)!;
+    Object.assign(truck, { mapID: 9040, petID: PET, startTime: TimerHelper.instance.getTime() });
+    DataHelper.setCarInfo(truck);
+    const road = DataHelper.getRoadTime(52006);
+    const whole = DataHelper.getHelpTime(52006);
+    const estimate = DataHelper.getCarHelpTimeWithMapID(52006, 9012);
+    const estimateRoad = (CnfHelper.cnf_petmap[9012]!.distance * 33) / truck.speed;
+    setDiamonds(50);
+    const w = await p.open<FleetUI>("FleetUI");
+    await p.tapAt(w, "view/buySpBtn");
+    expect(DataHelper.getRoadTime(52006)).toBeCloseTo(road * 0.7, 6);
+    expect(DataHelper.getHelpTime(52006)).toBeCloseTo(whole - 0.6 * road, 6);
+    expect(DataHelper.getCarHelpTimeWithMapID(52006, 9012)).toBeCloseTo(estimate - 0.6 * estimateRoad, 6);
   });
 });

@@ -320,3 +320,27 @@ describe("a trip's end on the rescue map", () => {
     expect(p.engine.errors).toEqual([]);
   });
 });
+
+describe("the fleet boost on the rescue map", () => {
+  it("moves a motorbike under way to where its shortened trip puts it, and brings it to the site in time", async () => {
+    const p = await fleetPark(BIKE);
+    const point = 9018;
+    onTrip(BIKE, point, 0);
+    const map = await openMap(p);
+    const u = PetMapUtils.instance;
+    const path = u.astar_search(MapConfig.startPoint, MapConfig.fleetPoint[point]!);
+    const D = (path.length * 33) / CnfHelper.cnf_car[BIKE]![0]!.speed;
+    onTrip(BIKE, point, 0.3 * D);
+    map.setFleet();
+    const tile = () => u.openglToTilePetMap(spriteOf(map, BIKE)!.position);
+    expect(tile()).toEqual(path[Math.ceil(path.length * 0.3)]);
+    DataHelper.setFleetSpNum(1);
+    notice.emit(cnf_event.NOTICE_REFRESH_FLEET);
+    // 0.3 D gone of a drive now 0.7 D long.
+    expect(tile()).toEqual(path[Math.ceil((path.length * 0.3) / 0.7)]);
+    const t0 = p.engine.clock.now();
+    await p.engine.runUntil(() => lookOf(spriteOf(map, BIKE)) === "ren", 120_000);
+    expect((p.engine.clock.now() - t0) / 1000).toBeCloseTo(0.4 * D, -0.5);
+    expect(p.engine.errors).toEqual([]);
+  });
+});

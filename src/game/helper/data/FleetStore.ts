@@ -232,12 +232,13 @@ export class FleetStore {
     return dis / speed;
   }
 
-  /** One-way road time of the vehicle's current target, in seconds. */
+  /** One-way road time of the vehicle's current target, in seconds; the fleet boost shortens it. */
   getRoadTime(carId: number): number {
     const car = this.getCarInfoByID(carId);
     if (!car) return 0;
-    if (Number(car.type) === CAR_AIRCRAFT) return this.getAirRoadTime(car.mapID, car.speed);
-    return (this.getMapLen(car.mapID) * tileFactor(car)) / car.speed;
+    const f = this.fleetSpeedNum();
+    if (Number(car.type) === CAR_AIRCRAFT) return this.getAirRoadTime(car.mapID, car.speed) * f;
+    return ((this.getMapLen(car.mapID) * tileFactor(car)) / car.speed) * f;
   }
 
   /** Whole mission time: help time plus the road both ways; 0 without a pet type. */
@@ -283,7 +284,7 @@ export class FleetStore {
       r = this.getAirRoadTime(point, speed);
       h = row?.help_time ?? 0;
     }
-    return h + 2 * r;
+    return h + 2 * r * this.fleetSpeedNum();
   }
 
   // ---- fleet rules ---------------------------------------------------------------------------
@@ -491,6 +492,7 @@ export class FleetStore {
     return !!this.v.mCourierSp;
   }
 
+  /** The share of their road time vehicles take once the fleet boost is bought. */
   fleetSpeedNum(): number {
     return this.isBuyFleetSp() ? 0.7 : 1;
   }
