@@ -1,7 +1,7 @@
 /**
  * One second of the HUD's rules on a late-game park: 20 emergencies counting down, the six rescue-map
- * areas, three event tips showing, five pets at play (goal under 0.3 ms a tick). The publicity offers
- * join this second once their module hooks into the HUD.
+ * areas, three event tips showing, the three publicity offers in, five pets at play (goal under 0.3 ms
+ * a tick).
  */
 import { bench, describe } from "vitest";
 import type { MainUIController } from "../src/game/controller/MainUIController";
@@ -42,18 +42,23 @@ describe("the HUD's second", async () => {
     ),
   };
   const p = await enterPark({ saved });
-  // The emergencies open at start; their icons come with the first ticks.
-  await p.engine.runFor(2000);
+  // The emergencies open at start; their icons come with the first ticks, and the three offers slide
+  // in, each more than 5 s after the last.
+  await p.engine.runFor(15_000);
   const hud = p.win<MainUIController>(HUD);
   const events = Object.keys(CnfHelper.cnf_pet_event).length;
   const tips = hud.views.get("TopBtnNode/tipNode")!.childrenCount;
   const icons = hud.views.get("TopBtnNode/leftScrollview/view/content")!.childrenCount;
   if (events !== 20 || tips !== 3 || icons !== 20)
     throw new Error(`park not late enough: ${events} ${tips} ${icons} at level ${DataHelper.model.lv}`);
+  const offers = ["busBtn", "cheerBtn", "TVBtn"].filter(
+    (b) => hud.views.get(`TopBtnNode/rightNode/${b}`)?.active,
+  ).length;
+  if (offers !== 3) throw new Error(`${offers} offers in`);
   const areas = Object.keys(CnfHelper.cnf_petAreaMap).length;
   if (areas !== 6) throw new Error(`${areas} areas`);
 
-  bench("one tick: emergencies, play ends, tips, the beginner offer, and the fleet check", () => {
+  bench("one tick: emergencies, play ends, offers, tips, the beginner offer, and the fleet check", () => {
     hud._timerUpdate();
     hud.clock._updateFleet();
   });

@@ -40,6 +40,8 @@ export const GameCnf = {
   Game2048Times: 3,
   /** Developer switch: the HUD offers a button that hides itself. */
   hideMainUI: false,
+  /** Developer switch: the HUD offers the native layer's ad test. */
+  adTest: false,
   /** Developer switch: download the tables from the sheet server. Only a development build can turn it on. */
   isGameDebug: (import.meta.env.DEV && import.meta.env.VITE_GAME_DEBUG === "1") as boolean,
   // The development download's settings come from the local, uncommitted environment (.env.local).

@@ -35,6 +35,7 @@ import { TimerHelper } from "../helper/TimerHelper";
 import { UIHelper } from "../helper/UIHelper";
 import { checkCanGet, hasClaimableAchievement } from "../logic/ConditionLogic";
 import { LumoConfig } from "../lumoSdk/LumoConfig";
+import { LumoEvent } from "../lumoSdk/LumoEvent";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { LumoTime } from "../lumoSdk/LumoTime";
 import { AppUITools } from "../tools/AppUITools";
@@ -129,7 +130,7 @@ export class MainUIController extends UIComponent {
     LumoSdk.instance.onPayOk();
     AudioHelper.instance.playMusic();
     this.show("hideUIBtn", debugSwitch(GameCnf.hideMainUI));
-    this.show("adTestBtn", false);
+    this.show("adTestBtn", debugSwitch(GameCnf.adTest));
   }
 
   override addEvent(): void {
@@ -759,5 +760,11 @@ export class MainUIController extends UIComponent {
     if (top) top.active = this.bShowMainUI;
     this.show("BackBtnNode", this.bShowMainUI);
     this.show("TopBtnNode", this.bShowMainUI);
+  }
+
+  /** Development builds only: the native layer's ad test. */
+  onClick_adTestBtn(): void {
+    if (!debugSwitch(GameCnf.adTest)) return;
+    LumoEvent.instance.on_test_max();
   }
 }

@@ -5,6 +5,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../src/engine/index";
 import { cnf_event } from "../../../src/game/config/event_cnf";
+import { GameCnf } from "../../../src/game/config/gamecnf";
 import { AFTER_TREAT } from "../../../src/game/controller/MainUIController";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import type { CarInfo } from "../../../src/game/helper/data/StateRecords";
@@ -14,8 +15,10 @@ import { Language } from "../../../src/game/helper/LanguageHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { LumoConfig } from "../../../src/game/lumoSdk/LumoConfig";
+import { LumoEvent } from "../../../src/game/lumoSdk/LumoEvent";
 import { LumoSdk } from "../../../src/game/lumoSdk/LumoSdk";
 import { TarvoHelper } from "../../../src/game/tools/TarvoHelper";
+import { parkPet } from "../../fixtures/customers/parkSave";
 import { enterPark, HUD, type Park, TUTORIAL_DONE } from "../../fixtures/integration/parkWorld";
 
 const ROOT = "Canvas/RootUI/MainUI/MainUI";
@@ -29,10 +32,10 @@ interface ButtonCase {
   path: string;
   window: string;
   param?: unknown;
-  /** The window is built by a later issue: the tap is checked, the window is not opened. */
-  awaited?: boolean;
   /** Makes the button's gate hold before the tap. */
   arrange?: () => void;
+  /** Saved state the window needs to stay open. */
+  saved?: Record<string, string>;
 }
 
 const bar = (name: string) => `Canvas/top/${name}`;
@@ -62,10 +65,15 @@ const BUTTONS: ButtonCase[] = [
   { path: hud("BackBtnNode/taskBtn"), window: "AchievementUI" },
   { path: hud("TopBtnNode/task"), window: "AchievementUI" },
   { path: hud("BackBtnNode/guideBtn"), window: "GuideUI" },
-  { path: hud("BackBtnNode/handbookBtn"), window: "MateHandbookUI", awaited: true },
+  { path: hud("BackBtnNode/handbookBtn"), window: "MateHandbookUI" },
   { path: hud("BackBtnNode/petPlayBtn"), window: "PetPlayBuildUI", arrange: level(9) },
-  { path: hud("buttom/dormitory"), window: "DressUpUI", awaited: true },
-  { path: hud("buttom/playwith"), window: "PlayWithUI", awaited: true },
+  {
+    path: hud("buttom/dormitory"),
+    window: "DressUpUI",
+    // With no pet to dress the window closes again at once.
+    saved: { LOCAL_DATA_PETS: JSON.stringify({ 7301: [parkPet(1000, 7301, 40)] }) },
+  },
+  { path: hud("buttom/playwith"), window: "PlayWithUI" },
   { path: hud("buttom/smallGame"), window: "SmallGameUI" },
   { path: hud("buttom/email"), window: "EmailUI" },
 ];
@@ -78,7 +86,6 @@ async function tapAndSee(p: Park, c: ButtonCase) {
   const button = p.engine.get(c.path);
   button.active = true;
   const open = vi.spyOn(UIHelper, "showWindow");
-  if (c.awaited) open.mockImplementation(() => {});
   await p.tap(button);
   await p.engine.runFrames(3);
   return open;
@@ -88,12 +95,12 @@ describe("HUD buttons", () => {
   it.each(BUTTONS.map((c) => [c.path.replace(`${ROOT}/`, ""), c.window, c] as const))(
     "%s opens %s",
     async (_path, window, c) => {
-      const p = await enterPark();
+      const p = await enterPark(c.saved ? { saved: c.saved } : {});
       const open = await tapAndSee(p, c);
       expect(open.mock.calls.map((call) => call[0])).toContain(window);
       const call = open.mock.calls.find((args) => args[0] === window)!;
       if (c.param !== undefined) expect(call[1]).toBe(c.param);
-      if (!c.awaited) await p.engine.runUntil(() => UIHelper.getWindow(window) !== null, 3000);
+      await p.engine.runUntil(() => UIHelper.getWindow(window) !== null, 3000);
       expect(p.engine.errors).toEqual([]);
     },
   );
@@ -141,6 +148,40 @@ describe("HUD buttons", () => {
     for (const path of AFTER_TREAT) expect(win.views.get(path)!.active, path).toBe(true);
     expect(win.views.get("TopBtnNode/rightNode/noviceBtn")!.active).toBe(true);
     expect(p.engine.errors).toEqual([]);
+  });
+
+  describe("the development buttons", () => {
+    afterEach(() => {
+      GameCnf.hideMainUI = false;
+      GameCnf.adTest = false;
+    });
+
+    it("stay hidden and do nothing with their switches off", async () => {
+      const p = await enterPark();
+      const ad = vi.spyOn(LumoEvent.instance, "on_test_max");
+      for (const name of ["hideUIBtn", "adTestBtn"]) {
+        const b = p.engine.get(hud(name));
+        expect(b.active, name).toBe(false);
+        b.active = true;
+        await p.tap(b);
+      }
+      expect(p.engine.get(hud("TopBtnNode")).active).toBe(true);
+      expect(ad).not.toHaveBeenCalled();
+    });
+
+    it("with their switches on in a development build, hide the HUD and back, and ask for the ad test", async () => {
+      GameCnf.hideMainUI = true;
+      GameCnf.adTest = true;
+      const p = await enterPark();
+      const ad = vi.spyOn(LumoEvent.instance, "on_test_max").mockImplementation(() => {});
+      const groups = ["Canvas/top", hud("TopBtnNode"), hud("BackBtnNode")];
+      await p.tap(p.engine.get(hud("hideUIBtn")));
+      for (const g of groups) expect(p.engine.get(g).active, g).toBe(false);
+      await p.tap(p.engine.get(hud("hideUIBtn")));
+      for (const g of groups) expect(p.engine.get(g).active, g).toBe(true);
+      await p.tap(p.engine.get(hud("adTestBtn")));
+      expect(ad).toHaveBeenCalledOnce();
+    });
   });
 });
 
