@@ -12,7 +12,6 @@ import { AudioHelper } from "../helper/AudioHelper";
 import { CnfHelper } from "../helper/CnfHelper";
 import { DataHelper } from "../helper/DataHelper";
 import { GuideHelper } from "../helper/GuideHelper";
-import { Language } from "../helper/LanguageHelper";
 import { notice } from "../helper/NoticeHelper";
 import { UIHelper } from "../helper/UIHelper";
 import { MapConfig } from "../logic/MapConfig";
@@ -411,7 +410,7 @@ export class LargeBuildUIController extends UIComponent {
     const button = build?.getComponent(Button);
     if (button) button.interactable = !short;
     if (short) {
-      AppUITools.changeLabelText(need, `${Language.getValue("TXT_1166")} Lv.${next.need_lv}`, false, true);
+      AppUITools.changeLabelText(need, `Lv.${next.need_lv}`, false, true);
       return;
     }
     const icon = this.view(`${TOP}/price/icon`);
@@ -468,6 +467,8 @@ export class LargeBuildUIController extends UIComponent {
         this.paintArrow(item, id);
         this.onClickItemBuild(id, item);
       }
+      // The tutorial's hire still waits: back to the staff tab, unless the window gives way.
+      if (!this.levelRose) this._guide_continue();
     } finally {
       this.building = false;
     }

@@ -45,21 +45,24 @@ async function unlock(p: RewardPark, id: number) {
 }
 
 describe("unlocking a region", () => {
-  it("room 103 builds its facility before the unlock, moves the map and takes the price", async () => {
-    const p = await rewardPark();
-    expect(DataHelper.getRegion(103)).toBe(0);
-    setCoins(1000);
-    const { seen, stop } = watch();
-    await unlock(p, 103);
-    expect(seen).toEqual([["build", 103, 3061, 1], ["unlock", 103], ["move"]]);
-    expect([DataHelper.getRegion(103) > 0, DataHelper.getBuildById(103, 3061), p.wallet().coin]).toEqual([
-      true,
-      1,
-      700,
-    ]);
-    expect(UIHelper.getWindow(WIN)).toBeNull();
-    stop();
-  });
+  it.each([
+    [101, [1041, 1141], 100],
+    [103, [3061], 300],
+  ])(
+    "room %i builds its facilities %j before the unlock, moves the map and takes %i coins",
+    async (id, given, price) => {
+      const p = await rewardPark();
+      expect(DataHelper.getRegion(id)).toBe(0);
+      setCoins(1000);
+      const { seen, stop } = watch();
+      await unlock(p, id);
+      expect(seen).toEqual([...given.map((b) => ["build", id, b, 1]), ["unlock", id], ["move"]]);
+      expect([DataHelper.getRegion(id) > 0, p.wallet().coin]).toEqual([true, 1000 - price]);
+      expect(given.map((b) => DataHelper.getBuildById(id, b))).toEqual(given.map(() => 1));
+      expect(UIHelper.getWindow(WIN)).toBeNull();
+      stop();
+    },
+  );
 
   it("area 203 is free: its button reads Free and the coins stay", async () => {
     const p = await rewardPark();

@@ -1,8 +1,10 @@
 /** The room window's facility tab over a real park: builds for coins or a video, level rises, paging. */
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Button } from "../../../src/engine/index";
 import type { UIComponent } from "../../../src/game/component/UIComponent";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import { StorageKey } from "../../../src/game/config/StorageKey";
+import { LargeBuildUIController } from "../../../src/game/controller/LargeBuildUIController";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
@@ -57,6 +59,14 @@ describe("a facility not yet built", () => {
     expect(item.getChildByName("add_tip")!.active).toBe(false);
     expect([text(w, `${TOP}/lv`), text(w, `${TOP}/buildBtn/label`)]).toEqual(["Lv.1", "Upgrade"]);
     notice.targetOff(built);
+  });
+
+  it("above the player's level: the level it needs instead of the price, the button off", async () => {
+    const p = await rewardPark();
+    setCoins(5000);
+    const w = await room(p, 101, 1161);
+    expect([shown(w, `${TOP}/price`), text(w, `${TOP}/need`)]).toEqual([false, "Lv.10"]);
+    expect(w.views.get(`${TOP}/buildBtn`)!.getComponent(Button)!.interactable).toBe(false);
   });
 
   it("short of coins: the coin window over it, nothing built or taken", async () => {
@@ -223,6 +233,32 @@ describe("the staff tab", () => {
     notice.targetOff(hired);
   });
 
+  it.each([
+    ["level below, diamonds short: the level tip only", 40002, 1, 0, 0, "tip"],
+    ["level reached, diamonds short: the diamond window", 40002, 4, 0, 9, "ResNotEnoughUI"],
+    ["coins short: the coin window", 40003, 1, 199, 0, "CoinNotEnoughUI"],
+  ] as const)("%s", async (_n, staff, level, coins, diamonds, refusal) => {
+    const p = await rewardPark();
+    if (level > 1) reach(level);
+    setCoins(coins);
+    setDiamonds(diamonds);
+    const w = await staffTab(p, 101, staff);
+    // A tap that still reaches the handler of a disabled button.
+    w.getComponent(LargeBuildUIController)!.onClick_upBtn();
+    await p.engine.runFrames(3);
+    const refused = [
+      p.toasts().includes("Level too low") ? "tip" : null,
+      p.opened("ResNotEnoughUI").length > 0 ? "ResNotEnoughUI" : null,
+      p.opened("CoinNotEnoughUI").length > 0 ? "CoinNotEnoughUI" : null,
+    ].filter((r) => r !== null);
+    expect(refused).toEqual([refusal]);
+    expect([DataHelper.getStaffByID(staff), p.wallet().coin, p.wallet().diamond]).toEqual([
+      0,
+      coins,
+      diamonds,
+    ]);
+  });
+
   it("selecting a tag shows that staff member", async () => {
     const p = await rewardPark();
     const w = await staffTab(p, 101, 0);
@@ -231,5 +267,72 @@ describe("the staff tab", () => {
     await p.tap(tag);
     await p.engine.runFrames(3);
     expect(text(w, `${STAFF}/price/label`)).toBe("x200");
+  });
+});
+
+describe("closing the window under the tutorial", () => {
+  const EARLY = ["unlock_region_101", "unlock_nurse"];
+  const MIDDLE = [...EARLY, "send_pet_oneday", "unlock_check"];
+  const LATE = [...MIDDLE, "unlock_person_reception", "unlock_region_103", "adopt_pet"];
+
+  /** What the window's close does, in order, with these groups complete at the close. */
+  async function closeWith(o: {
+    room: number;
+    guide?: string;
+    atOpen: readonly string[];
+    atClose: readonly string[];
+  }): Promise<string[]> {
+    const p = await rewardPark();
+    const done = { list: o.atOpen };
+    vi.spyOn(GuideHelper, "isComplete").mockImplementation((n: string) => done.list.includes(n));
+    if (o.guide) {
+      vi.spyOn(GuideHelper, "getGuideType").mockReturnValue(o.guide);
+      vi.spyOn(GuideHelper, "isCurGuideType").mockImplementation((n: string) => n === o.guide);
+    }
+    const seen: string[] = [];
+    vi.spyOn(GuideHelper, "setTimeoutGuide").mockImplementation((n: string) => void seen.push(`later ${n}`));
+    vi.spyOn(GuideHelper, "setGuide").mockImplementation((n: string) => void seen.push(`start ${n}`));
+    vi.spyOn(UIHelper, "addBlockInputEvent").mockImplementation(() => void seen.push("block"));
+    const qvx = vi.spyOn(GuideHelper, "guideQvxEvent").mockImplementation(() => {});
+    const owner = {};
+    notice.on(cnf_event.NOTICE_CLOSE_WINDOW_UNLOCK_BUILD, () => seen.push("tutorial goes on"), owner);
+    notice.on(cnf_event.NOTICE_CANCEL_CAMERA_FOLLOW, () => seen.push("camera free"), owner);
+    notice.on(cnf_event.NOTICE_INSPECT_BUILD, (r?: number) => seen.push(`map view ${r ?? "back"}`), owner);
+    DataHelper.updateRegion(o.room);
+    await p.open(ROOM, { type: "build", buildType: o.room });
+    await p.engine.runFor(300);
+    done.list = o.atClose;
+    seen.length = 0;
+    const said = p.opened("SayUI").length;
+    UIHelper.closeWindow(ROOM);
+    notice.targetOff(owner);
+    // The dialogue opens between the camera and the map's view.
+    for (const s of p.opened("SayUI").slice(said)) seen.splice(-1, 0, `say ${(s as { id: string }).id}`);
+    return [...seen, ...qvx.mock.calls.map((c) => `report ${c[0]}`)];
+  }
+
+  it.each([
+    [
+      "the nurse hired: the pointer's room tells the tutorial, the first visitor follows",
+      { room: 101, guide: "unlock_nurse", atOpen: ["unlock_region_101"], atClose: EARLY },
+      ["block", "tutorial goes on", "later send_pet_oneday", "map view back"],
+    ],
+    [
+      "the examiner hired: the first adopter is asked for",
+      { room: 101, atOpen: MIDDLE, atClose: MIDDLE },
+      ["block", "start adopt_pet", "map view back"],
+    ],
+    [
+      "no pointer in a room outside the tutorial's: only the map's view",
+      { room: 104, atOpen: LATE, atClose: LATE },
+      ["map view back"],
+    ],
+    [
+      "the vet hired: the camera is let go and the nurse speaks",
+      { room: 102, atOpen: LATE, atClose: [...LATE, "rescue_pet_guide", "unlock_treat"] },
+      ["tutorial goes on", "camera free", "say TXT_1258", "map view back", "report tutorial_step_5_9"],
+    ],
+  ] as const)("%s", async (_n, o, steps) => {
+    expect(await closeWith(o)).toEqual(steps);
   });
 });
