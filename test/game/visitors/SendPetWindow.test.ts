@@ -163,3 +163,31 @@ describe("refusing", () => {
     expect(UIHelper.getWindow("SendPetUI")).toBeNull();
   });
 });
+
+describe("during a tutorial group", () => {
+  it.each([
+    [8201, "guideCountEvent", "guide_step_2003"],
+    [8203, "guideQvxEvent", "tutorial_step_8_3"],
+  ] as const)("accepting %i closes the tutorial's tip and sends %s %s", async (id, method, step) => {
+    const p = await enterPark();
+    const w = await offer(p, id);
+    vi.spyOn(GuideHelper, "isGuide").mockReturnValue(true);
+    const sent = vi.spyOn(GuideHelper, method).mockImplementation(() => {});
+    const close = vi.spyOn(UIHelper, "closeWindow");
+    vi.spyOn(LumoSdk.instance, "playReward").mockImplementation((_place, ok) => ok?.(true));
+    w.onClick_adBtn();
+    expect(sent).toHaveBeenCalledWith(step);
+    expect(close).toHaveBeenCalledWith("PopTipUI");
+  });
+
+  it("refusing during the dressed send-pet group ends that group without completing it", async () => {
+    const p = await enterPark();
+    const w = await offer(p, 8203);
+    vi.spyOn(GuideHelper, "isCurGuideType").mockImplementation((name) => name === "send_dress_pet");
+    const stop = vi.spyOn(GuideHelper, "stop").mockImplementation(() => {});
+    const complete = vi.spyOn(GuideHelper, "pushGuideComplete");
+    w.onClick_closeBtn();
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(complete).not.toHaveBeenCalled();
+  });
+});
