@@ -7,15 +7,12 @@
  */
 import {
   appEvents,
-  hide,
   Label,
-  moveTo,
   Node,
   ProgressBar,
   RichText,
   Sprite,
   SpriteFrame,
-  sequence,
   Widget,
 } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
@@ -69,6 +66,7 @@ const MOOD_DECAY_EVERY = 120;
 const GARBAGE_EVERY = 600;
 /** Seconds the gift box's button stays in. */
 const TIP_GIFT_SECONDS = 30;
+const TIP_GIFT_BTN = "TopBtnNode/rightNode/tipgiftBtn";
 /** Level from which the daily sign-in opens by itself. */
 const DAILY_SIGN_LEVEL = 3;
 /** One game minute passes every 0.625 s of the game clock. */
@@ -77,9 +75,6 @@ const GAME_MINUTE_SECONDS = 0.625;
 const BOOTH_BUILD_TYPE = 13042;
 /** Windows of the rescue-map visit, over which the HUD holds back its dialogues and warnings. */
 const RESCUE_WINDOWS = ["LoadingGameUI", "PurchasePetUI", "PetMapUI"];
-/** How far beyond the right edge an offer button waits, and how long it takes to slide. */
-const OFFER_SLIDE = 200;
-const OFFER_SLIDE_SECONDS = 0.3;
 
 /** Buttons hidden until the tutorial's treatment step ends, and shown with it. */
 export const AFTER_TREAT = [
@@ -161,6 +156,11 @@ export class MainUIController extends UIComponent {
     notice.on(K.NOTICE_CLOSE_EVENT_NPC_SAY, (id) => this.tips.onSayRead(id), this);
     notice.on(K.NOTICE_CLOSE_EVENT_TIP, (id) => this.tips.onTipSettled(id), this);
     notice.on(K.NOTICE_GUIDE_EVENT_SAY, this.pointAtAirEvent, this);
+    notice.on(K.NOTICE_SPECIAL_NPC_COME_IN, this.warnVisitor, this);
+    notice.on(K.NOTICE_GUIDE_SPECIAL_NPC_COME, this.warnVisitor, this);
+    // An emergency's warning shows whatever is open.
+    notice.on(K.NOTICE_REFRESH_NEW_EVENT, (point) => UIHelper.showWindow("NpcWarningUI", point), this);
+    notice.on(K.NOTICE_FIRST_PUBLICITY_BUS, () => this.offers.showBusBtn(), this);
     notice.on(K.NOTICE_CLOSE_WINDOW_GUIDE, this.onGuideSayRead, this);
     notice.on(K.NOTICE_SHRED_BOX_HIDE, this.onShredBoxHide, this);
     notice.on(K.NOTICE_FIRST_DRESSUP_PET, () => GuideHelper.setGuide("feedpet"), this);
@@ -500,56 +500,18 @@ export class MainUIController extends UIComponent {
   private onShredBoxHide(): void {
     this._giftRewardTimes += 1;
     TarvoHelper.saveCahe(StorageKey.LUMO_SLG_PET_GIFT_REWARD_TIMES, this._giftRewardTimes);
-    this.slideOffer("TopBtnNode/rightNode/tipgiftBtn", false);
+    this.offers.hideRightBtn(this.views.get(TIP_GIFT_BTN) ?? null);
   }
 
   /** The gift box's button slides in with a 30-second countdown, then out again. */
   showTipGift(): void {
-    const path = "TopBtnNode/rightNode/tipgiftBtn";
-    this.slideOffer(path, true);
-    let left = TIP_GIFT_SECONDS;
-    const tick = (): void => {
-      left -= 1;
-      this.setOfferTime(path, left, TIP_GIFT_SECONDS);
-      if (left <= 0) {
-        this.unschedule(tick);
-        this.slideOffer(path, false);
-      }
-    };
-    this.setOfferTime(path, left, TIP_GIFT_SECONDS);
-    this.schedule(tick, 1);
+    const btn = this.views.get(TIP_GIFT_BTN) ?? null;
+    this.offers.showRightBtn(btn, TIP_GIFT_SECONDS, () => this.offers.hideRightBtn(btn));
   }
 
-  /** A right-column button slides in from beyond the screen's edge, or out to it. */
-  slideOffer(path: string, on: boolean): void {
-    const btn = this.views.get(path);
-    if (!btn) return;
-    const widget = btn.getComponent(Widget);
-    if (widget) widget.enabled = false;
-    const home = widget ? (btn.parent?.width ?? 0) / 2 - widget.right - btn.width / 2 : btn.x;
-    const out = home + OFFER_SLIDE;
-    if (on) {
-      btn.active = true;
-      btn.setPosition(out, btn.y);
-      btn.run(moveTo(OFFER_SLIDE_SECONDS, home, btn.y));
-    } else if (btn.active) {
-      btn.run(sequence(moveTo(OFFER_SLIDE_SECONDS, out, btn.y), hide()));
-    }
-  }
-
-  /** The radial countdown and time of a right-column button. */
-  setOfferTime(path: string, left: number, whole: number): void {
-    const btn = this.views.get(path);
-    const ring = btn?.getChildByName("progress")?.getComponent(Sprite);
-    if (ring) ring.fillRange = whole > 0 ? Math.max(left, 0) / whole : 0;
-    if (btn)
-      AppUITools.changeLabelTextByPath(
-        btn,
-        TarvoHelper.toTimeBySeconds(Math.max(left, 0)),
-        "timelabel",
-        false,
-        true,
-      );
+  /** A visitor's or an emergency's arrival banner; visitors wait while the rescue map is on its way. */
+  private warnVisitor(id: number): void {
+    if (!this.rescueMapOpen()) UIHelper.showWindow("NpcWarningUI", id);
   }
 
   /** Once a day from level 3, while today's sign-in is open: the sign-in window by itself. */

@@ -81,6 +81,35 @@ describe("the HUD's dialogues", () => {
   });
 });
 
+describe("the HUD's warnings", () => {
+  it.each([
+    ["a visitor's arrival opens its banner", cnf_event.NOTICE_SPECIAL_NPC_COME_IN, 11083, false, 1],
+    ["the tutorial's visitor opens its banner", cnf_event.NOTICE_GUIDE_SPECIAL_NPC_COME, 11012, false, 1],
+    [
+      "a visitor's arrival opens none while the rescue map loads",
+      cnf_event.NOTICE_SPECIAL_NPC_COME_IN,
+      11083,
+      true,
+      0,
+    ],
+    [
+      "an emergency opens its banner even while the rescue map loads",
+      cnf_event.NOTICE_REFRESH_NEW_EVENT,
+      9801,
+      true,
+      1,
+    ],
+  ] as const)("%s", async (_what, event, id, mapOpen, times) => {
+    await enterPark({ saved: TIPS_RESTING });
+    const opened = vi.spyOn(UIHelper, "showWindow").mockImplementation(() => {});
+    if (mapOpen) UIHelper.mWindows.set("LoadingGameUI", {} as never);
+    notice.emit(event, id);
+    UIHelper.mWindows.delete("LoadingGameUI");
+    const banners = opened.mock.calls.filter(([name]) => name === "NpcWarningUI");
+    expect(banners).toEqual(times ? [["NpcWarningUI", id]] : []);
+  });
+});
+
 describe("the operations no rule calls", () => {
   it("slides the gift box's button in for 30 s, then out; its box hidden counts a reward", async () => {
     const p = await enterPark({ saved: TIPS_RESTING });

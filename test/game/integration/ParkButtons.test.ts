@@ -193,6 +193,8 @@ describe("rewards", () => {
       saved: { [GAME_USER_DATA]: JSON.stringify({ gems: 3500, diamond: 5, star: 400 }) },
     });
     expect(DataHelper.model.lv).toBeGreaterThanOrEqual(2);
+    // The emergencies of the level open at start, each with its warning banner over the park.
+    await p.engine.runUntil(() => !UIHelper.mWindows.has("NpcWarningUI"), 30_000);
     const w = await p.open("AchievementUI");
     const content = "view/buttom/scrollview/view/content";
     const first = Language.getValue("TXT_4501").replace("{number}", "2");

@@ -774,7 +774,12 @@ const WINDOWS: WindowCase[] = [
       "view/rewardItem",
       "view/closeBtn",
     ],
-    button: "closeBtn",
+    // Closed at level 5, it opens the first emergency, whose warning banner plays over the park.
+    close: async (p, w) => {
+      await tapOn("closeBtn")(p, w);
+      await p.engine.runUntil(() => UIHelper.mWindows.has("NpcWarningUI"), 2000);
+      await p.engine.runUntil(() => !UIHelper.mWindows.has("NpcWarningUI"), 15_000);
+    },
   },
   {
     name: "LargeBuildUI",
