@@ -23,6 +23,8 @@ const BIKE = 52002;
 async function openMap(p: Park): Promise<PetMapUIController> {
   // The map opens once two pets have been adopted out.
   vi.spyOn(DataHelper, "getAllPetData").mockReturnValue({ sellPet: 2, getCoin: 0, getPet: 0 });
+  // An emergency's warning banner holds the screen until it has played.
+  await p.engine.runUntil(() => !UIHelper.mWindows.has("NpcWarningUI"), 30_000);
   await p.tap(p.engine.get(MAP_BTN));
   await p.engine.runUntil(() => UIHelper.getWindow("PurchasePetUI") !== null, 5000);
   return p.win("PetMapUI") as PetMapUIController;

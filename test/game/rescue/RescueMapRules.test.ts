@@ -27,6 +27,8 @@ afterEach(() => {
 async function openMap(p: Park): Promise<PetMapUIController> {
   // The map opens once two pets have been adopted out.
   vi.spyOn(DataHelper, "getAllPetData").mockReturnValue({ sellPet: 2, getCoin: 0, getPet: 0 });
+  // An emergency's warning banner holds the screen until it has played.
+  await p.engine.runUntil(() => !UIHelper.mWindows.has("NpcWarningUI"), 30_000);
   await p.tap(p.engine.get(MAP_BTN));
   await p.engine.runUntil(() => UIHelper.getWindow("PurchasePetUI") !== null, 5000);
   await p.engine.runFrames(3);
@@ -80,6 +82,7 @@ describe("the first emergency's pointer", () => {
 describe("a failed emergency", () => {
   it("comes back 120 s later with a fresh countdown, while the map is open and after reopening it", async () => {
     const p = await eventPark();
+    await p.engine.runUntil(() => !UIHelper.mWindows.has("NpcWarningUI"), 30_000);
     DataHelper.setMapEventPetID(EVENT_POINT, PetMapEvenType.eFail);
     let map = await openMap(p);
     const marker = () => map.mPetIcon.get(EVENT_POINT)!.parent!;
