@@ -303,7 +303,15 @@ export class ScriptedPlayer {
       ) ?? [...w.views.values()].find((n) => /^(getBtn|sureBtn)$/.test(n.name) && n.activeInScene);
     await this.engine.runUntil(() => way() !== undefined, 3000).catch(() => undefined);
     const close = way();
-    if (!close) throw new Error(`window ${name} has no close button on screen`);
+    if (!close) {
+      // A banner has no button: it plays once and goes by itself, so a player waits for it.
+      const left = await this.engine
+        .runUntil(() => !UIHelper.mWindows.has(name), 10_000)
+        .then(() => true)
+        .catch(() => false);
+      if (left) return;
+      throw new Error(`window ${name} has no close button on screen`);
+    }
     const got = await this.touch(close);
     await this.engine
       .runUntil(() => !UIHelper.mWindows.has(name), 5000)
