@@ -62,6 +62,25 @@ describe("the show's time", () => {
   });
 });
 
+describe("a video for show time, on the phone", () => {
+  it.each([
+    ["watched", 180, false],
+    ["closedEarly", 0, false],
+    ["notLoaded", 0, true],
+  ] as const)("%s: the show gains %i s, the no-video tip %s", async (video, gained, tipped) => {
+    const p = await enterPark({ port: { os: "android", script: { video } } });
+    DataHelper.setPetShowTime(LumoTime.instance.getTime() + 1000 * 1000);
+    const w = await p.open<PlayWithUIController>("PlayWithUI");
+    await p.engine.runFor(1000);
+    const tip = vi.spyOn(UIHelper, "showTip");
+    const end = DataHelper.getPetShowTime();
+    w.onClick_getBtn();
+    await p.engine.runFor(3000);
+    expect((DataHelper.getPetShowTime() - end) / 1000).toBe(gained);
+    expect(tip.mock.calls.some(([t]) => t === "TXT_1131")).toBe(tipped);
+  });
+});
+
 describe("the star pets", () => {
   it("with both bought shows both use buttons, hides the buy buttons, and keeps the cat's disabled", async () => {
     const p = await enterPark();

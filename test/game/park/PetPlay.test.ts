@@ -3,7 +3,7 @@
  * play-time bubble and love label of its pet actors, and the tutorial's pointer.
  */
 import { describe, expect, it } from "vitest";
-import { Label, Skeleton, Sprite } from "../../../src/engine/index";
+import { Label, type Node, Skeleton, Sprite } from "../../../src/engine/index";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import type { PetPlayUIController } from "../../../src/game/controller/PetPlayUIController";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
@@ -162,5 +162,46 @@ describe("the end of a play, paid by the HUD's clock", () => {
     await p.engine.runFor(1000);
     // Down in the strip, it walks again: no bounce, sideways only.
     expect(n.y).toBe(at.y);
+  });
+});
+
+describe("a drag the engine cancels", () => {
+  /** The middle of the node's own box, in world space. */
+  const centre = (n: Node) => n.toWorld({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+
+  it.each(["touchEnd", "touchCancel"] as const)(
+    "a playing pet dragged off the cat tree and let go by %s is taken off, its place free",
+    async (end) => {
+      const { p, w, pets, node } = await playWindow(5405, [70]);
+      w.showPetHappy(node(0)!, 1);
+      const strip = w.views.get("view")!.toWorld({ x: 0, y: w.mPetNormolY });
+      await p.engine.input.touchStart(7, centre(node(0)!));
+      await p.engine.input.touchMove(7, strip);
+      await p.engine.input[end](7, strip);
+      await p.engine.runFrames(1);
+      expect(w.mSelectPet).toBeNull();
+      expect([pets[0]!.bPlayIng, pets[0]!.playLocation]).toEqual([false, -1]);
+      expect(DataHelper.getPetPlayByBuild(5405, 1)!.bPlayIng).toBe(false);
+      expect(w.mShadow.get(1)!.active).toBe(true);
+    },
+  );
+
+  it("a free pet dragged onto a place and cancelled plays there, and the next pet cannot take it", async () => {
+    const { p, w, pets, node } = await playWindow(5405, [70, 70]);
+    // Where the pet plays: its marker stands 50 above it.
+    const marker = w.mShadow.get(2)!;
+    const place = w.views.get("view")!.toWorld({ x: marker.x, y: marker.y - 50 });
+    await p.engine.input.touchStart(8, centre(node(0)!));
+    await p.engine.input.touchMove(8, place);
+    await p.engine.input.touchCancel(8, place);
+    expect([pets[0]!.bPlayIng, pets[0]!.playLocation]).toEqual([true, 2]);
+    await p.engine.input.touchStart(9, centre(node(1)!));
+    await p.engine.input.touchMove(9, place);
+    await p.engine.input.touchEnd(9, place);
+    expect(DataHelper.getPetPlayByBuild(5405, 2)).toMatchObject({
+      type: pets[0]!.type,
+      index: pets[0]!.index,
+    });
+    expect(pets[1]!.playLocation).not.toBe(2);
   });
 });
