@@ -10,6 +10,7 @@ import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { MapConfig } from "../../../src/game/logic/MapConfig";
 import { MapUtils } from "../../../src/game/logic/MapUtils";
+import { type ParkOptions, viewAt } from "../../fixtures/integration/parkWorld";
 import { type RewardPark, rewardPark, textOf } from "../rewards/rewardWorld";
 
 afterEach(() => {
@@ -48,8 +49,12 @@ interface Setup {
   built?: number[];
 }
 
-async function garage(s: Setup, param: unknown): Promise<{ p: RewardPark; tips: string[]; air: number }> {
-  const p = await rewardPark();
+async function garage(
+  s: Setup,
+  param: unknown,
+  o: ParkOptions = {},
+): Promise<{ p: RewardPark; tips: string[]; air: number }> {
+  const p = await rewardPark(o);
   for (const id of s.built ?? []) build(id);
   for (const id of s.owned ?? []) own(id);
   level(s.lv);
@@ -160,6 +165,34 @@ describe("buying and upgrading in the garage", () => {
     expect(textOf(w.views.get(`${CAR}/lv`))).toBe("Lv.2");
     expect(textOf(w.views.get(`${CAR}/speed/value`))).toBe("45km/h");
     expect(p.wallet().coin).toBe(0);
+  });
+});
+
+describe("a video for the missing coins that does not pay, on the phone", () => {
+  it.each([
+    ["closed early", "closedEarly", false],
+    ["not loaded", "notLoaded", true],
+  ] as const)("a video %s: nothing bought, nothing taken, the garage stays", async (_what, video, tip) => {
+    const o: ParkOptions = { port: { os: "android", script: { video, latencyMs: 500 } } };
+    const cases = [
+      { coin: 120, param: { type: "car", carType: 52001 }, tap: `${CAR}/adCar` },
+      { coin: 400, param: { type: "build", stopID: 152 }, tap: "view/buildPanel/adBuild" },
+    ];
+    for (const c of cases) {
+      const { p, tips } = await garage({ coin: c.coin, lv: 10, owned: [52001], built: [170] }, c.param, o);
+      await p.engine.runFor(1000);
+      const w = p.win("UnlockCarUI");
+      expect(viewAt(w, c.tap).active).toBe(true);
+      await p.tapAt(w, c.tap);
+      await p.engine.runFor(3000);
+      expect(DataHelper.getCarInfoByID(52001)!.lv).toBe(1);
+      expect(DataHelper.getBuildById(MapConfig.carType, 152)).toBe(0);
+      expect(p.wallet().coin).toBe(c.coin);
+      expect(UIHelper.getWindow("UnlockCarUI")).toBe(w);
+      // Asked for the video: played and closed early, or refused as not loaded.
+      expect([c.tap, tips]).toEqual([c.tap, tip ? ["TXT_1131"] : []]);
+      expect(p.run.native?.callsTo("playReward")).toHaveLength(tip ? 0 : 1);
+    }
   });
 });
 

@@ -12,6 +12,7 @@ import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { MapConfig } from "../../../src/game/logic/MapConfig";
 import { LumoSdk } from "../../../src/game/lumoSdk/LumoSdk";
 import { TarvoHelper } from "../../../src/game/tools/TarvoHelper";
+import type { ParkOptions } from "../../fixtures/integration/parkWorld";
 import { type RewardPark, rewardPark, textOf } from "../rewards/rewardWorld";
 
 afterEach(() => {
@@ -23,8 +24,8 @@ const AIRCRAFT = 52003;
 /** Area 6, 1150 tiles out. */
 const FAR_POINT = 9040;
 
-async function onTrip(carId: number, secondsAgo: number): Promise<RewardPark> {
-  const p = await rewardPark();
+async function onTrip(carId: number, secondsAgo: number, o: ParkOptions = {}): Promise<RewardPark> {
+  const p = await rewardPark(o);
   for (const id of [153, 170]) DataHelper.upgradeBuildById(MapConfig.carType, id, 0);
   const row = CnfHelper.cnf_car[carId]![0]!;
   DataHelper.unlockPetCar(carId, row.type, row, DataHelper.getLeftStopCar(row.stopcar_id)!);
@@ -142,6 +143,38 @@ describe("speeding up", () => {
     await p.engine.runFrames(3);
     expect(DataHelper.getAirLeftCheckTime(AIRCRAFT)).toBeLessThanOrEqual(0);
     expect(UIHelper.getWindow("AirProgressUI")).toBeNull();
+  });
+});
+
+describe("a video that does not pay, on the phone", () => {
+  const phone = (video: "closedEarly" | "notLoaded"): ParkOptions => ({
+    port: { os: "android", script: { video, latencyMs: 500 } },
+  });
+
+  it.each([
+    ["CarProgressUI", "closed early", "closedEarly", false],
+    ["CarProgressUI", "not loaded", "notLoaded", true],
+    ["AirProgressUI", "closed early", "closedEarly", false],
+    ["AirProgressUI", "not loaded", "notLoaded", true],
+  ] as const)("%s: a video %s changes nothing and the window stays", async (name, _what, video, tip) => {
+    const p = await onTrip(TRUCK, 20, phone(video));
+    const row = CnfHelper.cnf_car[AIRCRAFT]![0]!;
+    DataHelper.unlockPetCar(AIRCRAFT, row.type, row, DataHelper.getLeftStopCar(row.stopcar_id)!);
+    const air = DataHelper.getCarInfoByID(AIRCRAFT)!;
+    air.endTime = TimerHelper.instance.getTime();
+    DataHelper.setCarInfo(air);
+    await p.engine.runFor(1000);
+    const tips = vi.spyOn(UIHelper, "showTip");
+    const before = p.wallet();
+    const w = await p.open(name, name === "CarProgressUI" ? TRUCK : AIRCRAFT);
+    await p.tapAt(w, "view/adBtn");
+    await p.engine.runFor(3000);
+    expect(DataHelper.getCarInfoByID(TRUCK)!.bSpeedUp).toBe(false);
+    expect(DataHelper.getAirLeftCheckTime(AIRCRAFT)).toBeGreaterThan(290);
+    expect(p.wallet()).toEqual(before);
+    expect(UIHelper.getWindow(name)).toBe(w);
+    expect(tips.mock.calls.some(([t]) => t === "TXT_1131")).toBe(tip);
+    expect(p.run.native?.callsTo("playReward")).toHaveLength(tip ? 0 : 1);
   });
 });
 
