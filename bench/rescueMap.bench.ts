@@ -1,14 +1,20 @@
 /**
  * The rescue map's own work: the first opening's road scan and walk grid with the routes of 10
  * vehicles away, a later opening that reuses them, and one frame of 8 vehicle sprites walking.
+ * Then, in headless Chromium when it is there, the real map opened from the HUD with all ten
+ * vehicles away, panned at the 40 fps of the loop (goal: it holds 40 fps).
  */
 import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
 import { bench, describe } from "vitest";
 import { Node, parseTiledMap, TileMap } from "../src/engine/index";
 import { PetCarMove } from "../src/game/component/PetCarMove";
+import { guideCnf } from "../src/game/config/guide_config";
 import { MapConfig } from "../src/game/logic/MapConfig";
 import { PetMapUtils } from "../src/game/logic/PetMapUtils";
 import { AStarTools } from "../src/game/tools/AStarTools";
+import { findChromium, openPageRig, type PageRig } from "../test/browser/browserHarness";
+import type { RunFigures } from "./render/benchLoop";
 
 const text = readFileSync(new URL("../assets/bundle_collect_pet/get_pet.json", import.meta.url), "utf8");
 const asset = parseTiledMap(text, "get_pet");
@@ -64,4 +70,46 @@ describe("vehicle sprites", () => {
   bench("a frame with 8 sprites walking", () => {
     for (const w of walkers) w.update(1 / 40);
   });
+});
+
+const chromiumPath = findChromium();
+const SECONDS = Number(process.env.MAP_BENCH_SECONDS ?? 3);
+let rig: PageRig | null = null;
+
+async function mapRun(): Promise<RunFigures> {
+  rig ??= await openPageRig(chromiumPath, "bench", { viewport: { width: 540, height: 960 } });
+  const p: Page = await rig.context.newPage();
+  const ready = p.waitForEvent("console", {
+    predicate: (m) => m.text().startsWith("[map bench] ready"),
+    timeout: 180_000,
+  });
+  const done = encodeURIComponent(JSON.stringify(Object.keys(guideCnf)));
+  await p.goto(`${rig.url}test/browser/pages/page.html?page=map-bench&done=${done}`);
+  console.log((await ready).text());
+  type Bench = { renderBench: { run(s: number, w: boolean): Promise<RunFigures> } };
+  // Past the first seconds' JIT, picture decoding and texture uploads.
+  await p.evaluate(() => (globalThis as unknown as Bench).renderBench.run(2, true));
+  const f = await p.evaluate((s) => (globalThis as unknown as Bench).renderBench.run(s, true), SECONDS);
+  await p.close();
+  return f;
+}
+
+process.once("beforeExit", () => {
+  void rig?.close();
+});
+
+describe.skipIf(!chromiumPath)("the open rescue map in Chromium, 540×960", () => {
+  const ms = (v: number) => v.toFixed(2);
+  bench(
+    "ten vehicles away, the map panning",
+    async () => {
+      const f = await mapRun();
+      console.log(
+        `[map bench] ${f.engineFps.toFixed(1)} fps, our work ${ms(f.cpuMs)} ms a frame (step ${ms(
+          f.stepMs,
+        )}, mirror ${ms(f.syncMs)}, draw ${ms(f.drawMs)}), frame p95 ${ms(f.frameMsP95)} ms with the GPU, ${f.nodes} views`,
+      );
+    },
+    { iterations: 1, warmupIterations: 0 },
+  );
 });

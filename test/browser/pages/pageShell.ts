@@ -16,6 +16,7 @@ const PAGES: Record<string, ShellPage> = {
   saves: { title: "Saves check", load: () => import("./savesPage") },
   raids: { title: "Raids check", load: () => import("./raidsPage") },
   "park-bench": { title: "Park benchmark", load: () => import("./parkBenchPage") },
+  "map-bench": { title: "Rescue map benchmark", load: () => import("./rescueMapBenchPage") },
   "render-bench": { title: "Renderer benchmark", load: () => import("../../../bench/render/benchPage") },
 };
 
