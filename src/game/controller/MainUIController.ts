@@ -16,6 +16,7 @@ import {
   Widget,
 } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
+import { BoothPet } from "../config/enum";
 import { cnf_event } from "../config/event_cnf";
 import { GameCnf } from "../config/gamecnf";
 import { StorageKey } from "../config/StorageKey";
@@ -712,6 +713,25 @@ export class MainUIController extends UIComponent {
 
   onClick_email(): void {
     UIHelper.showWindow("EmailUI");
+  }
+
+  /** The booth pets' offer, or a word that both are already bought (no button of the layout calls it). */
+  onClick_boothBtn(): void {
+    if (DataHelper.getBuyBoothPet(BoothPet.ePanda) && DataHelper.getBuyBoothPet(BoothPet.eKangaroo)) {
+      UIHelper.showTip(Language.getValue("TXT_70500"));
+      return;
+    }
+    UIHelper.showWindow("BoothGiftUI");
+  }
+
+  /** No button of the layout calls it. */
+  onClick_vipGiftBtn(): void {
+    UIHelper.showWindow("BuyVipUI");
+  }
+
+  /** No button of the layout calls it. */
+  onClick_headBtn(): void {
+    UIHelper.showWindow("BossAndBuildUI", "boss");
   }
 
   /** Development builds only: hides the HUD for clean screenshots. */

@@ -4,6 +4,8 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../src/engine/index";
+import type { UIComponent } from "../../../src/game/component/UIComponent";
+import { BoothPet } from "../../../src/game/config/enum";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import { GameCnf } from "../../../src/game/config/gamecnf";
 import { AFTER_TREAT } from "../../../src/game/controller/MainUIController";
@@ -148,6 +150,36 @@ describe("HUD buttons", () => {
     for (const path of AFTER_TREAT) expect(win.views.get(path)!.active, path).toBe(true);
     expect(win.views.get("TopBtnNode/rightNode/noviceBtn")!.active).toBe(true);
     expect(p.engine.errors).toEqual([]);
+  });
+
+  describe("handlers no button of the layout calls", () => {
+    type Handlers = Record<"onClick_boothBtn" | "onClick_vipGiftBtn" | "onClick_headBtn", () => void>;
+
+    it.each([
+      ["onClick_vipGiftBtn", "BuyVipUI", undefined],
+      ["onClick_headBtn", "BossAndBuildUI", "boss"],
+      ["onClick_boothBtn", "BoothGiftUI", undefined],
+    ] as const)("%s opens %s", async (handler, window, param) => {
+      await enterPark();
+      const open = vi.spyOn(UIHelper, "showWindow");
+      UIHelper.getWindow<UIComponent & Handlers>(HUD)![handler]();
+      expect(open.mock.calls[0]).toEqual(param === undefined ? [window] : [window, param]);
+    });
+
+    it("the booth's offer, once both booth pets are bought, only says so", async () => {
+      await enterPark();
+      DataHelper.setBuyBoothPet(BoothPet.ePanda);
+      const hudWin = UIHelper.getWindow<UIComponent & Handlers>(HUD)!;
+      const open = vi.spyOn(UIHelper, "showWindow");
+      const tip = vi.spyOn(UIHelper, "showTip");
+      hudWin.onClick_boothBtn();
+      expect(open).toHaveBeenCalledWith("BoothGiftUI");
+      open.mockClear();
+      DataHelper.setBuyBoothPet(BoothPet.eKangaroo);
+      hudWin.onClick_boothBtn();
+      expect(open).not.toHaveBeenCalled();
+      expect(tip).toHaveBeenCalledWith(Language.getValue("TXT_70500"));
+    });
   });
 
   describe("the development buttons", () => {
