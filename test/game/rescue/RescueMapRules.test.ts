@@ -1,17 +1,21 @@
 /**
  * The rescue map window's own rules over a fully started game: its zoom limits on phones of every
  * shape, the tutorial's pointer on the first emergency, an emergency that failed coming back, and the
- * bar giving back the park, its music and the map's tile pictures when the visit ends.
+ * bar giving back the park, its music and the map's tile pictures when the visit ends, and the
+ * tutorial's motorbike sent home at the close only from a trip it is really on.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type FrameSize, screen, TileMapAsset } from "../../../src/engine/index";
 import { PetMapEvenType } from "../../../src/game/config/enum";
+import { cnf_event } from "../../../src/game/config/event_cnf";
 import { GameCnf } from "../../../src/game/config/gamecnf";
 import type { PetMapUIController } from "../../../src/game/controller/PetMapUIController";
 import { AudioHelper } from "../../../src/game/helper/AudioHelper";
 import { BundleHelper } from "../../../src/game/helper/BundleHelper";
+import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
+import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { PetMapUtils } from "../../../src/game/logic/PetMapUtils";
 import { LumoTime } from "../../../src/game/lumoSdk/LumoTime";
@@ -157,5 +161,35 @@ describe("leaving the rescue map", () => {
     await p.tap(viewAt(p.win("PurchasePetUI"), "fleetBtn"));
     await p.engine.runFrames(3);
     expect(shown.mock.calls.filter((c) => c[0] === "FleetUI")).toEqual([["FleetUI"]]);
+  });
+});
+
+describe("closing the map in the first rescue", () => {
+  const BIKE = 52001;
+  it.each([
+    ["on its trip with the pet: drives home", { mapID: 9000, petID: 7301 }, true],
+    ["home, without a trip: stays", { mapID: 0, petID: 0 }, false],
+    ["sent but without a pet: stays", { mapID: 9000, petID: 0 }, false],
+    ["already waiting for its nurse: stays", { mapID: 9000, petID: 7301, bWait: true }, false],
+    ["already driving home: not sent twice", { mapID: 9000, petID: 7301, bAni: true }, false],
+    ["not bought: nothing", null, false],
+  ] as const)("motorbike 52001 %s", async (_what, state, drives) => {
+    const p = await enterPark();
+    if (state) {
+      const row = CnfHelper.cnf_car[BIKE]![0]!;
+      DataHelper.unlockPetCar(BIKE, row.type, row, DataHelper.getLeftStopCar(row.stopcar_id)!);
+      const car = DataHelper.getCarInfoByID(BIKE)!;
+      Object.assign(car, { startTime: LumoTime.instance.getTime(), ...state });
+      DataHelper.setCarInfo(car);
+    }
+    await openMap(p);
+    vi.spyOn(GuideHelper, "isComplete").mockImplementation((g) => g !== "unlock_region_102");
+    const calls: [number, boolean][] = [];
+    notice.on(cnf_event.NOTICE_IN_RESCUESCUE_CAR, (id, out) => void calls.push([id, out]), calls);
+    await p.tap(viewAt(p.win("PurchasePetUI"), "bar/closeBtn"));
+    await p.engine.runFrames(3);
+    expect(calls).toEqual(drives ? [[BIKE, false]] : []);
+    if (state) expect(DataHelper.getCarInfoByID(BIKE)!.bAni).toBe(drives || ("bAni" in state && state.bAni));
+    expect(p.engine.errors).toEqual([]);
   });
 });
