@@ -5,7 +5,7 @@
  * stays within the same rows and columns costs nothing. Zoomed far out, a layer whose pictures keep
  * to their cells is drawn from cached chunks of 16 × 16 tiles instead. Tiles are never nodes.
  */
-import { Container, type Renderer, RenderTexture, Sprite } from "pixi.js";
+import { Container, type Renderer, RenderTexture, Sprite, type Texture } from "pixi.js";
 import {
   GID_FLIP_X,
   GID_FLIP_Y,
@@ -81,6 +81,8 @@ export class TileLayerDrawer implements Drawer {
   /** Whether every picture keeps to its cell, so chunks can be drawn side by side. */
   private flat = false;
   private readonly chunks = new Map<number, Chunk>();
+  /** Each tile picture's texture when the cached chunks were drawn. */
+  private readonly chunkArt = new Map<number, Texture>();
   /** Chunks found to hold no tile. */
   private readonly empty = new Set<number>();
   /** The chunks shown, as a key of their range ("" when tiles show one by one). */
@@ -105,9 +107,9 @@ export class TileLayerDrawer implements Drawer {
       this.map = node.parent?.getComponent(TileMap)?.map ?? null;
       this.rebuild();
     } else {
-      // Art may have replaced placeholders.
+      // Art may have replaced placeholders; the chunks are drawn again only when it was this layer's.
       for (let i = 0; i < this.cells.length; i++) this.place(this.sprites[i]!, this.cells[i]!);
-      if (this.chunks.size > 0) {
+      if (this.chunks.size > 0 && this.chunkArtChanged()) {
         this.dropChunks();
         if (this.lastView) this.cull(this.lastView);
       }
@@ -362,6 +364,10 @@ export class TileLayerDrawer implements Drawer {
       this.empty.add(id);
       return null;
     }
+    if (this.chunks.size === 0) {
+      this.chunkArt.clear();
+      for (const [gid, p] of this.pictures) this.chunkArt.set(gid, p.slot.texture);
+    }
     const holder = new Container();
     let minX = Number.POSITIVE_INFINITY;
     let minY = Number.POSITIVE_INFINITY;
@@ -399,6 +405,11 @@ export class TileLayerDrawer implements Drawer {
     const d = this.layer.data!;
     const all: Window = { a0: -d.height, a1: d.width, b0: 0, b1: d.width + d.height };
     return this.cellsOf(all, { col: k * CHUNK, row: j * CHUNK });
+  }
+
+  private chunkArtChanged(): boolean {
+    for (const [gid, p] of this.pictures) if (this.chunkArt.get(gid) !== p.slot.texture) return true;
+    return false;
   }
 
   private dropChunks(): void {

@@ -1,6 +1,6 @@
 import "./nodeGlobals";
 import { readFileSync } from "node:fs";
-import { Container, Point, type Renderer, type Sprite } from "pixi.js";
+import { Container, Point, type Renderer, type Sprite, Texture } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   createHeadlessEngine,
@@ -12,6 +12,7 @@ import {
   TileMap,
 } from "../../src/engine/index";
 import { SceneMirror } from "../../src/render/SceneMirror";
+import { TextureSlot } from "../../src/render/TextureStore";
 import { TileLayerDrawer, TileLayerView } from "../../src/render/TileLayerDrawer";
 import { tilePlacements } from "../../src/render/TileLayout";
 import { WhiteTextures } from "./fakeTextures";
@@ -29,6 +30,7 @@ function bigMap(file: string, side = SIDE) {
 
 let mirror: SceneMirror;
 let cullRoots: Set<Container>;
+let stageLayer: Container;
 
 const CHUNK_MILLIS = TileLayerDrawer.chunkMillis;
 
@@ -39,10 +41,10 @@ beforeEach(() => {
   const stage = new Container();
   stage.position.set(0, SCREEN.height);
   stage.scale.set(1, -1);
-  const layer = new Container();
-  stage.addChild(layer);
+  stageLayer = new Container();
+  stage.addChild(stageLayer);
   cullRoots = new Set();
-  mirror = new SceneMirror(layer, { textures: new WhiteTextures(), measurer: null, cullRoots });
+  mirror = new SceneMirror(stageLayer, { textures: new WhiteTextures(), measurer: null, cullRoots });
   runtime.runScene(new Scene());
 });
 
@@ -124,5 +126,41 @@ describe("tile layers zoomed far out", () => {
     mirror.sync();
     display.cullTo(SCREEN, renderer);
     expect(display.children.length).toBe(onScreen(display, map).size);
+  });
+});
+
+describe("chunk pictures and arriving art", () => {
+  it("are kept when art arrives for other pictures, and drawn again when the layer's own arrives", () => {
+    const slots: TextureSlot[] = [];
+    class Recording extends WhiteTextures {
+      override forKey(key: string): TextureSlot {
+        const s = super.forKey(key);
+        slots.push(s);
+        return s;
+      }
+    }
+    mirror = new SceneMirror(stageLayer, { textures: new Recording(), measurer: null, cullRoots });
+    const map = bigMap("iso4x4.json", 32);
+    const mapNode = new Node("map");
+    mapNode.anchorX = mapNode.anchorY = 0;
+    runtime.scene!.addChild(mapNode);
+    mapNode.addComponent(TileMap).mapAsset = map;
+    mapNode.setScale(0.08);
+    mirror.sync();
+    const display = [...cullRoots].at(-1)! as TileLayerView;
+    const drawn: unknown[] = [];
+    const renderer = { render: (o: { target: unknown }) => drawn.push(o.target) } as unknown as Renderer;
+    for (let frame = 0; frame < 4; frame++) display.cullTo(SCREEN, renderer);
+    // 32 × 32 tiles: 2 × 2 chunks.
+    expect(drawn).toHaveLength(4);
+    const tile = slots.at(-1)!;
+    new TextureSlot(Texture.WHITE).texture = Texture.EMPTY;
+    mirror.sync();
+    display.cullTo(SCREEN, renderer);
+    expect(drawn).toHaveLength(4);
+    tile.texture = Texture.EMPTY;
+    mirror.sync();
+    for (let frame = 0; frame < 4; frame++) display.cullTo(SCREEN, renderer);
+    expect(drawn).toHaveLength(8);
   });
 });
