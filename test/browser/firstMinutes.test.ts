@@ -70,6 +70,8 @@ describe.skipIf(!run)("a new player's first minutes in Chromium", () => {
   let server: PreviewServer | undefined;
   let browser: Browser | undefined;
   let page: Page;
+  /** Set while the test reloads the page, which cancels whatever the page was still fetching. */
+  let reloading = false;
   const logs: string[] = [];
   const errors: string[] = [];
   let touches: { x: number; y: number }[][] = [];
@@ -124,7 +126,12 @@ describe.skipIf(!run)("a new player's first minutes in Chromium", () => {
       if (m.type() === "error") errors.push(m.text());
     });
     page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("requestfailed", (r) => errors.push(`request failed: ${r.url()} ${r.failure()?.errorText}`));
+    page.on("requestfailed", (r) => {
+      const why = r.failure()?.errorText ?? "";
+      // Our own reload cancels what the page was still fetching: that is no failed request.
+      if (reloading && why === "net::ERR_ABORTED") return;
+      errors.push(`request failed: ${r.url()} ${why}`);
+    });
     page.on("response", (r) => {
       if (r.status() >= 400) errors.push(`request answered ${r.status()}: ${r.url()}`);
     });
@@ -155,7 +162,9 @@ describe.skipIf(!run)("a new player's first minutes in Chromium", () => {
       expect(reached, m.name).toBe(true);
       keepArtifact(`first-minutes-${i + 1}-${m.name}.png`, await page.screenshot());
       const before = await saved();
+      reloading = true;
       await untilParked(() => page.reload());
+      reloading = false;
       const after = await saved();
       for (const key of m.kept) expect(after[key], `${m.name}: ${key}`).toBe(before[key]);
       keepArtifact(`first-minutes-${i + 1}-${m.name}-reloaded.png`, await page.screenshot());
