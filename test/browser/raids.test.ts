@@ -77,12 +77,14 @@ describe.skipIf(!run)("a raccoon raid in Chromium", () => {
 
   it("starts the raid under its banner and is driven off by ten taps while the raccoon is dizzy", async () => {
     await rig.waitForLog("Raccoon: raid starts", 120_000);
-    // The banner comes with the raid's start and plays the raccoon's animation once.
+    // The banner comes with the raid's start and plays the raccoon's animation once. An emergency's
+    // banner may be up first: the raccoon's replaces it once its skeleton has loaded.
     let banner: { id: number; animation: string } | null = null;
     const shownBy = Date.now() + 30_000;
-    while (!banner?.animation && Date.now() < shownBy) {
+    const raccoonShown = () => banner?.id === 26001 && banner.animation === "animation_huanxiong";
+    while (!raccoonShown() && Date.now() < shownBy) {
       banner = await probe((p) => p.banner());
-      if (!banner?.animation)
+      if (!raccoonShown())
         await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
     }
     expect(banner).toEqual({ id: 26001, animation: "animation_huanxiong" });
