@@ -37,6 +37,7 @@ import { LumoEvent } from "../lumoSdk/LumoEvent";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { LumoTime } from "../lumoSdk/LumoTime";
 import { AppUITools } from "../tools/AppUITools";
+import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
 import { EVENT_COLUMN, HudClock } from "./HudClock";
 import { HudEventTips } from "./HudEventTips";
@@ -106,6 +107,8 @@ export class MainUIController extends UIComponent {
   private keeping = false;
   /** From a return to the foreground until the check after it, so the time away is still there to pay. */
   private returning = false;
+  /** The coins the top bar shows, logged when they change. */
+  private shownCoins = "";
   /** Emergencies, play ends, mood, the fleet, the map's areas and the daily resets. */
   readonly clock = new HudClock(this);
   /** The event tips' poll, queue, dialogues and icons. */
@@ -331,6 +334,9 @@ export class MainUIController extends UIComponent {
       for (const [path, value] of counters) {
         AppUITools.changeLabelTextByPath(top, TarvoHelper.getTextWithNumber(value), path, false, true);
       }
+      const coins = TarvoHelper.getTextWithNumber(model.coin);
+      if (coins !== this.shownCoins) Log.log(`MainUI: coins ${coins}`);
+      this.shownCoins = coins;
     }
     const lv = this.views.get("TopBtnNode/HeadPicture/lvbg/lvdes")?.getComponent(Label);
     if (lv) lv.string = String(model.lv);

@@ -163,6 +163,7 @@ export class PopTipUIController extends UIComponent {
     tip.setPosition(p.x, p.y);
     mask.setPosition(p.x, p.y);
     GameCnf.LastGuidePos = { x: p.x, y: p.y };
+    Log.log(`PopTipUI: at ${target.node.name} (${Math.round(p.x)}, ${Math.round(p.y)})`);
     const stencil = mask.getComponent(Mask);
     if (target.bRound) {
       const d = Math.min(2 * target.radius, MAX_HOLE);
