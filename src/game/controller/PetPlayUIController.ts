@@ -57,6 +57,11 @@ export const pointMap: Record<number, { x: number; y: number }[]> = {
   ],
 };
 
+/** A node's own box in its parent's space, from its anchor. */
+function boxOf(n: Node): { x: number; y: number; w: number; h: number } {
+  return { x: n.x - n.anchorX * n.width, y: n.y - n.anchorY * n.height, w: n.width, h: n.height };
+}
+
 const petKey = (pet: { type: number; index: number }): string => `${pet.type}_${pet.index}`;
 
 export class PetPlayUIController extends UIComponent {
@@ -307,14 +312,13 @@ export class PetPlayUIController extends UIComponent {
     }
   }
 
+  /** The first free place whose marker the held pet's box overlaps, where both are drawn; −1 for none. */
   checkBuildLoction(pet: Node): number {
-    const px = pet.x;
-    const py = pet.y + pet.height / 2;
+    const a = boxOf(pet);
     for (const [k, m] of this.mShadow) {
       if (!m.active) continue;
-      const overlap =
-        px < m.x + m.width && m.x < px + pet.width && py < m.y + m.height && m.y < py + pet.height;
-      if (overlap) return k;
+      const b = boxOf(m);
+      if (a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h) return k;
     }
     return -1;
   }

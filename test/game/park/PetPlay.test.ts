@@ -27,6 +27,9 @@ async function playWindow(facility: number, moods: number[]) {
   return { p, w, pets, node };
 }
 
+/** The middle of the node's own box, in world space. */
+const centre = (n: Node) => n.toWorld({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+
 describe("who may play", () => {
   it.each([
     [5402, [true, false]],
@@ -40,6 +43,21 @@ describe("who may play", () => {
     const { w } = await playWindow(5405, [70, 70, 70, 70, 70, 70, 70]);
     const pets = w.views.get("view")!.children.filter((n) => n.name.startsWith(`${CAT}_`));
     expect(pets.length).toBe(5);
+  });
+});
+
+describe("a drop on a place", () => {
+  it.each([
+    [5402, 0],
+    [5405, 0],
+    [5405, 1],
+    [5405, 2],
+    [5405, 3],
+  ])("on %i a pet dropped right on the marker of place %i plays there", async (facility, k) => {
+    const { p, w, pets, node } = await playWindow(facility, [facility === 5402 ? 60 : 70]);
+    await p.engine.input.drag(centre(node(0)!), centre(w.mShadow.get(k)!));
+    expect([pets[0]!.bPlayIng, pets[0]!.playLocation]).toEqual([true, k]);
+    expect(w.mShadow.get(k)!.active).toBe(false);
   });
 });
 
@@ -166,9 +184,6 @@ describe("the end of a play, paid by the HUD's clock", () => {
 });
 
 describe("a drag the engine cancels", () => {
-  /** The middle of the node's own box, in world space. */
-  const centre = (n: Node) => n.toWorld({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
-
   it.each(["touchEnd", "touchCancel"] as const)(
     "a playing pet dragged off the cat tree and let go by %s is taken off, its place free",
     async (end) => {
@@ -188,9 +203,7 @@ describe("a drag the engine cancels", () => {
 
   it("a free pet dragged onto a place and cancelled plays there, and the next pet cannot take it", async () => {
     const { p, w, pets, node } = await playWindow(5405, [70, 70]);
-    // Where the pet plays: its marker stands 50 above it.
-    const marker = w.mShadow.get(2)!;
-    const place = w.views.get("view")!.toWorld({ x: marker.x, y: marker.y - 50 });
+    const place = centre(w.mShadow.get(2)!);
     await p.engine.input.touchStart(8, centre(node(0)!));
     await p.engine.input.touchMove(8, place);
     await p.engine.input.touchCancel(8, place);
