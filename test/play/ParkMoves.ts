@@ -3,8 +3,11 @@
  * room window offers for coins it can pay, unlocks the next room, and closes what pops up.
  */
 import { Button, Label, type Node } from "../../src/engine/index";
+import { touchDispatcher } from "../../src/engine/input/TouchDispatcher";
 import { DataHelper } from "../../src/game/helper/DataHelper";
+import { GuideHelper } from "../../src/game/helper/GuideHelper";
 import { UIHelper } from "../../src/game/helper/UIHelper";
+import { DressOrders } from "./DressOrders";
 import { KNOWN_DEAD_ENDS, type ScriptedPlayer, SoftLockError } from "./ScriptedPlayer";
 
 /** Game seconds without any progress after which an idle player's run has stalled. */
@@ -25,7 +28,10 @@ export interface Pace {
 }
 
 const CLICK_AREAS = "Canvas/mapNode/map/clickNode";
+const MAP = "Canvas/mapNode/map/tiledMap";
 const MAP_BUTTON = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/mapBtn";
+const PET_PLAY_BUTTON = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/petPlayBtn";
+const PET_TOY_TUTORIAL = "unlock_pet_toy";
 /** Rooms and the board, in the order an idle player looks at them. */
 export const ROOMS = [101, 103, 150, 102, 104, 105];
 /** Windows that only announce something; the player reads them and closes them. */
@@ -41,6 +47,12 @@ function shownShort(label: Node | null | undefined): boolean {
   const c = label?.getComponent(Label)?.node.color;
   return c !== undefined && c.r === 255 && c.g === 0 && c.b === 0;
 }
+
+/**
+ * Coins an idle player keeps back: the first motorbike's price while none stands, and after that a
+ * dress item's, since a dress order the stock cannot fill holds the desk until the player buys it.
+ */
+const RESERVE = 200;
 
 /** A number as the game writes it for a player: "+1,234", "1.9K", "2.5M". */
 export function shownNumber(text: string): number {
@@ -109,8 +121,13 @@ function findActive(root: Node, name: string): Node | null {
 export class ParkMoves {
   /** Vehicles sent out on a rescue. */
   rescues = 0;
+  /** Coins the round keeps back (for the first vehicle). */
+  private reserve = 0;
+  readonly dressOrders: DressOrders;
 
-  constructor(private readonly player: ScriptedPlayer) {}
+  constructor(private readonly player: ScriptedPlayer) {
+    this.dressOrders = new DressOrders(player, this);
+  }
 
   private get engine() {
     return this.player.engine;
@@ -158,6 +175,29 @@ export class ParkMoves {
     return this.player.windows().length > before;
   }
 
+  /** Taps the coins lying on the map (the rich visitor's), each brought on screen first. */
+  async collectCoins(): Promise<void> {
+    const coins = () =>
+      (this.engine.find(MAP)?.children ?? []).filter((c) => c.name === "tuhao_coin" && c.activeInScene);
+    for (let i = 0; i < 10; i++) {
+      const coin = coins()[0];
+      if (!coin) return;
+      await this.player.readDialogues();
+      await this.bringOnScreen(coin);
+      await this.player.touch(coin);
+      await this.engine.runFor(300);
+      if (coins().includes(coin)) return;
+      this.player.note("coin collected");
+    }
+  }
+
+  /** A coin price the player will not pay now: shown red, or it would eat into the reserve. */
+  private tooDear(label: Node | null | undefined): boolean {
+    if (shownShort(label)) return true;
+    const text = label?.getComponent(Label)?.string ?? "";
+    return this.reserve > 0 && DataHelper.model.coin - shownNumber(text) < this.reserve;
+  }
+
   /** Closes every window over the HUD, top first. */
   async closeAll(): Promise<void> {
     await this.player.readDialogues();
@@ -190,7 +230,7 @@ export class ParkMoves {
       }
       for (let k = 0; k < 5; k++) {
         const btn = w.views.get("view/buildTop/buildBtn");
-        if (!isButtonOn(btn) || shownShort(w.views.get("view/buildTop/price/label"))) break;
+        if (!isButtonOn(btn) || this.tooDear(w.views.get("view/buildTop/price/label"))) break;
         const coin = DataHelper.model.coin;
         await this.player.touch(btn);
         await this.engine.runFrames(5);
@@ -207,7 +247,7 @@ export class ParkMoves {
       if (!UIHelper.getWindow("LargeBuildUI") || !tag.activeInScene) continue;
       await this.player.touch(tag);
       const up = w.views.get("view/staffTop/upBtn");
-      if (!isButtonOn(up) || shownShort(w.views.get("view/staffTop/price/label"))) continue;
+      if (!isButtonOn(up) || this.tooDear(w.views.get("view/staffTop/price/label"))) continue;
       const coin = DataHelper.model.coin;
       const diamond = DataHelper.model.diamond;
       await this.player.touch(up);
@@ -244,14 +284,24 @@ export class ParkMoves {
   async greedyRound(): Promise<number> {
     let bought = 0;
     await this.closeAll();
+    await this.collectCoins();
+    // A customer's dress order holds the receptionist until the outfit is on.
+    this.reserve = 0;
+    if (await this.dressOrders.serve()) bought++;
     // The first vehicle first: rescues bring the pets that customers pay for.
     const noCar = progressOf(this.engine.storage.snapshot()).cars === 0;
+    this.reserve = RESERVE;
     if (noCar && (await this.tapRoom(151))) {
+      this.reserve = 0;
       if (await this.buyVehicle()) bought++;
+      this.reserve = RESERVE;
       await this.closeAll();
       if (progressOf(this.engine.storage.snapshot()).cars === 0) return bought;
     }
-    for (const id of ROOMS) {
+    // The tutorial's play facility comes first: the player saves for it as its pointer asks.
+    const toy = GuideHelper.isCurGuideType(PET_TOY_TUTORIAL);
+    bought += await this.buyPetPlay();
+    for (const id of toy ? [] : ROOMS) {
       if (!(await this.tapRoom(id))) continue;
       const wins = this.player.windows();
       if (wins.includes("LargeBuildUI")) bought += await this.buyInRoom();
@@ -263,6 +313,47 @@ export class ParkMoves {
       this.player.note(`rescue ${this.rescues} sent`);
       bought++;
     }
+    return bought;
+  }
+
+  /** Follows a running tutorial's dialogues and pointers until it waits for the park. */
+  async followGuide(): Promise<void> {
+    for (let i = 0; i < 20 && GuideHelper.mGuide && (await this.player.followTutorial()); i++) {
+      await this.engine.runFor(500);
+      this.player.check();
+    }
+  }
+
+  /** In the play-facility shop from the HUD: builds or raises each facility whose price is not red. */
+  async buyPetPlay(): Promise<number> {
+    const btn = this.engine.find(PET_PLAY_BUTTON);
+    if (!btn?.activeInScene) return 0;
+    await this.player.readDialogues();
+    await this.player.touch(btn);
+    const opened = await this.engine
+      .runUntil(() => UIHelper.getWindow("PetPlayBuildUI") !== null, 5000)
+      .then(
+        () => true,
+        () => false,
+      );
+    let bought = 0;
+    const w = UIHelper.getWindow("PetPlayBuildUI");
+    if (opened && w) {
+      await this.engine.runFor(500);
+      for (const item of [...(w.views.get("view/list")?.children ?? [])]) {
+        if (!item.activeInScene || !UIHelper.getWindow("PetPlayBuildUI")) continue;
+        await this.player.touch(item);
+        const build = w.views.get("view/buildTop/buildBtn");
+        if (!isButtonOn(build) || this.tooDear(w.views.get("view/buildTop/price/label"))) continue;
+        const coin = DataHelper.model.coin;
+        const diamond = DataHelper.model.diamond;
+        await this.player.touch(build);
+        await this.engine.runFrames(5);
+        if (await this.closeAnnouncements()) continue;
+        if (DataHelper.model.coin !== coin || DataHelper.model.diamond !== diamond) bought++;
+      }
+    }
+    await this.closeAll();
     return bought;
   }
 
@@ -279,6 +370,7 @@ export class ParkMoves {
     let idle = 0;
     let waitStart: number | null = null;
     const end = this.player.elapsed + limitS;
+    this.player.idle = true;
     let lastProgress = "";
     let progressAt = this.player.elapsed;
     const beat = (): void => {
@@ -308,7 +400,8 @@ export class ParkMoves {
           throw new SoftLockError(`no progress for ${STALL_S} s at level ${DataHelper.model.lv}`);
         }
         beat();
-        await this.player.followTutorial();
+        // A tutorial group that a level opens (the pet toy's) is followed as far as it leads.
+        await this.followGuide();
         const bought = await this.greedyRound();
         beat();
         rounds++;
@@ -321,6 +414,7 @@ export class ParkMoves {
           waitStart = null;
         }
         for (let s = 0; s < ROUND_WAIT_S; s += 5) {
+          await this.followGuide();
           await this.player.wait(5);
           beat();
           await onBeat?.();
@@ -333,20 +427,19 @@ export class ParkMoves {
       const known = KNOWN_DEAD_ENDS[step];
       if (!known) throw e;
       this.player.deadEnds.push({ step, why: known.why });
-      this.player.note(`dead end at ${step} (level ${DataHelper.model.lv})`);
+      this.player.note(`dead end at ${step} (level ${DataHelper.model.lv}): ${e.message}`);
     }
+    this.player.idle = false;
     if (waitStart !== null && DataHelper.model.lv < 10)
       pace.longestWaitBefore10 = Math.max(pace.longestWaitBefore10, this.player.elapsed - waitStart);
     pace.idleShare = rounds > 0 ? Math.round((idle / rounds) * 100) / 100 : 0;
     return pace;
   }
 
-  /** Whether a node's centre lies on the screen. */
-  private onScreen(n: Node): boolean {
-    const canvas = this.engine.get("Canvas");
-    const c = centreOf(canvas);
-    const p = centreOf(n);
-    return Math.abs(p.x - c.x) < canvas.width / 2 - 40 && Math.abs(p.y - c.y) < canvas.height / 2 - 160;
+  /** Whether a tap at the node's centre reaches it: on screen and under nothing else. */
+  private takesTap(n: Node): boolean {
+    const top = touchDispatcher.hitTest(centreOf(n))[0];
+    return top === n || top?.isChildOf(n) === true;
   }
 
   /**
@@ -375,7 +468,7 @@ export class ParkMoves {
     const markers = [...(map?.mPetIcon.entries() ?? [])].filter(
       ([point, n]) =>
         n.activeInScene &&
-        this.onScreen(n) &&
+        this.takesTap(n) &&
         DataHelper.getPetByMapID(point) > 0 &&
         !n.getChildByName("travel")?.activeInScene,
     );
@@ -450,7 +543,7 @@ export class ParkMoves {
     const btn = w?.views.get("view/unlockBtn");
     if (!w || !isButtonOn(btn)) return false;
     const coin = DataHelper.model.coin;
-    if (shownShort(w.views.get("view/unlockBtn/price"))) return false;
+    if (this.tooDear(w.views.get("view/unlockBtn/price"))) return false;
     await this.player.touch(btn);
     await this.engine.runFor(500);
     await this.closeAnnouncements();

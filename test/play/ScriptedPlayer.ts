@@ -61,11 +61,7 @@ export interface KnownDeadEnd {
  */
 export const KNOWN_DEAD_ENDS: Record<string, KnownDeadEnd> = {
   "milestone/scratch card": {
-    why: 'scratch tickets are played from the ticket backpack, which only the supermarket opens, and nothing a player taps opens "SupermarketUI"',
-    resume: false,
-  },
-  "idle/to level 10": {
-    why: "after a few rescues the one motorbike's trips and the few customers stop bringing coins for 20 minutes: not yet found why",
+    why: 'scratch tickets are bought and played from the supermarket and its ticket backpack; "SupermarketUI" opens only from the shortage window\'s material case, which no window asks for',
     resume: false,
   },
 };
@@ -135,6 +131,12 @@ export class ScriptedPlayer {
   private startedAt: number;
   /** Game seconds played before the last restart, beyond what the clock shows. */
   private offset = 0;
+
+  /**
+   * Set while the idle rounds play: a tutorial step that leaves the screen free is then judged, as
+   * the rounds are, by the park's progress over minutes (the player may be saving for what it asks).
+   */
+  idle = false;
 
   /** Taps a room's video buttons too (a player who watches ads). */
   useVideos = false;
@@ -238,6 +240,12 @@ export class ScriptedPlayer {
       await this.engine.runFor(1500);
       const go = say.views.get("continueBtn");
       if (go && UIHelper.getWindow("SayUI") === say) await this.touch(go);
+      return true;
+    }
+    // The pointer without a mask: a player taps where its hand points.
+    const pointer = UIHelper.getWindow("PopTipTempUI")?.views.get("tip");
+    if (pointer?.activeInScene && !UIHelper.getWindow("PopTipUI")) {
+      await this.touchAt(pointer.toWorld({ x: 0, y: 0 }));
       return true;
     }
     const tip = UIHelper.getWindow("PopTipUI");
@@ -348,12 +356,12 @@ export class ScriptedPlayer {
       this.note(`tutorial ${group}`);
     }
     const sig = this.signature();
+    const blocked = UIHelper.mBlockInputNode?.activeInScene === true;
     // Outside a tutorial step the idle rounds judge a stall by the park's progress over minutes.
-    if (sig !== this.lastSignature || !GuideHelper.mGuide) {
+    if (sig !== this.lastSignature || !GuideHelper.mGuide || (this.idle && !blocked)) {
       this.lastSignature = sig;
       this.lastChange = now;
     }
-    const blocked = UIHelper.mBlockInputNode?.activeInScene === true;
     // The tutorial holds the screen through its waiting steps and from one group to the next.
     const step = GuideHelper.mGuide?.type;
     const between = !GuideHelper.mGuide && !GuideHelper.isComplete(HOLDING_GROUP);

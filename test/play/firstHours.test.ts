@@ -72,7 +72,7 @@ describe("a new player's first hours", () => {
     expect(JSON.stringify(second.engine.storage.snapshot())).toBe(save);
   }, 120_000);
 
-  it("plays the park after the tutorial greedily to level 10 or a listed dead end, visits the HUD's windows, then pays two hours away once", async () => {
+  it("plays the park after the tutorial greedily to level 10, visits the HUD's windows, then pays two hours away once", async () => {
     const player = await ScriptedPlayer.start({ saved: AFTER_TUTORIAL });
     const moves = new ParkMoves(player);
     const start = progressOf(player.engine.storage.snapshot());
@@ -86,11 +86,12 @@ describe("a new player's first hours", () => {
     // A milestone not reached is a listed dead end, and a listed one reached comes off the list.
     const missed = milestones(start, end, moves.rescues)
       .filter(([, ok]) => !ok)
-      .map(([name]) => (name === "level 10" ? "idle/to level 10" : `milestone/${name}`));
+      .map(([name]) => `milestone/${name}`);
     for (const step of missed) expect(KNOWN_DEAD_ENDS[step], step).toBeDefined();
-    passedDeadEnds(["milestone/scratch card", "idle/to level 10"], missed);
-    expect(player.deadEnds.map((d) => d.step)).toEqual(missed.filter((m) => m.startsWith("idle/")));
-    expect(pace.levelAt[2]).toBeDefined();
+    passedDeadEnds(["milestone/scratch card"], missed);
+    expect(player.deadEnds).toEqual([]);
+    expect(pace.levelAt[5]).toBeDefined();
+    expect(pace.levelAt[10]).toBeDefined();
 
     // From the HUD: the day's sign-in, an achievement and a guide task claimed, the first purchase
     // (the browser's store pays after 2 s), and one game of 2048 played to its end.
@@ -112,5 +113,5 @@ describe("a new player's first hours", () => {
     const again = await moves.awayFor(60_000);
     expect(again.shown).toBe(0);
     expect(UIHelper.getWindow("LineProfitUI")).toBeNull();
-  }, 180_000);
+  }, 400_000);
 });

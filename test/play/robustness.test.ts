@@ -86,9 +86,12 @@ describe("the idle run under rough conditions", () => {
         reloads++;
         await checkReload();
       };
+      player.idle = true;
       while (player.elapsed < RUN_S) {
+        await moves.followGuide();
         await moves.greedyRound();
         for (let s = 0; s < 6; s++) {
+          await moves.followGuide();
           await player.wait(5);
           await moves.closeAnnouncements();
           await beat?.(player, ++n, counted);

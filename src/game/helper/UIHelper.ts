@@ -47,6 +47,8 @@ export interface WinRecord {
   controller?: UIComponent;
   /** The dim node, or null when the window has none. */
   mask: Node | null;
+  /** Set while its close runs, so a close hook that closes windows again closes it only once. */
+  closing?: boolean;
 }
 
 /** Parameter of the loading windows: which scene to enter, why, and what to hand it. */
@@ -363,6 +365,8 @@ export class UIHelperClass {
   }
 
   private closeRecord(name: string, record: WinRecord): void {
+    if (record.closing) return;
+    record.closing = true;
     LumoEvent.instance.onEventOpenWindow(name, (TimerHelper.instance.getTime() - record.openTime) / 1000);
     const comp = record.controller;
     if (comp?.mFullWin) this.showMainUI();

@@ -220,6 +220,20 @@ describe("closing", () => {
     expect(UIHelper.mWindows.size).toBe(0);
   });
 
+  it("closes a window once when its close hook closes every window", async () => {
+    await openNow("MainUI");
+    await openNow("PlainUI");
+    const ctrl = UIHelper.getWindow("PlainUI")!;
+    let hooks = 0;
+    ctrl.onCloseEvent = () => {
+      hooks++;
+      UIHelper.closeMainUIAllWindow();
+    };
+    UIHelper.closeWindow("PlainUI");
+    expect(hooks).toBe(1);
+    expect([...UIHelper.mWindows.keys()]).toEqual(["MainUI"]);
+  });
+
   it("closes the windows an onCloseEvent registers during closeAllWindow", async () => {
     await openNow("PlainUI");
     await openNow("ShopUI");
