@@ -2,7 +2,7 @@
  * What an idle player does in the park, by touches: pans the map to a room, taps it, buys what the
  * room window offers for coins it can pay, unlocks the next room, and closes what pops up.
  */
-import { Button, Label, type Node } from "../../src/engine/index";
+import { Button, Label, type Node, Sprite } from "../../src/engine/index";
 import { touchDispatcher } from "../../src/engine/input/TouchDispatcher";
 import { DataHelper } from "../../src/game/helper/DataHelper";
 import { GuideHelper } from "../../src/game/helper/GuideHelper";
@@ -19,7 +19,7 @@ const ROUND_WAIT_S = 30;
 export interface Pace {
   /** Game seconds to reach each level. */
   levelAt: Record<number, number>;
-  /** Coins earned per game minute over the minute before each level. */
+  /** Coins paid to the player per game minute, from the level before to each level. */
   coinsPerMinAt: Record<number, number>;
   /** Share of the rounds in which the player could buy nothing. */
   idleShare: number;
@@ -258,6 +258,51 @@ export class ParkMoves {
     return bought;
   }
 
+  /**
+   * In the garage: builds the next parking place or pad, then buys or upgrades each vehicle, as far
+   * as the coins go and the prices are not red. The purchases made, and whether one was in reach by
+   * level but not by coins (the player saves for it).
+   */
+  async growFleet(): Promise<{ bought: number; saving: boolean }> {
+    const w = UIHelper.getWindow("UnlockCarUI");
+    if (!w) return { bought: 0, saving: false };
+    let bought = 0;
+    let saving = false;
+    const content = () => w.views.get("view/scrollview/view/content");
+    const pay = async (btn: string, price: string): Promise<boolean> => {
+      const b = w.views.get(btn);
+      if (!isButtonOn(b)) return false;
+      if (this.tooDear(w.views.get(price))) {
+        saving = true;
+        return false;
+      }
+      const coin = DataHelper.model.coin;
+      const diamond = DataHelper.model.diamond;
+      await this.player.touch(b);
+      await this.engine.runFor(500);
+      await this.closeAnnouncements();
+      return DataHelper.model.coin < coin || DataHelper.model.diamond < diamond;
+    };
+    for (const tab of ["build", "car"] as const) {
+      const toggle = w.views.get(`view/toggles/${tab}`);
+      if (!UIHelper.getWindow("UnlockCarUI") || !toggle?.activeInScene) continue;
+      await this.player.touch(toggle);
+      for (const item of [...(content()?.children ?? [])]) {
+        if (!UIHelper.getWindow("UnlockCarUI") || !item.activeInScene) continue;
+        // Locked items wait for a level; the player looks only at what it may buy.
+        if (item.getChildByName("lock")?.activeInScene) continue;
+        await this.player.touch(item);
+        const panel = tab === "build" ? "view/buildPanel" : "view/carPanel";
+        const price = tab === "build" ? `${panel}/price/num` : `${panel}/price/num`;
+        // Coin prices only: diamonds are kept for what the coins cannot buy.
+        const icon = w.views.get(`${panel}/price/icon`);
+        if (icon && /diamond/.test(icon.getComponent(Sprite)?.spriteFrame?.name ?? "")) continue;
+        if (await pay(tab === "build" ? `${panel}/buildBtn` : `${panel}/buyBtn`, price)) bought++;
+      }
+    }
+    return { bought, saving };
+  }
+
   /** In the garage: buys the first vehicle shown when its price is not red. True when it paid. */
   async buyVehicle(): Promise<boolean> {
     const w = UIHelper.getWindow("UnlockCarUI");
@@ -301,14 +346,25 @@ export class ParkMoves {
     // The tutorial's play facility comes first: the player saves for it as its pointer asks.
     const toy = GuideHelper.isCurGuideType(PET_TOY_TUTORIAL);
     bought += await this.buyPetPlay();
-    for (const id of toy ? [] : ROOMS) {
+    // Then the fleet: each vehicle brings the pets that customers pay for, so the player saves for
+    // the next parking place or vehicle in reach rather than spend on the rooms.
+    let saving = false;
+    if (!noCar && !toy && (await this.tapRoom(151))) {
+      const fleet = await this.growFleet();
+      bought += fleet.bought;
+      saving = fleet.saving;
+      await this.closeAll();
+    }
+    for (const id of toy || saving ? [] : ROOMS) {
       if (!(await this.tapRoom(id))) continue;
       const wins = this.player.windows();
       if (wins.includes("LargeBuildUI")) bought += await this.buyInRoom();
       else if (wins.includes("UnlockRegionUI") && (await this.unlockShown())) bought++;
       await this.closeAll();
     }
-    if (progressOf(this.engine.storage.snapshot()).cars > 0 && (await this.rescueOnce())) {
+    // Every vehicle at home goes out.
+    const cars = progressOf(this.engine.storage.snapshot()).cars;
+    for (let i = 0; i < cars && (await this.rescueOnce()); i++) {
       this.rescues++;
       this.player.note(`rescue ${this.rescues} sent`);
       bought++;
@@ -363,9 +419,9 @@ export class ParkMoves {
    */
   async playIdle(level: number, limitS: number, onBeat?: () => Promise<void>): Promise<Pace> {
     const pace: Pace = { levelAt: {}, coinsPerMinAt: {}, idleShare: 0, longestWaitBefore10: 0 };
-    const earned: { at: number; coin: number }[] = [];
-    let lastCoin = DataHelper.model.coin;
-    let earnedTotal = 0;
+    // The save counts every coin the player was paid; the rate at a level is over the stretch before it.
+    const paid = (): number => Number(this.engine.storage.getItem("LUMO_SLG_LOTTERY_GET_COIN") ?? 0) || 0;
+    let mark = { at: this.player.elapsed, paid: paid() };
     let rounds = 0;
     let idle = 0;
     let waitStart: number | null = null;
@@ -374,17 +430,13 @@ export class ParkMoves {
     let lastProgress = "";
     let progressAt = this.player.elapsed;
     const beat = (): void => {
-      const c = DataHelper.model.coin;
-      if (c > lastCoin) earnedTotal += c - lastCoin;
-      lastCoin = c;
-      earned.push({ at: this.player.elapsed, coin: earnedTotal });
       const lv = DataHelper.model.lv;
       for (let l = 2; l <= lv; l++) {
         if (pace.levelAt[l] !== undefined) continue;
         pace.levelAt[l] = Math.round(this.player.elapsed);
-        const before = earned.find((e) => e.at >= this.player.elapsed - 60) ?? earned[0]!;
-        const minutes = Math.max(1, this.player.elapsed - before.at) / 60;
-        pace.coinsPerMinAt[l] = Math.round((earnedTotal - before.coin) / minutes);
+        const minutes = Math.max(1, this.player.elapsed - mark.at) / 60;
+        pace.coinsPerMinAt[l] = Math.round((paid() - mark.paid) / minutes);
+        mark = { at: this.player.elapsed, paid: paid() };
         this.player.note(`level ${l}`);
       }
     };
@@ -392,7 +444,7 @@ export class ParkMoves {
       while (DataHelper.model.lv < level) {
         if (this.player.elapsed > end) throw new Error(`level ${level} not reached in ${limitS} s`);
         const { coin: _coin, ...p } = progressOf(this.engine.storage.snapshot());
-        const sig = JSON.stringify([p, earnedTotal]);
+        const sig = JSON.stringify([p, paid()]);
         if (sig !== lastProgress) {
           lastProgress = sig;
           progressAt = this.player.elapsed;
