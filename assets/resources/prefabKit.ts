@@ -1,6 +1,6 @@
 /**
  * The small builders the window prefabs and scenes are written with: pictures, captions, buttons, the
- * close button, toggle tabs, scroll lists (also ones whose rows grow down from the top), a paid pack's totals, a
+ * close button, wrapped paragraphs, toggle tabs, scroll lists (also ones whose rows grow down from the top), a paid pack's totals, a
  * walker's head and speech bubbles, the pointer hand, the loading screens' background and bar, the
  * collection figures and a scene's canvas. It lives beside `prefab/` rather than in it, since every
  * module there is registered as a prefab.
@@ -30,6 +30,28 @@ export function label(name: string, text: string, x = 0, y = 0, w = 300, h = 40,
     position: [x, y],
     size: [w, h],
     components: [comp(Label, { string: text, fontSize: size })],
+  });
+}
+
+/**
+ * A text of several sentences: wrapped to the box's width and centred in it, cut at its height, so a
+ * long line stays inside its window in every language.
+ */
+export function paragraph(name: string, text: string, x = 0, y = 0, w = 300, h = 80, size = 24): NodeSpec {
+  return node(name, {
+    position: [x, y],
+    size: [w, h],
+    components: [
+      comp(Label, {
+        string: text,
+        fontSize: size,
+        lineHeight: Math.round(size * 1.3),
+        overflow: "clamp",
+        enableWrapText: true,
+        horizontalAlign: "center",
+        verticalAlign: "center",
+      }),
+    ],
   });
 }
 

@@ -1,7 +1,7 @@
 /** The coffee offer: the guard's portrait, what it does, the video button and the diamond button with the day's coffees left. */
 import { comp, node, prefab } from "../../../src/engine/index";
 import { DrinkCoffeeUIController } from "../../../src/game/controller/DrinkCoffeeUIController";
-import { button, close, label, panel, pic, picture } from "../prefabKit";
+import { button, close, label, panel, paragraph, pic, picture } from "../prefabKit";
 
 export default prefab(
   node("DrinkCoffeeUI", { size: [720, 1280], components: [comp(DrinkCoffeeUIController)] }, [
@@ -11,7 +11,7 @@ export default prefab(
         pic("person1", 0, 0, 180, 180),
         pic("person2", 0, 0, 180, 180),
       ]),
-      label("content", "TXT_70553", 0, -50, 520, 100, 22),
+      paragraph("content", "TXT_70553", 0, -50, 520, 100, 22),
       button("getBtn", -140, -190, 240, 80, [
         label("label", "TXT_3616", 20, 0, 180, 40, 24),
         pic("ad", -90, 0, 50, 50),

@@ -1,8 +1,7 @@
 /** The arrival banner: the announcement's skeleton with its line of text, over the park without a dim. */
-import { comp, node, prefab, Skeleton } from "../../../src/engine/index";
+import { comp, Label, node, prefab, Skeleton } from "../../../src/engine/index";
 import { WinType } from "../../../src/game/config/enum";
 import { NpcWarningUIController } from "../../../src/game/controller/NpcWarningUIController";
-import { label } from "../prefabKit";
 
 export default prefab(
   node(
@@ -14,7 +13,21 @@ export default prefab(
     [
       node("view", { position: [0, 300], size: [520, 160] }, [
         node("skNode", { size: [520, 160], components: [comp(Skeleton)] }, [
-          label("label", "TXT_1503", 90, 43, 300, 40, 26),
+          // Wraps rather than running off the screen; the send-pet banner narrows it to 400.
+          node("label", {
+            position: [90, 43],
+            size: [440, 40],
+            components: [
+              comp(Label, {
+                string: "TXT_1503",
+                fontSize: 26,
+                overflow: "resizeHeight",
+                enableWrapText: true,
+                horizontalAlign: "center",
+                verticalAlign: "center",
+              }),
+            ],
+          }),
         ]),
       ]),
     ],

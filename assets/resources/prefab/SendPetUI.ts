@@ -4,7 +4,7 @@
  */
 import { comp, Layout, node, nodeRef, prefab, ScrollView } from "../../../src/engine/index";
 import { SendPetUIController } from "../../../src/game/controller/SendPetUIController";
-import { button, close, label, panel, pic, picture, scrollList } from "../prefabKit";
+import { button, close, label, panel, paragraph, pic, picture, scrollList } from "../prefabKit";
 
 const row = (name: string, y: number) =>
   scrollList(comp(ScrollView, { vertical: false, content: nodeRef(`view/${name}/view/content`) }), 560, 130, {
@@ -19,7 +19,7 @@ export default prefab(
       label("title", "TXT_1173", 0, 400, 420, 60, 34),
       pic("head", -220, 280, 130, 130),
       node("name_bg", { position: [-220, 190], size: [180, 40] }, [label("name", "", 0, 0, 180, 40, 24)]),
-      node("content", { position: [80, 260], size: [400, 160] }, [label("tip", "", 0, 0, 400, 160, 22)]),
+      node("content", { position: [80, 260], size: [400, 160] }, [paragraph("tip", "", 0, 0, 400, 160, 22)]),
       label("petTitle", "TXT_1180", 0, 130, 400, 40, 24),
       row("petScrollView", 50),
       label("rewardTitle", "TXT_1181", 0, -50, 400, 40, 24),
