@@ -9,6 +9,7 @@
 
 import { parseSkeletonData } from "../skeleton/SkeletonData";
 import { parseTiledMap } from "../tiled/TiledMapParser";
+import type { TileMapData } from "../tiled/TileMapData";
 import { AnimationClipAsset, parseAnimationClip } from "./AnimationClipAsset";
 import {
   type Asset,
@@ -146,9 +147,21 @@ export function fontEntries(names: string[], files?: GlobLoaders<string>): Entri
   return out;
 }
 
+/** Maps parsed so far by path, with the text they came from. */
+const parsedMaps = new Map<string, { text: string; map: TileMapData }>();
+
+/** A map file is parsed once a run: a bundle released and loaded again reuses the parse (never changed). */
+function parsedMap(text: string, path: string): TileMapData {
+  const known = parsedMaps.get(path);
+  if (known?.text === text) return known.map;
+  const map = parseTiledMap(text, path);
+  parsedMaps.set(path, { text, map });
+  return map;
+}
+
 /** Tiled JSON map files (loaded as raw text), by path without extension: "park_map/petPark". */
 export function tileMapEntries(glob: GlobLoaders<string>, dir = ""): Entries {
-  return globEntries(glob, dir, TileMapAsset, (text, path) => new TileMapAsset(parseTiledMap(text, path)));
+  return globEntries(glob, dir, TileMapAsset, (text, path) => new TileMapAsset(parsedMap(text, path)));
 }
 
 /** Skeleton manifests (JSON, loaded as raw text), by path without extension: "spine/dog/dog". */

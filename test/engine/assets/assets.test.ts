@@ -320,6 +320,20 @@ describe("maps and skeletons as assets", () => {
     expect(map!.refs).toBe(1);
   });
 
+  it("parses a map file once, a load after a release reusing it, and again when its text changed", async () => {
+    const load = async (text: string) => {
+      const entries = tileMapEntries({ "./maps/once.json": async () => text }, "");
+      return (await entries["maps/once"]!.load()) as TileMapAsset;
+    };
+    const first = await load(mapText);
+    const again = await load(mapText);
+    expect(again).not.toBe(first);
+    expect(again.map).toBe(first.map);
+    const edited = await load(JSON.stringify(JSON.parse(mapText)));
+    expect(edited.map).not.toBe(first.map);
+    expect(edited.map.width).toBe(first.map.width);
+  });
+
   it("plays a loaded skeleton asset on the skeleton component", async () => {
     const h = engine();
     let data: SkeletonAsset | null = null;
