@@ -9,11 +9,18 @@ import type { Page } from "playwright-core";
 import { bench, describe } from "vitest";
 import { Node, parseTiledMap, TileMap } from "../src/engine/index";
 import { PetCarMove } from "../src/game/component/PetCarMove";
+import { GameCnf } from "../src/game/config/gamecnf";
 import { guideCnf } from "../src/game/config/guide_config";
+import { BundleHelper } from "../src/game/helper/BundleHelper";
+import { CnfHelper } from "../src/game/helper/CnfHelper";
+import { DataHelper } from "../src/game/helper/DataHelper";
+import { TimerHelper } from "../src/game/helper/TimerHelper";
+import { UIHelper } from "../src/game/helper/UIHelper";
 import { MapConfig } from "../src/game/logic/MapConfig";
 import { PetMapUtils } from "../src/game/logic/PetMapUtils";
 import { AStarTools } from "../src/game/tools/AStarTools";
 import { findChromium, openPageRig, type PageRig } from "../test/browser/browserHarness";
+import { enterPark, type Park } from "../test/fixtures/integration/parkWorld";
 import type { RunFigures } from "./render/benchLoop";
 
 const text = readFileSync(new URL("../assets/bundle_collect_pet/get_pet.json", import.meta.url), "utf8");
@@ -70,6 +77,79 @@ describe("vehicle sprites", () => {
   bench("a frame with 8 sprites walking", () => {
     for (const w of walkers) w.update(1 / 40);
   });
+});
+
+/** Each vehicle's point: motorbikes in areas 1 and 2, trucks and aircraft further out. */
+const TRIPS: [number, number][] = [
+  [52001, 9000],
+  [52002, 9018],
+  [52004, 9012],
+  [52005, 9005],
+  [52006, 9027],
+  [52008, 9034],
+  [52009, 9040],
+  [52010, 9045],
+  [52003, 9019],
+  [52007, 9030],
+];
+
+describe("the map window over a park, all ten vehicles away", () => {
+  let park: Park | null = null;
+  const setup = async () => {
+    if (park) return;
+    park = await enterPark();
+    for (const id of [152, 153, 154, 155, 156, 170, 171])
+      DataHelper.upgradeBuildById(MapConfig.carType, id, 0);
+    for (const [id, point] of TRIPS) {
+      const row = CnfHelper.cnf_car[id]![0]!;
+      DataHelper.unlockPetCar(id, row.type, row, DataHelper.getLeftStopCar(row.stopcar_id)!);
+      DataHelper.setMapPetID(point, 7301);
+      const car = DataHelper.getCarInfoByID(id)!;
+      Object.assign(car, { mapID: point, petID: 7301, startTime: TimerHelper.instance.getTime() - 3000 });
+      DataHelper.setCarInfo(car);
+    }
+    // The map's bundle loaded and kept, as the loading window leaves it.
+    let loaded = false;
+    BundleHelper.Instance.loadBundle(GameCnf.petBundle, () => {
+      loaded = true;
+    });
+    await park.engine.runUntil(() => loaded, 5000);
+    await openAndClose();
+  };
+  const openAndClose = async () => {
+    UIHelper.showWindow("PetMapUI", null, GameCnf.petBundle);
+    await park!.engine.runFrames(1);
+    if (!UIHelper.getWindow("PetMapUI")) throw new Error("the map window did not open in a frame");
+    UIHelper.closeWindow("PetMapUI");
+    await park!.engine.runFrames(1);
+  };
+
+  bench(
+    "first opening: roads scanned, 66 markers, base, clouds and 10 sprites placed (and closed)",
+    async () => {
+      AStarTools.create();
+      PetMapUtils.forgetRoadsForTests();
+      PetMapUtils.create();
+      await openAndClose();
+    },
+    { setup, iterations: 20, warmupIterations: 2 },
+  );
+
+  bench(
+    "later opening: the same with the roads kept (and closed)",
+    async () => {
+      await openAndClose();
+    },
+    { setup, iterations: 20, warmupIterations: 2 },
+  );
+
+  bench(
+    "the same two frames of the park without the map, to subtract",
+    async () => {
+      await park!.engine.runFrames(2);
+    },
+    { setup, iterations: 20, warmupIterations: 2 },
+  );
 });
 
 const chromiumPath = findChromium();
