@@ -10,12 +10,14 @@ import {
   comp,
   InputBlocker,
   Label,
+  Mask,
   type NodeSpec,
   node,
   nodeRef,
   ProgressBar,
   prefab,
   RichText,
+  ScrollView,
   Sprite,
   SpriteFrame,
   Widget,
@@ -246,16 +248,23 @@ const topGroup = edge("TopBtnNode", "top", UNDER_BAR, 720, [
     passThrough: true,
     components: [comp(Widget, { alignLeft: true, alignTop: true, left: 10, top: 120 })],
   }),
+  // Three emergencies show at once; more scroll under the mask (the column scrolls only then).
   node(
     "leftScrollview",
     {
       size: [100, 300],
       passThrough: true,
-      components: [comp(Widget, { alignLeft: true, alignTop: true, left: 110, top: 120 })],
+      components: [
+        comp(Widget, { alignLeft: true, alignTop: true, left: 110, top: 120 }),
+        comp(ScrollView, {
+          horizontal: false,
+          content: nodeRef("TopBtnNode/leftScrollview/view/content"),
+        }),
+      ],
     },
     [
-      node("view", { size: [100, 300], passThrough: true }, [
-        node("content", { size: [100, 300], passThrough: true }),
+      node("view", { size: [100, 300], passThrough: true, components: [comp(Mask, { type: "rect" })] }, [
+        node("content", { size: [100, 300], anchor: [0.5, 1], position: [0, 150], passThrough: true }),
       ]),
     ],
   ),

@@ -3,7 +3,7 @@
  * decay, the rescue map's area refills with their stored due times, and the counters that reset when
  * the park scene starts on a new day. The HUD owns one and runs it from its tick and its schedules.
  */
-import { instantiate, type Node, Sprite, SpriteFrame } from "../../engine/index";
+import { instantiate, type Node, ScrollView, Sprite, SpriteFrame } from "../../engine/index";
 import { PetMapEvenType } from "../config/enum";
 import { cnf_event } from "../config/event_cnf";
 import { GameCnf } from "../config/gamecnf";
@@ -33,6 +33,8 @@ const AIRCRAFT = 8003;
 /** Prefix of an area's stored due time and of its timed notice. */
 export const AREA_KEY = "AreaMap";
 const EMERGENCY_ICON = 70;
+/** Height of one place in the emergency column. */
+const ICON_STEP = 100;
 /** Seconds before a new emergency's pointer, and the most icons beside which it still points. */
 const POINTER_DELAY = 3;
 const POINTER_MAX_ICONS = 2;
@@ -120,13 +122,24 @@ export class HudClock {
     if (column) this.layoutColumn(column);
   }
 
-  /** Icons stack down from the column's top in the order they came. */
+  /** Icons stack down from the column's top in the order they came; past what the view shows, it scrolls. */
   private layoutColumn(column: Node): void {
-    let y = column.height / 2 - 50;
+    const view = column.parent;
+    const shown = view?.height ?? column.height;
+    column.height = Math.max(shown, column.childrenCount * ICON_STEP);
+    let y = (1 - column.anchorY) * column.height - ICON_STEP / 2;
     for (const c of column.children) {
       c.setPosition(0, y);
-      y -= 100;
+      y -= ICON_STEP;
     }
+    const scroller = view?.parent;
+    const scroll = scroller?.getComponent(ScrollView);
+    if (!scroller || !scroll) return;
+    const scrolls = column.height > shown;
+    // An empty or short column lets the park below take its drags.
+    scroll.enabled = scrolls;
+    scroller.passThrough = !scrolls;
+    scroll.scrollTo({ x: 0, y: scroll.getScrollOffset().y });
   }
 
   onClickEvent(point: number): void {
@@ -144,6 +157,7 @@ export class HudClock {
       c.destroy();
       c.removeFromParent();
     }
+    this.layoutColumn(column);
     const events = DataHelper.getPetEvent();
     for (const key of Object.keys(events)) {
       const r = events[key];

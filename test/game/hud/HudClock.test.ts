@@ -122,6 +122,38 @@ describe("an emergency's icon", () => {
     await b.engine.runFor(4 * SEC);
     expect(UIHelper.mWindows.has("PopTipTempUI")).toBe(false);
   });
+
+  it("of a late park scroll in their column: three on show, the rest under the mask until a drag", async () => {
+    // Level 50, where every emergency is open; no pets, so the raccoon's raid stays away.
+    const late = JSON.stringify({ gems: 5000, diamond: 5, star: 48_385, publicity: 10, adCoupon: 0 });
+    const saved = { ...parkSave(1), ...TIPS_RESTING, GAME_USER_DATA: late, LOCAL_DATA_PETS: "{}" };
+    const p = await enterPark({ saved });
+    await p.engine.runFor(2 * SEC);
+    // The arrival banners of the new emergencies, read and gone.
+    UIHelper.closeMainUIAllWindow();
+    await p.engine.runUntil(() => p.tapTaker(column(p).children[0]!) === column(p).children[0], 3 * SEC);
+    const col = column(p);
+    expect(col.childrenCount).toBe(Object.keys(CnfHelper.cnf_pet_event).length);
+    const icons = [...col.children];
+    const first = icons[0]!;
+    const last = icons[icons.length - 1]!;
+    const reachable = () => icons.filter((icon) => p.tapTaker(icon) === icon).length;
+    expect(reachable()).toBe(3);
+    expect(p.tapTaker(first)).toBe(first);
+    // The column keeps to its place below the top row, above the bottom buttons.
+    const view = col.parent!.worldBounds();
+    const map = p.engine.get(`Canvas/RootUI/${HUD}/${HUD}/BackBtnNode/mapBtn`).worldBounds();
+    expect(view.y).toBeGreaterThan(map.yMax);
+    const top = first.toWorld({ x: 0, y: 0 });
+    await p.engine.input.drag(first, { x: top.x, y: top.y + 2500 }, 10);
+    await p.engine.runFor(2 * SEC);
+    expect(p.tapTaker(last)).toBe(last);
+    expect(p.tapTaker(first)).not.toBe(first);
+    await p.tap(last);
+    await p.engine.runFrames(3);
+    expect(UIHelper.mWindows.has("PetInfoEventUI")).toBe(true);
+    expect(p.engine.errors).toEqual([]);
+  });
 });
 
 describe("the trampoline's play", () => {
