@@ -56,6 +56,11 @@ describe("the first rescue", () => {
     const map = p.win<PetMapUIController>("PetMapUI");
     const marker = map.mPetIcon.get(POINT)!;
     expect(DataHelper.getPetByMapID(POINT)).toBe(7301);
+    // The first visit: one pet on the map, and clouds over areas 2 to 6.
+    const shown = [...map.mPetIcon].filter(([, icon]) => icon.parent!.active).map(([id]) => id);
+    expect(shown).toEqual([POINT]);
+    const locked = [...map.mLockIcon].filter(([, lock]) => lock.active).map(([area]) => area);
+    expect(locked.sort()).toEqual([2, 3, 4, 5, 6]);
     expect(counted).toHaveBeenCalledWith("guide_step_3007");
     const bar = p.win("PurchasePetUI");
     expect(viewAt(bar, "bar/closeBtn").active).toBe(true);

@@ -1,8 +1,9 @@
 /**
  * The rescue map window's own rules over a fully started game: its zoom limits on phones of every
  * shape, the tutorial's pointer on the first emergency, an emergency that failed coming back, and the
- * bar giving back the park, its music and the map's tile pictures when the visit ends, and the
- * tutorial's motorbike sent home at the close only from a trip it is really on.
+ * bar giving back the park, its music and the map's tile pictures when the visit ends, the map held
+ * still and its base idle under the tutorial, and the tutorial's motorbike sent home at the close
+ * only from a trip it is really on.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type FrameSize, screen, TileMapAsset } from "../../../src/engine/index";
@@ -191,5 +192,21 @@ describe("closing the map in the first rescue", () => {
     expect(calls).toEqual(drives ? [[BIKE, false]] : []);
     if (state) expect(DataHelper.getCarInfoByID(BIKE)!.bAni).toBe(drives || ("bAni" in state && state.bAni));
     expect(p.engine.errors).toEqual([]);
+  });
+});
+
+describe("the map under the tutorial", () => {
+  it("cannot be dragged while a group runs, and its base does nothing before the treatment room", async () => {
+    const p = await enterPark();
+    vi.spyOn(GuideHelper, "isGuide").mockReturnValue(true);
+    vi.spyOn(GuideHelper, "isComplete").mockImplementation((g) => g !== "unlock_region_102");
+    const map = await openMap(p);
+    expect(map.mView!.locked).toBe(true);
+    let home = 0;
+    notice.on(cnf_event.NOTICE_BACK_HOME, () => void home++, map);
+    await p.tap(map.mHomeIcon.get("home")!);
+    await p.engine.runFor(1000);
+    expect(home).toBe(0);
+    expect(UIHelper.getWindow("PetMapUI")).toBe(map);
   });
 });
