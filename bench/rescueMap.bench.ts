@@ -1,8 +1,9 @@
 /**
  * The rescue map's own work: the first opening's road scan and walk grid with the routes of 10
- * vehicles away, a later opening that reuses them, and one frame of 8 vehicle sprites walking.
- * Then, in headless Chromium when it is there, the real map opened from the HUD with all ten
- * vehicles away, panned at the 40 fps of the loop (goal: it holds 40 fps).
+ * vehicles away, a later opening that reuses them (goals under 40 ms and 10 ms), and one frame of 8
+ * vehicle sprites walking (goal under 0.3 ms); the whole map window opened and closed over a park
+ * with all ten vehicles away. Then, in headless Chromium when it is there, the real map opened from
+ * the HUD with all ten vehicles away, panned at the 40 fps of the loop (goal: it holds 40 fps).
  */
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
