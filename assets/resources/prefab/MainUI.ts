@@ -226,7 +226,7 @@ const topGroup = edge("TopBtnNode", "top", UNDER_BAR, 720, [
       size: [120, 40],
       components: [
         picture("main/label_bg"),
-        comp(Widget, { alignRight: true, alignTop: true, right: 210, top: 5 }),
+        comp(Widget, { alignRight: true, alignTop: true, right: 120, top: 95 }),
       ],
     },
     [label("label", "", 0, 0, [120, 36], 22)],
@@ -237,7 +237,7 @@ const topGroup = edge("TopBtnNode", "top", UNDER_BAR, 720, [
       size: [120, 40],
       components: [
         picture("main/label_bg"),
-        comp(Widget, { alignRight: true, alignTop: true, right: 210, top: 50 }),
+        comp(Widget, { alignRight: true, alignTop: true, right: 120, top: 140 }),
       ],
     },
     [label("timelabel", "", 0, 0, [120, 36], 22)],
@@ -248,11 +248,12 @@ const topGroup = edge("TopBtnNode", "top", UNDER_BAR, 720, [
     passThrough: true,
     components: [comp(Widget, { alignLeft: true, alignTop: true, left: 10, top: 120 })],
   }),
-  // Three emergencies show at once; more scroll under the mask (the column scrolls only then).
+  // Three emergencies show at once with their countdowns; more scroll under the mask (the column
+  // scrolls only then).
   node(
     "leftScrollview",
     {
-      size: [100, 300],
+      size: [100, 320],
       passThrough: true,
       components: [
         comp(Widget, { alignLeft: true, alignTop: true, left: 110, top: 120 }),
@@ -263,15 +264,15 @@ const topGroup = edge("TopBtnNode", "top", UNDER_BAR, 720, [
       ],
     },
     [
-      node("view", { size: [100, 300], passThrough: true, components: [comp(Mask, { type: "rect" })] }, [
-        node("content", { size: [100, 300], anchor: [0.5, 1], position: [0, 150], passThrough: true }),
+      node("view", { size: [100, 320], passThrough: true, components: [comp(Mask, { type: "rect" })] }, [
+        node("content", { size: [100, 320], anchor: [0.5, 1], position: [0, 160], passThrough: true }),
       ]),
     ],
   ),
   node(
     "rightNode",
     {
-      size: [110, 620],
+      size: [110, 665],
       passThrough: true,
       components: [comp(Widget, { alignRight: true, alignTop: true, right: 0, top: 100 })],
     },
@@ -283,13 +284,14 @@ const topGroup = edge("TopBtnNode", "top", UNDER_BAR, 720, [
         [90, 90],
         false,
       ),
-      offer("tipgiftBtn", 100),
-      offer("busBtn", 200),
-      offer("cheerBtn", 300),
-      offer("TVBtn", 400),
-      button("cleanBtn", { right: 10, top: 500 }, [], [90, 90], false),
+      // A step of 115 keeps each countdown clear of the button below it.
+      offer("tipgiftBtn", 115),
+      offer("busBtn", 230),
+      offer("cheerBtn", 345),
+      offer("TVBtn", 460),
+      button("cleanBtn", { right: 10, top: 575 }, [], [90, 90], false),
       // Sits with the cleaning button: nothing shows both at once.
-      button("shredGet", { right: 110, top: 500 }, [], [90, 90], false),
+      button("shredGet", { right: 110, top: 575 }, [], [90, 90], false),
     ],
   ),
 ]);
@@ -307,7 +309,7 @@ const bottomGroup = edge("buttom", "bottom", 140, 110, [
   node(
     "publicity",
     {
-      size: [240, 70],
+      size: [230, 70],
       components: [
         picture("main/publicity_bg"),
         comp(Widget, { alignLeft: true, alignBottom: true, left: 10, bottom: 20 }),
@@ -339,7 +341,7 @@ const bottomGroup = edge("buttom", "bottom", 140, 110, [
         ],
       ),
       node("ad", {
-        position: [100, 20],
+        position: [95, 20],
         size: [40, 40],
         active: false,
         components: [picture("main/icon_video")],
@@ -354,10 +356,10 @@ const bottomGroup = edge("buttom", "bottom", 140, 110, [
       comp(Widget, { alignRight: true, alignBottom: true, right: 10, bottom: 15 }),
     ],
   }),
-  button("smallGame", { right: 100, bottom: 10 }),
-  button("email", { right: 200, bottom: 10 }),
-  button("playwith", { right: 300, bottom: 10 }),
-  button("dormitory", { right: 400, bottom: 10 }),
+  button("smallGame", { right: 95, bottom: 10 }),
+  button("email", { right: 190, bottom: 10 }),
+  button("playwith", { right: 285, bottom: 10 }),
+  button("dormitory", { right: 380, bottom: 10 }),
 ]);
 
 export default prefab(

@@ -80,6 +80,15 @@ const BUTTONS: ButtonCase[] = [
   { path: hud("buttom/email"), window: "EmailUI" },
 ];
 
+/** What the HUD shows besides its buttons: none of it may cover a button or another. */
+const DISPLAYS = [
+  "buttom/publicity",
+  "TopBtnNode/daybg",
+  "TopBtnNode/timebg",
+  "TopBtnNode/tipNode",
+  "TopBtnNode/leftScrollview",
+];
+
 /** Buttons that an offer, a rule or the game's state brings in; the table's taps show them first. */
 const BROUGHT_IN = new Set(["busBtn", "cheerBtn", "TVBtn", "cleanBtn", "tipgiftBtn", "shareBtn", "mapBtn"]);
 
@@ -238,20 +247,26 @@ describe("HUD layout on every screen shape", () => {
       }
       await p.engine.runFrames(2);
       const boxes = buttons.map((b) => [b, b.worldBounds()] as const);
-      for (const [b, box] of boxes) {
-        expect(b.activeInScene, b.path).toBe(true);
+      const displays = DISPLAYS.map((path) => p.engine.get(hud(path)));
+      const shown = [...boxes, ...displays.map((d) => [d, d.worldBounds()] as const)];
+      for (const [b, box] of shown) {
         expect(box.x >= screenBox.x - 0.5 && box.xMax <= screenBox.xMax + 0.5, `${b.path} across`).toBe(true);
         expect(box.y >= screenBox.y - 0.5 && box.yMax <= screenBox.yMax + 0.5, `${b.path} up`).toBe(true);
+      }
+      for (const b of buttons) {
+        expect(b.activeInScene, b.path).toBe(true);
         expect(p.tapTaker(b)?.path.startsWith(b.path), `${b.path} takes its tap`).toBe(true);
       }
-      for (let i = 0; i < boxes.length; i++) {
-        for (let j = i + 1; j < boxes.length; j++) {
-          const [a, ab] = boxes[i]!;
-          const [b, bb] = boxes[j]!;
-          const overlap = ab.x < bb.xMax && bb.x < ab.xMax && ab.y < bb.yMax && bb.y < ab.yMax;
-          expect(overlap, `${a.path} overlaps ${b.path}`).toBe(false);
+      const overlaps: string[] = [];
+      for (let i = 0; i < shown.length; i++) {
+        for (let j = i + 1; j < shown.length; j++) {
+          const [a, ab] = shown[i]!;
+          const [b, bb] = shown[j]!;
+          if (ab.x < bb.xMax && bb.x < ab.xMax && ab.y < bb.yMax && bb.y < ab.yMax)
+            overlaps.push(`${a.name} over ${b.name}`);
         }
       }
+      expect(overlaps).toEqual([]);
     },
   );
 });
