@@ -4,7 +4,7 @@
  * The room window shows its price beside the button, the area window inside it.
  */
 import { type NodeSpec, node } from "../../src/engine/index";
-import { button, label, panel, pic } from "./prefabKit";
+import { button, label, panel, paragraph, pic } from "./prefabKit";
 
 function priceGroup(x: number, y: number): NodeSpec[] {
   return [
@@ -26,7 +26,7 @@ export function staffCard(y: number, lines: readonly string[], priceInButton: bo
     label("lv", "", -200, -30, 160, 36, 24),
     label("type", "", -200, -70, 200, 36, 22),
     label("name", "", 80, 210, 380, 40, 30),
-    label("des", "", 80, 150, 380, 70, 20),
+    paragraph("des", "", 80, 150, 380, 70, 17),
     ...lines.map((line, i) =>
       node(line, { position: [80, 80 - 44 * i], size: [380, 40] }, [
         label("label", "", -110, 0, 160, 36, 22),

@@ -19,8 +19,9 @@ export default prefab(
         size: [640, 110],
         components: [comp(Layout, { type: "horizontal", spacingX: 12 })],
       }),
+      // Cloned into "staff_toggles", whose layout sets only x: y 0 is the row's own height.
       {
-        ...button("tag", 0, 260, 110, 110, [
+        ...button("tag", 0, 0, 110, 110, [
           pic("icon", 0, 0, 90, 90),
           pic("checkmark", 0, 0, 110, 110),
           pic("red", 40, 40, 24, 24),

@@ -5,7 +5,7 @@
  */
 import { comp, Layout, node, prefab, ToggleGroup } from "../../../src/engine/index";
 import { LargeBuildUIController } from "../../../src/game/controller/LargeBuildUIController";
-import { button, close, label, panel, pic, tab } from "../prefabKit";
+import { button, close, label, panel, paragraph, pic, tab } from "../prefabKit";
 import { staffCard } from "../staffCardKit";
 
 const red = () => [pic("red", 95, 25, 24, 24)];
@@ -20,7 +20,7 @@ export default prefab(
       ]),
       panel("buildNode", 0, 300, 660, 90, [
         label("name", "", 0, 20, 600, 40, 30),
-        label("des", "", 0, -20, 600, 36, 22),
+        paragraph("des", "", 0, -18, 620, 50, 19),
       ]),
       button("leftBtn", -320, 0, 60, 100),
       button("rightBtn", 320, 0, 60, 100),
@@ -28,7 +28,7 @@ export default prefab(
         pic("pic", -210, 0, 180, 180),
         label("lv", "", -210, -110, 160, 36, 24),
         label("name", "", 60, 90, 360, 40, 30),
-        label("des", "", 60, 40, 360, 60, 20),
+        paragraph("des", "", 60, 42, 360, 64, 17),
         node("expNode", { position: [60, -10], size: [360, 36] }, [
           label("label", "TXT_1201", -120, 0, 100, 36, 22),
           label("exp", "", 60, 0, 240, 36, 22),
@@ -57,8 +57,9 @@ export default prefab(
         size: [640, 110],
         components: [comp(Layout, { type: "horizontal", spacingX: 12 })],
       }),
+      // Cloned into "staff_toggles", whose layout sets only x: y 0 is the row's own height.
       {
-        ...button("tag", 0, 260, 110, 110, [
+        ...button("tag", 0, 0, 110, 110, [
           pic("icon", 0, 0, 90, 90),
           pic("checkmark", 0, 0, 110, 110),
           pic("red", 40, 40, 24, 24),

@@ -5,7 +5,7 @@
  */
 import { comp, Layout, node, prefab, ToggleGroup } from "../../../src/engine/index";
 import { PetPlayBuildUIController } from "../../../src/game/controller/PetPlayBuildUIController";
-import { button, close, label, panel, pic, tab } from "../prefabKit";
+import { button, close, label, panel, paragraph, pic, tab } from "../prefabKit";
 
 const NEXT = "#12A73F";
 
@@ -31,13 +31,13 @@ export default prefab(
       ),
       panel("top", 0, 250, 660, 80, [
         label("name", "", 0, 16, 600, 36, 28),
-        label("des", "", 0, -18, 600, 30, 20),
+        paragraph("des", "", 0, -16, 630, 44, 16),
       ]),
       panel("buildTop", 0, 60, 640, 280, [
         pic("pic", -210, 10, 180, 180),
         label("lv", "", -210, -110, 160, 36, 24),
         label("name", "", 60, 110, 360, 40, 30),
-        label("des", "", 60, 66, 360, 50, 20),
+        paragraph("des", "", 60, 68, 360, 46, 17),
         valueLine("range", "TXT_3801", 26, false),
         valueLine("mood", "TXT_1186", -10, true),
         valueLine("person", "TXT_70650", -46, true),

@@ -1,12 +1,12 @@
 /** The night skip: the message, the main button with its caption by day or its diamond price by night, and cancel. */
 import { comp, node, prefab } from "../../../src/engine/index";
 import { Skip_NightUIController } from "../../../src/game/controller/Skip_NightUIController";
-import { button, label, panel, pic } from "../prefabKit";
+import { button, label, panel, paragraph, pic } from "../prefabKit";
 
 export default prefab(
   node("Skip_NightUI", { size: [720, 1280], components: [comp(Skip_NightUIController)] }, [
     panel("view", 0, 0, 580, 460, [
-      label("m_tips", "", 0, 80, 500, 160, 28),
+      paragraph("m_tips", "", 0, 80, 500, 180, 26),
       button("replybtn", 130, -140, 220, 80, [
         label("m_replybtn_tips", "TXT_3615", 0, 0, 200, 40, 28),
         node("m_diamond_layout", { size: [160, 50] }, [

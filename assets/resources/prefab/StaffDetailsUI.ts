@@ -1,7 +1,7 @@
 /** The staff details window: title, the skeleton in "spNode", the long description and level, the lines. */
 import { comp, node, prefab, Skeleton } from "../../../src/engine/index";
 import { StaffDetailsUIController } from "../../../src/game/controller/StaffDetailsUIController";
-import { close, label, panel } from "../prefabKit";
+import { close, label, panel, paragraph } from "../prefabKit";
 
 const LINES = ["name", "type", "skill", "work", "cd", "speed"];
 
@@ -18,7 +18,7 @@ export default prefab(
       }),
       node("info", { position: [150, 150], size: [320, 260] }, [
         label("Lv_des", "", 0, 100, 300, 40, 28),
-        label("des", "", 0, -20, 300, 180, 22),
+        paragraph("des", "", 0, -20, 300, 180, 22),
       ]),
       node(
         "lines",

@@ -89,6 +89,8 @@ export class LargeBuildUIController extends UIComponent {
   /** A build runs: a level rise waits for its end. */
   private building = false;
   private levelRose = false;
+  /** The room whose name and description the room block shows. */
+  private infoRoom = 0;
 
   override addEvent(): void {
     notice.on(cnf_event.NOTICE_UPDATA_LEVEL, this._ntfLevelUp, this);
@@ -276,7 +278,9 @@ export class LargeBuildUIController extends UIComponent {
     const room = CnfHelper.cnf_largebuild[String(this.mBuildType)];
     const block = this.view("view/buildNode");
     setActive(block, this.mLastType === "build");
-    if (!room) return;
+    // Every selection refreshes the block; its texts change only with the room (a long text to wrap).
+    if (!room || this.infoRoom === this.mBuildType) return;
+    this.infoRoom = this.mBuildType;
     AppUITools.changeLabelText(this.view("view/buildNode/name"), room.name);
     AppUITools.changeLabelText(this.view("view/buildNode/des"), room.des);
   }

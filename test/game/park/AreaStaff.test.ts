@@ -111,7 +111,9 @@ describe("the area staff window", () => {
     const w = await area(p, 40115);
     UIHelper.showWindow(AREA, { type: "staff", staffID: 40112 });
     await p.engine.runFrames(2);
-    expect(w.views.get("view/staff_toggles")!.children.map((c) => c.name)).toEqual(["40115"]);
+    const row = w.views.get("view/staff_toggles")!;
+    expect(row.children.map((c) => c.name)).toEqual(["40115"]);
+    expect(row.children[0]!.toWorld({ x: 0, y: 0 }).y).toBe(row.toWorld({ x: 0, y: 0 }).y);
     const seen = record(["NOTICE_INSPECT_BUILD"]);
     UIHelper.closeWindow(AREA);
     await p.engine.runFor(600);

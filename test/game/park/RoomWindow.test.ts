@@ -103,6 +103,28 @@ describe("video for coins", () => {
   });
 });
 
+describe("a video that pays nothing", () => {
+  it.each([
+    ["closed early, facility", "closedEarly", "build"],
+    ["no video, facility", "notLoaded", "build"],
+    ["closed early, staff", "closedEarly", "staff"],
+    ["no video, staff", "notLoaded", "staff"],
+  ] as const)("%s: nothing built, hired or charged", async (_n, video, tab) => {
+    const p = await rewardPark({ port: { os: "android", script: { video } } });
+    DataHelper.updateRegion(101);
+    setCoins(tab === "build" ? 100 : 60);
+    const w = await p.open(ROOM, { type: tab, buildType: 101, buildID: 1041, staffID: 40001 });
+    await p.tapAt(w, tab === "build" ? `${TOP}/adBuild` : "view/staffTop/adStaff");
+    await p.engine.runFor(5000);
+    expect([p.wallet().coin, DataHelper.getBuildById(101, 1041), DataHelper.getStaffByID(40001)]).toEqual([
+      tab === "build" ? 100 : 60,
+      0,
+      0,
+    ]);
+    expect(UIHelper.getWindow(ROOM)).toBe(w);
+  });
+});
+
 describe("a build that raises the level", () => {
   it("charges once, builds, then gives way to the level-up window", async () => {
     const p = await rewardPark();
@@ -140,7 +162,9 @@ describe("paging", () => {
     notice.on(cnf_event.NOTICE_INSPECT_BUILD, (r?: number) => seen.push(r), seen);
     w = await room(p, 103, 0);
     expect(shown(w, "view/rightBtn")).toBe(true);
+    const named103 = text(w, "view/buildNode/name");
     await p.tapAt(w, "view/rightBtn");
+    expect([named103, text(w, "view/buildNode/name")]).toEqual(["Adoption Hall", "Examination Centre"]);
     await p.tapAt(w, "view/leftBtn");
     await p.tapAt(w, "view/leftBtn");
     expect(seen).toEqual([101, 103, 101]);
@@ -263,7 +287,12 @@ describe("the staff tab", () => {
     const p = await rewardPark();
     const w = await staffTab(p, 101, 0);
     expect(text(w, `${STAFF}/price/label`)).toBe("x100");
-    const tag = w.views.get("view/staff_toggles")!.getChildByName("40003")!;
+    const row = w.views.get("view/staff_toggles")!;
+    const tag = row.getChildByName("40003")!;
+    // The tags sit on their row, inside the window.
+    expect(row.children.map((t) => t.toWorld({ x: 0, y: 0 }).y)).toEqual(
+      row.children.map(() => row.toWorld({ x: 0, y: 0 }).y),
+    );
     await p.tap(tag);
     await p.engine.runFrames(3);
     expect(text(w, `${STAFF}/price/label`)).toBe("x200");

@@ -126,7 +126,7 @@ describe("the coin window over a day", () => {
 });
 
 describe("the coin pack", () => {
-  async function phonePark(purchase: "silent" | "fail") {
+  async function phonePark(purchase: "silent" | "fail" | "pending") {
     const p = await rewardPark({ port: { os: "android", script: { purchase } } });
     return { ...p, native: p.run.native as LumoScriptedPort };
   }
@@ -142,6 +142,19 @@ describe("the coin pack", () => {
     await p.engine.runFrames(3);
     expect(p.wallet().coin).toBe(10_000);
     expect(p.engine.errors).toEqual([]);
+  });
+
+  it("a pending pack takes and grants nothing until the store pays it", async () => {
+    const p = await phonePark("pending");
+    setWallet(0, 0);
+    const w = await p.open(COIN);
+    await p.tapAt(w, "view/packNode/packBtn");
+    await p.engine.runFor(600);
+    expect([p.wallet().coin, UIHelper.getWindow(COIN)]).toEqual([0, w]);
+    expect(p.toasts()).not.toContain("Purchase Failed ");
+    p.native.emit(PAY_OK, "money_gift_pack_1");
+    await p.engine.runFor(600);
+    expect(p.wallet().coin).toBe(10_000);
   });
 
   it("a paid pack closes the window; a failed one leaves it open with the tip", async () => {
