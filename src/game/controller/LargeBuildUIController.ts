@@ -142,12 +142,17 @@ export class LargeBuildUIController extends UIComponent {
 
   private pickTutorialTarget(): void {
     const guide = GuideHelper.getGuideType();
-    const row = TUTORIAL_TARGETS.find((t) => GuideHelper.isCurGuideType(t.guide) && t.guide === guide);
-    let target = row && row.room === this.mBuildType ? row : null;
-    if (!row && !GuideHelper.isComplete("unlock_treat") && DataHelper.getStaffByID(40101) === 0) {
-      if (this.mBuildType === 102)
-        target = { guide: "unlock_treat", room: 102, staff: 40101, counter: "guide_step_4005" };
-    }
+    // The first row whose guide and room both match; the vet's row asks for no current guide.
+    let target = TUTORIAL_TARGETS.find(
+      (t) => GuideHelper.isCurGuideType(t.guide) && t.guide === guide && t.room === this.mBuildType,
+    );
+    if (
+      !target &&
+      this.mBuildType === 102 &&
+      !GuideHelper.isComplete("unlock_treat") &&
+      DataHelper.getStaffByID(40101) === 0
+    )
+      target = { guide: "unlock_treat", room: 102, staff: 40101, counter: "guide_step_4005" };
     if (!target) return;
     this.mUnlockStaff = target.staff;
     GuideHelper.guideCountEvent(target.counter);

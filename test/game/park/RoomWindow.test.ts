@@ -299,6 +299,28 @@ describe("the staff tab", () => {
   });
 });
 
+describe("the tutorial's staff target", () => {
+  it.each([
+    ["the nurse's guide in room 101", "unlock_nurse", 101, "guide_step_1008"],
+    ["the examiner's guide in room 101", "unlock_check", 101, "guide_step_2006"],
+    ["the receptionist's guide in room 103", "unlock_person_reception", 103, "guide_step_2017"],
+    ["the vet, not hired, in room 102 under another group", "unlock_check", 102, "guide_step_4005"],
+    ["the nurse's guide in room 103: none", "unlock_nurse", 103, null],
+  ] as const)("%s", async (_n, guide, room, counter) => {
+    const p = await rewardPark();
+    vi.spyOn(GuideHelper, "getGuideType").mockReturnValue(guide);
+    vi.spyOn(GuideHelper, "isCurGuideType").mockImplementation((n: string) => n === guide);
+    vi.spyOn(GuideHelper, "isComplete").mockReturnValue(false);
+    const counted = vi.spyOn(GuideHelper, "guideCountEvent");
+    DataHelper.updateRegion(room);
+    await p.open(ROOM, { type: "build", buildType: room });
+    await p.engine.runFor(300);
+    expect(counted.mock.calls[0]?.[0] ?? null).toBe(counter);
+    const pointer = UIHelper.getWindow("PopTipUI") as { mTarget?: { node: { name: string } } | null } | null;
+    expect(pointer?.mTarget?.node.name ?? null).toBe(counter ? "staff" : null);
+  });
+});
+
 describe("closing the window under the tutorial", () => {
   const EARLY = ["unlock_region_101", "unlock_nurse"];
   const MIDDLE = [...EARLY, "send_pet_oneday", "unlock_check"];
