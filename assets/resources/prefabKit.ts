@@ -98,6 +98,30 @@ export function button(name: string, x = 0, y = 0, w = 180, h = 70, children: No
   );
 }
 
+/** A button showing the picture `path`, stretched to its size. */
+export function pictureButton(
+  name: string,
+  path: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  children: NodeSpec[] = [],
+): NodeSpec {
+  return node(
+    name,
+    {
+      position: [x, y],
+      size: [w, h],
+      components: [
+        comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef(path, SpriteFrame) }),
+        comp(Button, { transition: "scale" }),
+      ],
+    },
+    children,
+  );
+}
+
 /**
  * "top": what a paid pack gives in all, coins "huobi", diamonds "zuanshi" and free videos
  * "freeadtimes", each a picture with its total in "label".

@@ -3,6 +3,10 @@ import type { PictureSpec } from "../../../src/engine/index";
 
 export const pictures: Record<string, PictureSpec> = {
   "common/pet_cage": [90, 80],
+  "common/pet_dress": [70, 70],
+  "common/pet_feed": [70, 70],
+  "common/pet_scared": [50, 50],
+  "common/pet_dizzy": [80, 40],
 };
 
 /** Each pet's cry, named by the `kind` of its type. */

@@ -20,7 +20,7 @@ import {
 } from "../../../src/engine/index";
 import { WinType } from "../../../src/game/config/enum";
 import { DressUpUIController } from "../../../src/game/controller/DressUpUIController";
-import { button, close, label, panel, pic, scrollList, tab } from "../prefabKit";
+import { close, label, panel, paragraph, pic, picture, pictureButton, scrollList, tab } from "../prefabKit";
 
 const hidden = (node: NodeSpec): NodeSpec => ({ ...node, active: false });
 
@@ -78,9 +78,9 @@ export default prefab(
       node("propNode", { position: [0, 60], size: [120, 120] }, [
         hidden(pic("dislikeNode", 90, 90, 100, 80, [pic("angry", 0, 0, 60, 60)])),
       ]),
-      button("leftBtn", -310, 180, 70, 110),
-      button("rightBtn", 310, 180, 70, 110),
-      button("infoBtn", 300, 420, 60, 60),
+      pictureButton("leftBtn", "common/arrow_left", -310, 180, 70, 110),
+      pictureButton("rightBtn", "common/arrow_right", 310, 180, 70, 110),
+      pictureButton("infoBtn", "common/btn_info", 300, 420, 60, 60),
       close(310, 590),
       node(
         "scrollview",
@@ -120,27 +120,30 @@ export default prefab(
                 ),
                 name: "Tips_ScrollView",
               },
-              hidden(pic("tips_item", 0, -40, 620, 120, [label("des", "", 0, 0, 600, 110, 22)])),
+              hidden(pic("tips_item", 0, -40, 620, 120, [paragraph("des", "", 0, 0, 600, 110, 22)])),
             ]),
           ),
-          button("pullBtn", 0, 300, 100, 50, [pic("icon", 0, 0, 40, 30)]),
+          pictureButton("pullBtn", "common/pull_bg", 0, 300, 100, 50, [
+            // Points down while the panel is up, as the button flips it after each move.
+            { ...picture("icon", "common/arrow_pull", 0, 0, 40, 30), scale: [1, -1] },
+          ]),
         ],
       ),
       hidden(
-        button("Item", 0, -400, 150, 170, [
-          pic("select", 0, 0, 150, 170),
+        pictureButton("Item", "common/item_bg", 0, -400, 150, 170, [
+          picture("select", "common/item_select", 0, 0, 150, 170),
           pic("icon", 0, 10, 100, 100),
           pic("food_like", 50, 60, 44, 44),
           label("number", "", 0, -65, 140, 30, 22),
         ]),
       ),
       hidden(
-        button("dressItem", 0, -400, 150, 200, [
+        pictureButton("dressItem", "common/item_bg", 0, -400, 150, 200, [
           pic("icon", 0, 20, 100, 100),
-          pic("tick", 50, 70, 36, 36),
+          picture("tick", "common/tick", 50, 70, 36, 36),
           pic("dress_add", 0, -45, 120, 30, [label("number", "", 0, 0, 110, 28, 20)]),
           label("number", "", 0, -75, 140, 28, 20),
-          button("buyBtn", 50, -75, 44, 44),
+          pictureButton("buyBtn", "common/btn_buy", 50, -75, 44, 44),
         ]),
       ),
     ],

@@ -2,7 +2,7 @@
 import { comp, node, prefab } from "../../../src/engine/index";
 import { WinType } from "../../../src/game/config/enum";
 import { HandbookInfoUIController } from "../../../src/game/controller/HandbookInfoUIController";
-import { button, close, label, panel } from "../prefabKit";
+import { button, close, label, panel, paragraph } from "../prefabKit";
 
 export default prefab(
   node(
@@ -13,7 +13,9 @@ export default prefab(
         close(270, 380),
         { ...node("spNode", { position: [0, 180], size: [300, 300] }), active: false },
         label("label", "", 0, -20, 500, 50, 32),
-        node("content", { position: [0, -160], size: [540, 200] }, [label("des", "", 0, 0, 520, 190, 22)]),
+        node("content", { position: [0, -160], size: [540, 200] }, [
+          paragraph("des", "", 0, 0, 520, 190, 22),
+        ]),
         button("okBtn", 0, -340, 220, 80, [label("label", "TXT_1161", 0, 0, 200, 40, 28)]),
       ]),
     ],

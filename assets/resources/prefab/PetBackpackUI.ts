@@ -1,7 +1,7 @@
 /** The food inventory: the tabs, the list of foods with their counts, locks and select frames. */
 import { comp, Layout, node, nodeRef, prefab, ScrollView, ToggleGroup } from "../../../src/engine/index";
 import { PetBackpackUIController } from "../../../src/game/controller/PetBackpackUIController";
-import { button, close, label, panel, pic, scrollList, tab } from "../prefabKit";
+import { close, label, panel, pic, picture, pictureButton, scrollList, tab } from "../prefabKit";
 
 export default prefab(
   node("PetBackpackUI", { size: [720, 1280], components: [comp(PetBackpackUIController)] }, [
@@ -21,10 +21,10 @@ export default prefab(
         ),
       ]),
       {
-        ...button("Item", 0, 0, 140, 160, [
-          pic("select", 0, 0, 140, 160),
+        ...pictureButton("Item", "common/item_bg", 0, 0, 140, 160, [
+          picture("select", "common/item_select", 0, 0, 140, 160),
           pic("icon", 0, 10, 90, 90),
-          pic("lock", 0, 10, 50, 50),
+          picture("lock", "common/lock_icon", 0, 10, 50, 50),
           label("number", "", 0, -60, 130, 30, 22),
         ]),
         active: false,

@@ -2,7 +2,7 @@
 import { comp, Layout, node, prefab } from "../../../src/engine/index";
 import { WinType } from "../../../src/game/config/enum";
 import { PetDetailsUIController } from "../../../src/game/controller/PetDetailsUIController";
-import { close, label, panel, pic } from "../prefabKit";
+import { close, label, panel, paragraph, pic } from "../prefabKit";
 
 export default prefab(
   node(
@@ -14,7 +14,7 @@ export default prefab(
         node("spNode", { position: [0, 250], size: [300, 300] }),
         pic("item1", 0, 60, 560, 50, [label("label", "", 0, 0, 540, 40, 26)]),
         pic("item2", 0, 0, 560, 50, [label("label", "", 0, 0, 540, 40, 26)]),
-        pic("info_bg", 0, -110, 560, 140, [label("des", "", 0, 0, 540, 130, 22)]),
+        pic("info_bg", 0, -110, 560, 140, [paragraph("des", "", 0, 0, 540, 130, 22)]),
         pic("specialty_bg", 0, -320, 560, 240, [
           node(
             "layout",
@@ -22,7 +22,7 @@ export default prefab(
             [label("specialty", "", 0, 0, 520, 44, 24)],
           ),
           pic("tip", -220, 0, 70, 70, [pic("icon", 0, 0, 56, 56)]),
-          label("des", "", 50, 0, 420, 60, 24),
+          paragraph("des", "", 50, 0, 420, 60, 24),
         ]),
       ]),
     ],

@@ -14,21 +14,25 @@ import {
   ToggleGroup,
 } from "../../../src/engine/index";
 import { PlayWithUIController } from "../../../src/game/controller/PlayWithUIController";
-import { button, close, label, panel, pic, tab } from "../prefabKit";
+import { close, label, panel, paragraph, pic, picture, pictureButton, tab } from "../prefabKit";
 
 const PAGE: [number, number] = [600, 700];
 
 function star(page: string, name: string, title: string, buy: boolean): NodeSpec {
   const children: NodeSpec[] = [
-    pic("pic", 0, 120, 300, 300),
+    picture("pic", `common/booth_${name.toLowerCase()}`, 0, 120, 300, 300),
     label("title", title, 0, -80, 500, 50, 30),
-    button(`use${name}Btn`, 0, -250, 240, 80, [label("label", "TXT_1108", 0, 0, 220, 40, 26)]),
+    pictureButton(`use${name}Btn`, "common/btn_green", 0, -250, 240, 80, [
+      label("label", "TXT_1108", 0, 0, 220, 40, 26),
+    ]),
   ];
   if (buy)
     children.push(
-      button(`buy${name}Btn`, 0, -250, 240, 80, [label("label", "", 0, 0, 220, 40, 26)]),
+      pictureButton(`buy${name}Btn`, "common/btn_orange", 0, -250, 240, 80, [
+        label("label", "", 0, 0, 220, 40, 26),
+      ]),
       label("label1", "TXT_1539", 0, -140, 500, 40, 24),
-      label("label2", "", 0, -180, 500, 40, 22),
+      paragraph("label2", "", 0, -180, 500, 40, 22),
       node(
         "timeLayout",
         { position: [0, 300], size: [300, 40], components: [comp(Layout, { type: "horizontal" })] },
@@ -50,16 +54,19 @@ export default prefab(
         pic("pet_bg", 0, 150, 360, 360, [node("skNode", { size: [260, 260] })]),
         pic("lv_bg", 0, -60, 400, 50, [label("label", "", 0, 0, 380, 40, 26)]),
         node("content", { position: [0, -170], size: [560, 160] }, [
-          label("label", "", 0, 50, 540, 60, 22),
-          pic("progressBar", 0, -20, 460, 30, [pic("bar", 0, 0, 460, 30)]),
+          paragraph("label", "", 0, 50, 540, 60, 22),
+          picture("progressBar", "loading/progress_bg", 0, -20, 460, 30, [
+            // Shrinks towards its left end as the show runs down.
+            { ...picture("bar", "loading/progress_bar", -230, 0, 460, 30), anchor: [0, 0.5] },
+          ]),
           label("time", "", 0, -60, 240, 36, 24),
         ]),
-        button("getBtn", -140, -310, 240, 80, [
+        pictureButton("getBtn", "common/btn_green", -140, -310, 240, 80, [
           pic("ad", -80, 0, 50, 50),
           label("label", "TXT_3616", 20, 0, 160, 40, 22),
         ]),
-        button("addBtn", 140, -310, 240, 80, [
-          pic("icon", -80, 0, 44, 44),
+        pictureButton("addBtn", "common/btn_orange", 140, -310, 240, 80, [
+          picture("icon", "common/common_diamond", -80, 0, 44, 44),
           label("label", "3", 20, 0, 160, 40, 26),
         ]),
       ]),
@@ -87,8 +94,8 @@ export default prefab(
               ],
             ),
           ]),
-          button("leftBtn", -310, 0, 50, 90),
-          button("rightBtn", 310, 0, 50, 90),
+          pictureButton("leftBtn", "common/arrow_left", -310, 0, 50, 90),
+          pictureButton("rightBtn", "common/arrow_right", 310, 0, 50, 90),
         ],
       ),
     ]),

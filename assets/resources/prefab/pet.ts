@@ -22,7 +22,7 @@ import { SkinComponent } from "../../../src/game/component/SkinComponent";
 import { MapZoder } from "../../../src/game/logic/MapZoder";
 import { MoveComponent } from "../../../src/game/logic/NpcMove";
 import { PetObject } from "../../../src/game/logic/PetObject";
-import { button, pic, pointerHand } from "../prefabKit";
+import { pic, picture, pictureButton, pointerHand } from "../prefabKit";
 
 /** Height of the bubbles above the pet's feet. */
 const OVER = 120;
@@ -113,20 +113,20 @@ export default prefab(
       node("skin", { anchor: [0.5, 0], size: [110, 100], components: [comp(Skeleton)] }),
       node("loveNode", { active: false, position: [0, OVER], size: [80, 80], components: [comp(Skeleton)] }),
       node("moodNode", { active: false, position: [0, OVER] }, [
-        { ...pic("sad", 0, 0, 50, 50), active: false },
-        { ...pic("happy", 0, 0, 50, 50), active: false },
+        { ...picture("sad", "common/mood_0", 0, 0, 50, 50), active: false },
+        { ...picture("happy", "common/mood_5", 0, 0, 50, 50), active: false },
       ]),
-      { ...pic("mood_1", 0, OVER, 50, 50), active: false },
+      { ...picture("mood_1", "common/pet_scared", 0, OVER, 50, 50), active: false },
       { ...pic("petProgress", 0, OVER, 90, 90), active: false },
       petTimeBubble(OVER),
       petLoveLabel(OVER + 30),
       node("clickNode", { active: false, position: [0, OVER + 20], size: [260, 90] }, [
-        button("closeBtn", -90, 0, 70, 70),
-        button("dressBtn", 0, 0, 70, 70),
-        button("feedBtn", 90, 0, 70, 70),
+        pictureButton("closeBtn", "common/btn_close", -90, 0, 70, 70),
+        pictureButton("dressBtn", "common/pet_dress", 0, 0, 70, 70),
+        pictureButton("feedBtn", "common/pet_feed", 90, 0, 70, 70),
       ]),
       { ...pointerHand([0, OVER + 40]), active: false },
-      { ...pic("vertigo", 0, 90, 80, 40), active: false },
+      { ...picture("vertigo", "common/pet_dizzy", 0, 90, 80, 40), active: false },
     ],
   ),
 );

@@ -4,7 +4,7 @@
  * dizzy spell and a region without roads.
  */
 import { describe, expect, it, vi } from "vitest";
-import { Node } from "../../../src/engine/index";
+import { Node, Sprite, SpriteFrame } from "../../../src/engine/index";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
@@ -221,6 +221,26 @@ describe("pets on the map", () => {
     expect(love.active).toBe(true);
     await w.run(0.5);
     expect(love.active).toBe(false);
+  });
+
+  it("draws a tapped pet's close, dress and feed buttons, and the sad mark over a sad pet", async () => {
+    const w = await petPark();
+    await w.run(1);
+    const pet = DataHelper.getPetByTypeNew(7301)[0]!;
+    const node = w.pets.mPets.get(petNodeKey(pet.type, pet.index))!.node;
+    const drawn = (path: string) => {
+      const n = path.split("/").reduce<Node | null>((at, name) => at?.getChildByName(name) ?? null, node);
+      const frame = n?.activeInScene ? n.getComponent(Sprite)?.spriteFrame : null;
+      return frame instanceof SpriteFrame ? frame.path : null;
+    };
+    w.pets.clickPet(node);
+    expect(["closeBtn", "dressBtn", "feedBtn"].map((b) => drawn(`clickNode/${b}`))).toEqual([
+      "common/btn_close",
+      "common/pet_dress",
+      "common/pet_feed",
+    ]);
+    DataHelper.setPetIntimateByType(pet.type, pet.index, 30);
+    expect(drawn("moodNode/sad")).toBe("common/mood_0");
   });
 
   it("a pet whose region has no roads stays unnamed and logs an error", async () => {

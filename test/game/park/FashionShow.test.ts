@@ -62,6 +62,16 @@ describe("the show's time", () => {
   });
 });
 
+describe("the show's time bar", () => {
+  it("at half the two hours left is half full, from its left end", async () => {
+    const { w } = await show(3600);
+    const track = w.views.get("view/showNode/content/progressBar")!.worldBounds();
+    const bar = w.views.get("view/showNode/content/progressBar/bar")!.worldBounds();
+    expect(bar.x).toBeCloseTo(track.x, 0);
+    expect(bar.width / track.width).toBeCloseTo(0.5, 2);
+  });
+});
+
 describe("a video for show time, on the phone", () => {
   it.each([
     ["watched", 180, false],

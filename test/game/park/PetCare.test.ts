@@ -1,6 +1,6 @@
 /** The pet care window over a real park: mood stages, petting, feeding, dressing and the food's flight. */
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node } from "../../../src/engine/index";
+import { Label, type Node, Sprite, SpriteFrame } from "../../../src/engine/index";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import { StorageKey } from "../../../src/game/config/StorageKey";
 import {
@@ -182,6 +182,44 @@ describe("dressing", () => {
     await p.engine.runFrames(2);
     await p.tap(row(w, name(unheld.skin)));
     expect(open).toHaveBeenCalledWith("BuyPropUI", unheld.skin);
+  });
+});
+
+describe("what the player sees", () => {
+  /** The picture a shown node draws, or null. */
+  const shows = (n: Node | null | undefined): string | null => {
+    const frame = n?.activeInScene ? n.getComponent(Sprite)?.spriteFrame : null;
+    return frame instanceof SpriteFrame ? frame.path : null;
+  };
+
+  it("draws the arrows, the info and pull buttons, the cards, the chosen card, the tick and the buy button", async () => {
+    const p = await enterPark();
+    const pet = petWith(55);
+    // A second pet, so the arrows show.
+    petWith(60);
+    const food = Object.keys(CnfHelper.cnf_petfood)[0]!;
+    DataHelper.addPropById(Number(food), 2);
+    const w = await care(p, pet, "feed");
+    const controls = ["leftBtn", "rightBtn", "infoBtn", "scrollview/pullBtn", "scrollview/pullBtn/icon"];
+    expect(controls.filter((c) => !shows(w.views.get(c)))).toEqual([]);
+    const card = row(w, food);
+    await p.tap(card);
+    expect([shows(card), shows(card.getChildByName("select"))]).toEqual([
+      "common/item_bg",
+      "common/item_select",
+    ]);
+    expect(shows(card.getChildByName("icon"))).toBe(`prop/${food}`);
+    await p.engine.runFor(1500);
+    const dress = CnfHelper.cnf_petDressType[CAT]![0]!;
+    DataHelper.addPropById(dress.skin, 1);
+    w.reLoad({ petId: pet.type, petIndex: pet.index, type: "dress" });
+    await p.engine.runFrames(2);
+    const item = row(w, `${dress.dress_type}_0`);
+    await p.tap(item);
+    expect([shows(item.getChildByName("tick")), shows(item.getChildByName("buyBtn"))]).toEqual([
+      "common/tick",
+      "common/btn_buy",
+    ]);
   });
 });
 

@@ -1,11 +1,12 @@
 /** The pet list, the pet card, the food inventory and the wanted-pet bubble over a real park. */
 import { describe, expect, it } from "vitest";
-import { Label } from "../../../src/engine/index";
+import { Label, Sprite, SpriteFrame } from "../../../src/engine/index";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import { petRows } from "../../../src/game/controller/HavePetUIController";
 import type { WantPetUIController } from "../../../src/game/controller/WantPetUIController";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { Language } from "../../../src/game/helper/LanguageHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { enterPark } from "../../fixtures/integration/parkWorld";
@@ -49,6 +50,44 @@ describe("the pet card", () => {
   });
 });
 
+describe("long descriptions", () => {
+  /** The row whose `des` reads longest in the player's language. */
+  const longest = <T extends { des: string | number }>(rows: T[]): T =>
+    rows.reduce((a, b) =>
+      Language.getValue(String(b.des)).length > Language.getValue(String(a.des)).length ? b : a,
+    );
+
+  it.each([
+    [
+      "the pet card",
+      "PetDetailsUI",
+      "view/info_bg/des",
+      () => {
+        const type = longest(Object.values(CnfHelper.cnf_pet)).id;
+        return DataHelper.rescuePetByTypeNew(type);
+      },
+    ],
+    [
+      "the handbook page",
+      "HandbookInfoUI",
+      "view/content/des",
+      () =>
+        longest(
+          Object.values(CnfHelper.cnf_handbook)
+            .flat()
+            .filter((r) => Number(r.des) !== 0),
+        ),
+    ],
+  ] as const)("wrap inside %s", async (_what, name, path, record) => {
+    const p = await enterPark();
+    const w = await p.open(name, record());
+    const des = w.views.get(path)!;
+    const box = des.parent!;
+    expect(des.getComponent(Label)!.lines.length).toBeGreaterThan(1);
+    expect(des.width).toBeLessThanOrEqual(box.width);
+  });
+});
+
 describe("the food inventory", () => {
   it("lists every food of the table, the ones never owned locked", async () => {
     const p = await enterPark();
@@ -57,8 +96,13 @@ describe("the food inventory", () => {
     const items = w.views.get("view/buttom/scrollview/view/content")!.children;
     const foods = Object.keys(CnfHelper.cnf_petfood);
     expect(items.map((n) => n.name)).toEqual(foods);
-    for (const n of items)
-      expect(n.getChildByName("lock")!.active).toBe(DataHelper.getHaveMaterialByID(Number(n.name)) === 0);
+    for (const n of items) {
+      const lock = n.getChildByName("lock")!;
+      expect(lock.active).toBe(DataHelper.getHaveMaterialByID(Number(n.name)) === 0);
+      // The lock is drawn, not an empty node.
+      const frame = lock.getComponent(Sprite)?.spriteFrame;
+      expect(frame instanceof SpriteFrame ? frame.path : null).toBe("common/lock_icon");
+    }
   });
 });
 
