@@ -55,6 +55,26 @@ describe("a pet entering the park", () => {
     expect(rig.store.getPetByTypeIndexNew(7301, "1002")?.dress).toEqual({ 21001: 13001 });
   });
 
+  it.each([
+    ["missing", undefined],
+    ["damaged", "not a number"],
+    ["behind the pets", "1001"],
+  ])("with the saved pet counter %s, a new pet takes an index no saved pet has", (_what, counter) => {
+    // Well-formed records, numbered as an older game left them.
+    const maker = park().store;
+    const pet = (type: number, index: number) => ({ ...maker.rescuePetByTypeNew(type), index });
+    const saved: Record<string, string> = {
+      LOCAL_DATA_PETS: JSON.stringify({ 7301: [pet(7301, 1003), pet(7301, 1001)], 7302: [pet(7302, 1007)] }),
+    };
+    if (counter !== undefined) saved.NOTICE_PET_ONLY_ID = counter;
+    const rig = startedStateRig({ complete: ALL_GUIDES, saved });
+    const taken = Object.values(rig.store.getPetsNew())
+      .flat()
+      .map((p) => p.index);
+    expect(taken.sort()).toEqual([1001, 1003, 1007]);
+    expect(rig.store.rescuePetByTypeNew(7301).index).toBe(1008);
+  });
+
   it("names a pet of an empty name range with the fallback", () => {
     expect(park().store.getPetName(7302)).toBe("名字");
   });

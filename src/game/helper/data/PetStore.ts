@@ -65,7 +65,8 @@ export class PetStore {
       storeHooks.onEventUnlock("宠物解锁", row?.variety ?? "", petType);
     }
     const name = this.getPetName(petType);
-    this.v.mPetOnlyID += 1;
+    // A counter lost or damaged in the save must not hand out an index a saved pet already has.
+    this.v.mPetOnlyID = Math.max(this.v.mPetOnlyID, this.highestPetIndex()) + 1;
     const pet: PetInfo = {
       index: this.v.mPetOnlyID,
       name,
@@ -145,6 +146,13 @@ export class PetStore {
       if (Array.isArray(list)) for (const pet of list) all.push(pet);
     }
     return all;
+  }
+
+  /** The highest index among the saved pets (0 with none). */
+  private highestPetIndex(): number {
+    let top = 0;
+    for (const pet of this.getLeftPet()) top = Math.max(top, Number(pet.index) || 0);
+    return top;
   }
 
   getLeftPetNum(): number {
