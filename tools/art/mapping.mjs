@@ -7,6 +7,17 @@
 // `size` is the box the icon is fitted into, centred (default: the listed or skeleton size).
 // A name listed by a bundle but missing here is a known gap only while it stays in gaps.mjs.
 
+import { DRESS } from "../skeletons/sources/pets.mjs";
+
+/** The icon of a dress item by its slot: head, neck, glasses or wings, clothes, shoes. */
+const DRESS_ICON = {
+  21001: "top-hat",
+  21002: "scarf",
+  21003: "sunglasses",
+  21004: "t-shirt",
+  21005: "running-shoe",
+};
+
 /** The palette of the drawn plates. */
 export const PALETTE = {
   plate: "#ffd66b",
@@ -156,6 +167,8 @@ export const MAPPING = {
   "common/pet_feed": { icon: "fork-and-knife-with-plate", bg: "white" },
   "common/pet_scared": { icon: "fearful-face" },
   "common/pet_dizzy": { icon: "dizzy" },
+  // The fill of the work-time and play-time bubbles: white, so the bubble's colour tints it.
+  "common/time_fill": { shape: "dot", fill: "white" },
   "common/lumo_load": { icon: "hourglass-not-done" },
   ...same(
     "wastebasket",
@@ -174,6 +187,12 @@ export const MAPPING = {
   "shred/*": { icon: "puzzle-piece" },
   "shop/*": { icon: "money-bag" },
   "dress_icon/*": { icon: "ribbon" },
+  // A dress item looks like what its slot holds: hat, collar, glasses, coat, shoes.
+  ...Object.fromEntries(
+    Object.values(DRESS)
+      .flat()
+      .map(([item, slot]) => [`dress_icon/${item}`, { icon: DRESS_ICON[slot], max: 100 }]),
+  ),
   "face/*": { icon: "slightly-smiling-face" },
   "build/*": { icon: "hospital" },
   "largeBuild/*": { icon: "house-with-garden" },
@@ -287,6 +306,9 @@ export const MAPPING = {
   love: { icon: "growing-heart" },
   5402: { icon: "flying-disc" },
   5405: { icon: "cat" },
+  // A facility at work, a pet on it.
+  "5402_work": { icon: "flying-disc" },
+  "5405_work": { icon: "cat" },
   fx_repair: { icon: "hammer-and-wrench" },
   fx_build: { icon: "building-construction" },
   fx_upgrade: { icon: "up-arrow" },

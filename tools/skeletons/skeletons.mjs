@@ -8,6 +8,8 @@
 //   picture     picture drawn for it (default: the last part of the path)
 //   slots       optional, [slot name, default attachment or null] in draw order
 //   skins       optional, skin name -> [[slot, attachment], ...] (a dress item's skin is named by its id)
+//   attachments optional, attachment name -> { picture, x, y }: drawn over the picture at x, y from
+//               the feet while its slot holds it
 
 const PATH = /^spine\/[A-Za-z0-9_./-]+[A-Za-z0-9_-]$/;
 
@@ -49,6 +51,14 @@ export function manifestOf(path, d) {
           fail(`${path} skin ${skin}`, `no slot ${slot}`);
         return { slot, name };
       });
+    }
+  }
+  if (d.attachments) {
+    out.attachments = {};
+    for (const [name, a] of Object.entries(d.attachments)) {
+      if (!Number.isFinite(a?.x) || !Number.isFinite(a?.y))
+        fail(`${path} attachment ${name}`, "needs x and y");
+      out.attachments[name] = a.picture ? { picture: a.picture, x: a.x, y: a.y } : { x: a.x, y: a.y };
     }
   }
   return out;

@@ -7,6 +7,7 @@ export const pictures: Record<string, PictureSpec> = {
   "common/pet_feed": [70, 70],
   "common/pet_scared": [50, 50],
   "common/pet_dizzy": [80, 40],
+  "common/time_fill": [80, 80],
 };
 
 /** Each pet's cry, named by the `kind` of its type. */

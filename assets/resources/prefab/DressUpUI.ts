@@ -38,9 +38,11 @@ export default prefab(
       pic("bg4", 0, -360, 720, 560),
       node("spNode", { position: [0, 180], size: [360, 420] }),
       hidden(
-        node("needSpNode", { position: [240, 380], size: [180, 220] }, [
-          pic("bg", 0, 0, 180, 220),
-          node("spNode", { size: [140, 180] }),
+        node("needSpNode", { position: [220, 320], size: [150, 170] }, [
+          // The customer's wish: a speech bubble around the ordered outfit.
+          picture("bg", "tip/bubble_bg", 0, 0, 150, 170),
+          // The figure stands on its feet, low in the bubble.
+          node("spNode", { position: [0, -35], size: [140, 180] }),
         ]),
       ),
       node("intimateNode", { position: [0, 520], size: [560, 140] }, [

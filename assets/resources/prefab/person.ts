@@ -58,7 +58,13 @@ export default prefab(
           size: [80, 80],
           color: "#F2C14E",
           components: [
-            comp(Sprite, { sizeMode: "custom", type: "filled", fillType: "radial", fillRange: 0 }),
+            comp(Sprite, {
+              sizeMode: "custom",
+              spriteFrame: assetRef("common/time_fill", SpriteFrame),
+              type: "filled",
+              fillType: "radial",
+              fillRange: 0,
+            }),
           ],
         }),
       ]),

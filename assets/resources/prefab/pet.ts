@@ -43,7 +43,15 @@ export function petTimeBubble(y: number): NodeSpec {
       node("progress", {
         size: [70, 70],
         color: "#F2C14E",
-        components: [comp(Sprite, { sizeMode: "custom", type: "filled", fillType: "radial", fillRange: 0 })],
+        components: [
+          comp(Sprite, {
+            sizeMode: "custom",
+            spriteFrame: frame("common/time_fill"),
+            type: "filled",
+            fillType: "radial",
+            fillRange: 0,
+          }),
+        ],
       }),
     ],
   );

@@ -6,7 +6,7 @@
 import { comp, componentRef, node, nodeRef, prefab, Skeleton } from "../../../src/engine/index";
 import { SkinComponent } from "../../../src/game/component/SkinComponent";
 import { PetObject } from "../../../src/game/logic/PetObject";
-import { label, pic } from "../prefabKit";
+import { label, picture } from "../prefabKit";
 import { petLoveLabel, petTimeBubble } from "./pet";
 
 export default prefab(
@@ -25,7 +25,11 @@ export default prefab(
     },
     [
       node("skin", { size: [120, 120], components: [comp(Skeleton)] }),
-      pic("progressBar", 0, 90, 100, 16, [pic("bar", 0, 0, 100, 16), label("num", "", 0, 0, 80, 16, 14)]),
+      picture("progressBar", "loading/progress_bg", 0, 90, 100, 16, [
+        // Filled from its left end to the pet's mood.
+        { ...picture("bar", "loading/progress_bar", -50, 0, 100, 16), anchor: [0, 0.5] },
+        label("num", "", 0, 0, 80, 16, 14),
+      ]),
       node("loveNode", { active: false, position: [0, 140], size: [60, 60], components: [comp(Skeleton)] }),
       petTimeBubble(150),
       petLoveLabel(190),

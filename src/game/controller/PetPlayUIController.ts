@@ -312,15 +312,25 @@ export class PetPlayUIController extends UIComponent {
     }
   }
 
-  /** The first free place whose marker the held pet's box overlaps, where both are drawn; −1 for none. */
+  /**
+   * The free place whose marker the held pet's box overlaps, where both are drawn; of several, the one
+   * nearest the pet (the cat tree's markers lie closer together than a pet is wide); −1 for none.
+   */
   checkBuildLoction(pet: Node): number {
     const a = boxOf(pet);
+    let best = -1;
+    let bestD = Number.POSITIVE_INFINITY;
     for (const [k, m] of this.mShadow) {
       if (!m.active) continue;
       const b = boxOf(m);
-      if (a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h) return k;
+      if (!(a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h)) continue;
+      const d = Math.hypot(m.x - pet.x, m.y - pet.y);
+      if (d < bestD) {
+        best = k;
+        bestD = d;
+      }
     }
-    return -1;
+    return best;
   }
 
   showPetHappy(n: Node, p: number): void {

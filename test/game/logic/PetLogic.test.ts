@@ -223,8 +223,8 @@ describe("pets on the map", () => {
     expect(love.active).toBe(false);
   });
 
-  it("draws a tapped pet's close, dress and feed buttons, and the sad mark over a sad pet", async () => {
-    const w = await petPark();
+  it("draws a tapped pet's close, dress and feed buttons, the sad mark over a sad pet, and a job's countdown", async () => {
+    const w = await petPark(NURSES);
     await w.run(1);
     const pet = DataHelper.getPetByTypeNew(7301)[0]!;
     const node = w.pets.mPets.get(petNodeKey(pet.type, pet.index))!.node;
@@ -241,6 +241,10 @@ describe("pets on the map", () => {
     ]);
     DataHelper.setPetIntimateByType(pet.type, pet.index, 30);
     expect(drawn("moodNode/sad")).toBe("common/mood_0");
+    const nurse = w.staff(40001);
+    nurse.showTime(5);
+    const fill = nurse.mTimeProgress!.getChildByName("progress")!.getComponent(Sprite)!.spriteFrame;
+    expect(fill instanceof SpriteFrame ? fill.path : null).toBe("common/time_fill");
   });
 
   it("a pet whose region has no roads stays unnamed and logs an error", async () => {

@@ -1,6 +1,13 @@
 /** The pet care window over a real park: mood stages, petting, feeding, dressing and the food's flight. */
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node, Sprite, SpriteFrame } from "../../../src/engine/index";
+import {
+  Label,
+  type Node,
+  Skeleton,
+  type SkeletonData,
+  Sprite,
+  SpriteFrame,
+} from "../../../src/engine/index";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import { StorageKey } from "../../../src/game/config/StorageKey";
 import {
@@ -220,6 +227,17 @@ describe("what the player sees", () => {
       "common/tick",
       "common/btn_buy",
     ]);
+    // The worn item is drawn on the pet, where its slot sits, by its own picture.
+    const figure = w.views.get("spNode")!.getComponent(Skeleton)!;
+    const slot = figure.slots.find((s) => s.name === String(dress.dress_type))!;
+    expect(slot.attachment).toBe(String(dress.skin));
+    const data = figure.data as SkeletonData;
+    expect(data.findAttachment(String(dress.skin))).toMatchObject({
+      picture: `dress_icon/${dress.skin}`,
+      x: expect.any(Number),
+      y: expect.any(Number),
+    });
+    expect(shows(item.getChildByName("icon"))).toBe(`dress_icon/${dress.skin}`);
   });
 });
 

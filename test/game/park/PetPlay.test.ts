@@ -3,7 +3,7 @@
  * play-time bubble and love label of its pet actors, and the tutorial's pointer.
  */
 import { describe, expect, it } from "vitest";
-import { Label, type Node, Skeleton, Sprite } from "../../../src/engine/index";
+import { Label, type Node, Skeleton, Sprite, SpriteFrame } from "../../../src/engine/index";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import type { PetPlayUIController } from "../../../src/game/controller/PetPlayUIController";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
@@ -48,17 +48,23 @@ describe("who may play", () => {
 
 describe("a drop on a place", () => {
   it.each([
-    [5402, 0],
-    [5405, 0],
-    [5405, 1],
-    [5405, 2],
-    [5405, 3],
-  ])("on %i a pet dropped right on the marker of place %i plays there", async (facility, k) => {
-    const { p, w, pets, node } = await playWindow(facility, [facility === 5402 ? 60 : 70]);
-    await p.engine.input.drag(centre(node(0)!), centre(w.mShadow.get(k)!));
-    expect([pets[0]!.bPlayIng, pets[0]!.playLocation]).toEqual([true, k]);
-    expect(w.mShadow.get(k)!.active).toBe(false);
-  });
+    [5402, 0, 0, 0],
+    [5405, 0, 0, 0],
+    [5405, 1, 0, 0],
+    [5405, 2, 0, 0],
+    [5405, 3, 0, 0],
+    // A little off towards place 0, whose marker the pet then overlaps too: the nearer place wins.
+    [5405, 1, 8, -6],
+  ])(
+    "on %i a pet dropped on the marker of place %i (off by %i, %i) plays there",
+    async (facility, k, dx, dy) => {
+      const { p, w, pets, node } = await playWindow(facility, [facility === 5402 ? 60 : 70]);
+      const marker = centre(w.mShadow.get(k)!);
+      await p.engine.input.drag(centre(node(0)!), { x: marker.x + dx, y: marker.y + dy });
+      expect([pets[0]!.bPlayIng, pets[0]!.playLocation]).toEqual([true, k]);
+      expect(w.mShadow.get(k)!.active).toBe(false);
+    },
+  );
 });
 
 describe("places of the cat tree", () => {
@@ -99,6 +105,9 @@ describe("the pets' bubbles", () => {
     const bubble = pet.getChildByName("timeProgress")!;
     const fill = () => bubble.getChildByName("progress")!.getComponent(Sprite)!.fillRange;
     expect(bubble.active).toBe(true);
+    // The fill is a picture, so it is drawn.
+    const frame = bubble.getChildByName("progress")!.getComponent(Sprite)!.spriteFrame;
+    expect(frame instanceof SpriteFrame ? frame.path : null).toBe("common/time_fill");
     expect(fill()).toBeCloseTo(1, 2);
     await p.engine.runFor(15_000);
     expect(fill()).toBeCloseTo(0.5, 1);

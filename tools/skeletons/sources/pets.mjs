@@ -7,8 +7,17 @@ import { loop, once, spinePath } from "../kit.mjs";
 /** Dress slots: head, neck, glasses or wings, clothes, shoes. */
 const SLOTS = [21001, 21002, 21003, 21004, 21005];
 
+/** Where a worn item is drawn, from the pet's feet: hat, collar, glasses, coat, shoes. */
+const WORN_AT = {
+  21001: [0, 108],
+  21002: [-26, 52],
+  21003: [24, 80],
+  21004: [14, 30],
+  21005: [-30, 8],
+};
+
 /** Each pet type with its dress items as [item id, slot]. */
-const DRESS = {
+export const DRESS = {
   7301: [
     [13001, 21001],
     [13002, 21002],
@@ -132,6 +141,13 @@ const pet = (items) => ({
   },
   slots: SLOTS.map((s) => [String(s), null]),
   skins: Object.fromEntries(items.map(([item, slot]) => [String(item), [[String(slot), String(item)]]])),
+  // Each item drawn by its own picture where its slot sits on the pet.
+  attachments: Object.fromEntries(
+    items.map(([item, slot]) => {
+      const [x, y] = WORN_AT[slot];
+      return [String(item), { picture: `dress_icon/${item}`, x, y }];
+    }),
+  ),
 });
 
 export const skeletons = {
