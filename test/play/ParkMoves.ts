@@ -8,6 +8,7 @@ import { DataHelper } from "../../src/game/helper/DataHelper";
 import { GuideHelper } from "../../src/game/helper/GuideHelper";
 import { UIHelper } from "../../src/game/helper/UIHelper";
 import { DressOrders } from "./DressOrders";
+import { PetCare } from "./PetCare";
 import { KNOWN_DEAD_ENDS, type ScriptedPlayer, SoftLockError } from "./ScriptedPlayer";
 
 /** Game seconds without any progress after which an idle player's run has stalled. */
@@ -29,6 +30,8 @@ export interface Pace {
 
 const CLICK_AREAS = "Canvas/mapNode/map/clickNode";
 const MAP = "Canvas/mapNode/map/tiledMap";
+/** A customer's bubbles that wait for a player's tap. */
+const BUBBLES = ["mSelectPetProgress", "mPayProgress", "mAdoptProgress"];
 const MAP_BUTTON = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/mapBtn";
 const PET_PLAY_BUTTON = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/petPlayBtn";
 const PET_TOY_TUTORIAL = "unlock_pet_toy";
@@ -124,9 +127,11 @@ export class ParkMoves {
   /** Coins the round keeps back (for the first vehicle). */
   private reserve = 0;
   readonly dressOrders: DressOrders;
+  readonly petCare: PetCare;
 
   constructor(private readonly player: ScriptedPlayer) {
     this.dressOrders = new DressOrders(player, this);
+    this.petCare = new PetCare(player, this);
   }
 
   private get engine() {
@@ -173,6 +178,72 @@ export class ParkMoves {
     await this.player.touch(area);
     await this.engine.runFor(500);
     return this.player.windows().length > before;
+  }
+
+  /**
+   * Taps the bubbles customers hold up for the player (a wish at the board while no board guide
+   * works, a payment or an adoption waiting for a tap), each brought on screen first. The taps made.
+   */
+  async tapBubbles(): Promise<number> {
+    const waiting = (): Node[] => {
+      const out: Node[] = [];
+      for (const n of this.engine.find(MAP)?.children ?? []) {
+        const c = n.getComponent("NpcObject") as unknown as Record<string, Node | null> | null;
+        if (!c || !n.activeInScene) continue;
+        for (const key of BUBBLES) {
+          const b = c[key];
+          const button = b?.getComponent(Button);
+          if (b?.activeInScene && button?.interactable) out.push(b);
+        }
+      }
+      return out;
+    };
+    let taps = 0;
+    const tried = new Set<Node>();
+    for (let i = 0; i < 8; i++) {
+      const bubble = waiting().find((b) => !tried.has(b));
+      if (!bubble) break;
+      tried.add(bubble);
+      await this.player.readDialogues();
+      await this.bringOnScreen(bubble);
+      await this.player.touch(bubble);
+      await this.engine.runFor(300);
+      await this.closeAll();
+      taps++;
+    }
+    return taps;
+  }
+
+  /**
+   * Meets a visitor who shows the mark over the head (a send-pet visitor at his spot): a tap on him
+   * opens his offer, which the player takes by its video button. True when an offer was taken.
+   */
+  async meetVisitor(): Promise<boolean> {
+    const visitor = (this.engine.find(MAP)?.children ?? []).find((n) => {
+      const c = n.getComponent("NpcObject") as unknown as { completetask: Node | null } | null;
+      return n.activeInScene && c?.completetask?.activeInScene === true;
+    });
+    const touch = visitor?.getChildByName("touch");
+    if (!visitor || !touch) return false;
+    await this.closeAll();
+    await this.bringOnScreen(visitor);
+    await this.player.touch(touch);
+    const offer = await this.engine
+      .runUntil(() => UIHelper.getWindow("SendPetUI") !== null, 3000)
+      .then(
+        () => true,
+        () => false,
+      );
+    let taken = false;
+    if (offer) {
+      await this.engine.runFor(1000);
+      taken = await this.player.press("SendPetUI", "view/adBtn");
+      await this.engine.runFor(1000);
+      await this.player.readDialogues();
+      if (taken) this.player.note("send-pet offer taken");
+    }
+    await this.closeAll();
+    return taken;
   }
 
   /** Taps the coins lying on the map (the rich visitor's), each brought on screen first. */
@@ -330,9 +401,13 @@ export class ParkMoves {
     let bought = 0;
     await this.closeAll();
     await this.collectCoins();
+    await this.tapBubbles();
+    if (await this.meetVisitor()) bought++;
     // A customer's dress order holds the receptionist until the outfit is on.
     this.reserve = 0;
     if (await this.dressOrders.serve()) bought++;
+    // A sad pet is refused by every customer.
+    bought += await this.petCare.feedSadPets();
     // The first vehicle first: rescues bring the pets that customers pay for.
     const noCar = progressOf(this.engine.storage.snapshot()).cars === 0;
     this.reserve = RESERVE;
@@ -374,6 +449,8 @@ export class ParkMoves {
 
   /** Follows a running tutorial's dialogues and pointers until it waits for the park. */
   async followGuide(): Promise<void> {
+    // The early tutorial holds the screen: it is played through before any choice of the player's.
+    if (GuideHelper.mGuide && GuideHelper.isGuide()) await this.player.playTutorial(1200);
     for (let i = 0; i < 20 && GuideHelper.mGuide && (await this.player.followTutorial()); i++) {
       await this.engine.runFor(500);
       this.player.check();

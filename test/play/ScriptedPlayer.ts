@@ -296,7 +296,7 @@ export class ScriptedPlayer {
   }
 
   /** Closes the top window through its close button; fails when it cannot. */
-  async closeTop(): Promise<void> {
+  async closeTop(retries = 2): Promise<void> {
     const name = this.extraWindows().at(-1);
     if (!name) return;
     const w = UIHelper.getWindow(name);
@@ -321,13 +321,22 @@ export class ScriptedPlayer {
       throw new Error(`window ${name} has no close button on screen`);
     }
     const got = await this.touch(close);
-    await this.engine
+    const closed = await this.engine
       .runUntil(() => !UIHelper.mWindows.has(name), 5000)
-      .catch(() => {
-        throw new Error(
-          `window ${name} did not close on its close button (the tap reached ${got?.path ?? "nothing"}; open: ${this.windows().join(",")})`,
-        );
-      });
+      .then(
+        () => true,
+        () => false,
+      );
+    if (closed) return;
+    // A window that came up over it meanwhile (a raid's warning) took the tap: that one first.
+    const top = this.extraWindows().at(-1);
+    if (top && top !== name && retries > 0) {
+      await this.closeTop(retries - 1);
+      return this.closeTop(retries - 1);
+    }
+    throw new Error(
+      `window ${name} did not close on its close button (the tap reached ${got?.path ?? "nothing"}; open: ${this.windows().join(",")})`,
+    );
   }
 
   /** Where the tutorial stands: "group/step". */

@@ -1,17 +1,18 @@
 /**
- * A new player's first hours, played by taps on the manual clock: the tutorial from a fresh start as
- * far as the built game goes, then the park after the tutorial by an idle player's greedy choices,
- * and a return after two hours away. Each stall is a listed dead end (which step, and why); the
- * runs are seeded and repeatable.
+ * A new player's first hours, played by taps on the manual clock: the tutorial from a fresh start,
+ * then an idle player's greedy choices to level 10 while the tutorial's later groups come up, and a
+ * return after two hours away. Each stall is a listed dead end (which step, and why); the runs are
+ * seeded and repeatable.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { guideCnf } from "../../src/game/config/guide_config";
 import { GuideHelper } from "../../src/game/helper/GuideHelper";
 import { UIHelper } from "../../src/game/helper/UIHelper";
 import { HudVisits } from "./HudVisits";
 import { ParkMoves, type Progress, progressOf } from "./ParkMoves";
-import { AFTER_TUTORIAL, KNOWN_DEAD_ENDS, ScriptedPlayer } from "./ScriptedPlayer";
+import { KNOWN_DEAD_ENDS, ScriptedPlayer } from "./ScriptedPlayer";
 
 /** The tutorial's groups a fresh run completes before the next ones wait for three adoptions. */
 const TUTORIAL_REACHED = [
@@ -26,6 +27,16 @@ const TUTORIAL_REACHED = [
   "select_pet",
 ];
 const HOUR = 3600_000;
+
+/**
+ * Tutorial groups a new game's run does not complete yet, with why: what the scripted player does
+ * not do yet (each comes off the list once it does).
+ */
+const TUTORIAL_LEFT: Record<string, string> = {
+  unlock_person_dress: "never starts in the run: the second receptionist is not hired (5 diamonds)",
+  pet_event: "the player does not tap the emergency's icon on the rescue map",
+  play_pet_toy: "the player does not drag a pet onto the play facility",
+};
 
 async function playTutorial(): Promise<ScriptedPlayer> {
   const player = await ScriptedPlayer.start({ tutorial: true });
@@ -72,12 +83,15 @@ describe("a new player's first hours", () => {
     expect(JSON.stringify(second.engine.storage.snapshot())).toBe(save);
   }, 120_000);
 
-  it("plays the park after the tutorial greedily to level 10, visits the HUD's windows, then pays two hours away once", async () => {
-    const player = await ScriptedPlayer.start({ saved: AFTER_TUTORIAL });
-    const moves = new ParkMoves(player);
+  it("plays a new game through the tutorial and greedily to level 10, visits the HUD's windows, then pays two hours away once", async () => {
+    const player = await ScriptedPlayer.start({ tutorial: true });
     const start = progressOf(player.engine.storage.snapshot());
+    await player.playTutorial();
+    const moves = new ParkMoves(player);
     const pace = await moves.playIdle(10, 3 * 3600);
     const end = progressOf(player.engine.storage.snapshot());
+    const left = Object.keys(guideCnf).filter((g) => !GuideHelper.isComplete(g));
+    expect(left).toEqual(Object.keys(TUTORIAL_LEFT));
     // The measured pace, kept beside the browser tests' pictures for the reader.
     const dir = join("test-results", "play");
     mkdirSync(dir, { recursive: true });

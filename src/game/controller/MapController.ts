@@ -644,13 +644,18 @@ export class MapController extends Component {
 
   // ---- taps ----
 
-  /** A tap that reached the node "touch": the last click area holding it wins. */
+  /**
+   * A tap that reached the node "touch": the last click area holding it wins, except that the area
+   * the tutorial lights wins wherever it holds the tap (a neighbour's outline may overlap it).
+   */
   onTouchBox(e: EventTouch): void {
     const world = e.getLocation();
     let hit = 0;
     for (const area of this.mClickNode) {
       const poly = area.getComponent(PolygonArea);
-      if (poly?.containsLocal(area.toLocal(world))) hit = Number(area.name);
+      if (!poly?.containsLocal(area.toLocal(world))) continue;
+      hit = Number(area.name);
+      if (hit === this.mGuideTmpBuildId) break;
     }
     if (hit === 0) {
       notice.emit(cnf_event.NOTICE_CLICK_SCENE);

@@ -1,7 +1,8 @@
 /**
  * The real park for the park benchmark: the browser build boots into the park past its tutorial,
  * then the page's own loop takes over and pans the map container back and forth at a set zoom
- * ("?zoom=1", or the view's minimum without it), timing the engine's step and the renderer.
+ * ("?zoom=1", or the view's minimum without it), timing the engine's step and the renderer. "?pan=0"
+ * holds the map still; "?save=" starts from a saved park.
  */
 
 import { expose } from "../../../bench/render/benchLoop";
@@ -14,6 +15,9 @@ const PAN_PX = Number(query.get("pan") ?? 12);
 
 localStorage.clear();
 localStorage.setItem("GAME_LOCAL_GUIDE_STEP", query.get("done") ?? "[]");
+// A saved park to start from ("?save=" a JSON object of stored keys and texts): a busy park.
+for (const [key, text] of Object.entries(JSON.parse(query.get("save") ?? "{}") as Record<string, string>))
+  localStorage.setItem(key, text);
 const host = document.getElementById("game")!;
 const { renderer, loop } = await bootWebApp(host);
 const { UIHelper } = await import("../../../src/game/helper/UIHelper");

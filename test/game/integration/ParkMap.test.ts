@@ -196,6 +196,28 @@ describe("taps on the park map", () => {
     expect(grey(99)).toBe(false);
   });
 
+  it("gives a tap in the spotlight on parking 151 to 151, though parking 152's outline overlaps it there", async () => {
+    const p = await park(3);
+    const c = controller(p);
+    c._guideClickBuild(151);
+    await p.engine.runUntil(() => UIHelper.getWindow("PopTipUI")?.views.get("mask") !== undefined, 3000);
+    await p.engine.runFor(1000);
+    const spot = UIHelper.getWindow("PopTipUI")!.views.get("mask")!.toWorld({ x: 0, y: 0 });
+    const holding = [151, 152].filter((id) => {
+      const area = p.engine.get(`Canvas/mapNode/map/clickNode/${id}`)!;
+      return (
+        area.getComponent("PolygonArea") as unknown as { containsLocal(q: unknown): boolean }
+      ).containsLocal(area.toLocal(spot));
+    });
+    expect(holding).toEqual([151, 152]);
+    UIHelper.closeWindow("PopTipUI");
+    const shown = vi.spyOn(UIHelper, "showWindow");
+    c.onTouchBox({ getLocation: () => spot } as never);
+    expect(shown.mock.calls.map((x) => x.slice(0, 2))).toEqual([
+      ["UnlockCarUI", { type: "build", stopID: 151 }],
+    ]);
+  });
+
   it("says a tap on open ground hit no area", async () => {
     const p = await park(0);
     const heard = vi.fn();
