@@ -3,7 +3,8 @@
  * 2,000 sprites and 200 labels, 500 of them moving, at two window sizes, then 2,000 to 20,000 sprites
  * with 500 moving. Runs of the real 40 fps loop alternate between the two pages and the medians are
  * printed, with the ratio; a pixel comparison shows both pages draw the same picture. Then benches
- * ten frames on each page. Needs Chromium (CHROMIUM_PATH or `chromium` on PATH).
+ * ten frames on each page. Needs Chromium (CHROMIUM_PATH or `chromium` on PATH). On a machine too
+ * loaded for the loop to keep 40 fps, RENDER_BENCH_FRAMES=n times n frames back to back per run instead.
  */
 import type { Page } from "playwright-core";
 import { bench, describe } from "vitest";
@@ -13,8 +14,11 @@ const chromiumPath = findChromium();
 /** Interleaved runs per figure, and seconds of the loop per run. */
 const ROUNDS = Number(process.env.RENDER_BENCH_ROUNDS ?? 3);
 const SECONDS = Number(process.env.RENDER_BENCH_SECONDS ?? 2);
+/** Frames back to back per run instead of the loop (0: the loop). */
+const BURST = Number(process.env.RENDER_BENCH_FRAMES ?? 0);
 
 interface Figures {
+  drawsPerSecond: number;
   cpuMs: number;
   stepMs: number;
   syncMs: number;
@@ -42,13 +46,14 @@ async function runOnce(query: string, viewport: { width: number; height: number 
   await p.evaluate(() =>
     (globalThis as unknown as { renderBench: { frames(n: number): number[] } }).renderBench.frames(80),
   );
-  const f = await p.evaluate(
-    (s) =>
-      (
-        globalThis as unknown as { renderBench: { run(s: number, w: boolean): Promise<Figures> } }
-      ).renderBench.run(s, true),
-    SECONDS,
-  );
+  type Hook = { renderBench: { run(s: number, w: boolean): Promise<Figures>; burst(n: number): Figures } };
+  const f = BURST
+    ? await p.evaluate((n) => (globalThis as unknown as Hook).renderBench.burst(n), BURST)
+    : await p.evaluate((s) => (globalThis as unknown as Hook).renderBench.run(s, true), SECONDS);
+  if (!BURST && f.drawsPerSecond < 30)
+    console.warn(
+      `[render bench] the loop drew ${f.drawsPerSecond.toFixed(1)} frames a second (${query}): too loaded, try RENDER_BENCH_FRAMES`,
+    );
   await p.close();
   return f;
 }
@@ -96,8 +101,9 @@ async function compare(): Promise<void> {
       viewport: { width: 540, height: 960 },
     })),
   ];
+  const run = BURST ? `${BURST} frames back to back` : `${SECONDS} s of the 40 fps loop`;
   console.log(
-    `[render bench] ${ROUNDS} interleaved runs of ${SECONDS} s of the 40 fps loop, medians of the runs' CPU ms a frame (GPU idle at each frame's start)`,
+    `[render bench] ${ROUNDS} interleaved runs of ${run}, medians of the runs' CPU ms a frame (GPU idle at each frame's start)`,
   );
   // A run of each page first, not counted: the first pages of a fresh browser pay its start-up.
   for (const peer of ["", "1"]) await runOnce(`peer=${peer}`, scenes[0]!.viewport);

@@ -101,6 +101,47 @@ export function runLoop(t: BenchTarget, seconds: number, waitForGpu: boolean): P
   });
 }
 
+/**
+ * `n` frames back to back, each timed as the loop times its frames and followed by a wait for the GPU
+ * (not counted). On a machine too loaded for the 40 fps loop to keep its pace, this still times every
+ * frame's own calls.
+ */
+export function runBurst(t: BenchTarget, n: number): RunFigures {
+  const cpu: number[] = [];
+  const parts = { step: [] as number[], sync: [] as number[], draw: [] as number[] };
+  const px = new Uint8Array(4);
+  const start = performance.now();
+  for (let i = 0; i < n; i++) {
+    const t0 = performance.now();
+    t.step();
+    const t1 = performance.now();
+    const sync = t.draw();
+    const t2 = performance.now();
+    parts.step.push(t1 - t0);
+    parts.sync.push(sync);
+    parts.draw.push(t2 - t1 - sync);
+    cpu.push(t2 - t0);
+    t.gl?.readPixels(0, 0, 1, 1, t.gl.RGBA, t.gl.UNSIGNED_BYTE, px);
+  }
+  const secs = (performance.now() - start) / 1000;
+  const mean = cpu.reduce((a, b) => a + b, 0) / Math.max(1, n);
+  return {
+    renderer: t.renderer,
+    seconds: secs,
+    engineFps: n / secs,
+    drawsPerSecond: n / secs,
+    frameMsMean: mean,
+    frameMsP95: 0,
+    frameMsMax: 0,
+    cpuMs: trimmedMean(cpu),
+    cpuMsMean: mean,
+    stepMs: trimmedMean(parts.step),
+    syncMs: trimmedMean(parts.sync),
+    drawMs: trimmedMean(parts.draw),
+    nodes: t.nodes,
+  };
+}
+
 /** The whole canvas as base64 RGBA, read right after a draw (the pixel comparison of the two pages). */
 export function readCanvas(t: BenchTarget): { width: number; height: number; rgba: string } {
   const gl = t.gl;
@@ -137,6 +178,7 @@ export function expose(t: BenchTarget): void {
       for (let i = 0; i < n; i++) t.step();
     },
     run: (seconds: number, waitForGpu: boolean) => runLoop(t, seconds, waitForGpu),
+    burst: (n: number) => runBurst(t, n),
     pixels: () => readCanvas(t),
   };
   console.log("[bench] ready");
