@@ -4,6 +4,7 @@
  * "vertigo" and the hint hand 370 px above its feet.
  */
 import {
+  assetRef,
   Button,
   comp,
   componentRef,
@@ -14,6 +15,7 @@ import {
   prefab,
   Skeleton,
   Sprite,
+  SpriteFrame,
 } from "../../src/engine/index";
 import { SkinComponent } from "../../src/game/component/SkinComponent";
 import type { Eagle } from "../../src/game/logic/Eagle";
@@ -23,7 +25,7 @@ import type { Ostrich } from "../../src/game/logic/Ostrich";
 import type { Raccoon } from "../../src/game/logic/Raccoon";
 import { HAND_HEIGHT } from "../../src/game/logic/WildAnimalKit";
 import type { Wildboar } from "../../src/game/logic/Wildboar";
-import { pic, pointerHand } from "./prefabKit";
+import { picture, pointerHand } from "./prefabKit";
 
 /** The four kinds share their editor properties. */
 type AnimalClass = typeof Raccoon | typeof Ostrich | typeof Wildboar | typeof Eagle;
@@ -61,9 +63,8 @@ export function wildAnimalPrefab(name: string, behaviour: AnimalClass, size: [nu
             active: false,
             position: [0, h + 20],
             size: [100, 14],
-            color: "#3C2814",
             components: [
-              comp(Sprite, { sizeMode: "custom" }),
+              comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("visitors/bar_bg", SpriteFrame) }),
               comp(ProgressBar, { bar: nodeRef("progressBar/fill"), length: 100, progress: 1 }),
             ],
           },
@@ -72,12 +73,13 @@ export function wildAnimalPrefab(name: string, behaviour: AnimalClass, size: [nu
               anchor: [0, 0.5],
               position: [-50, 0],
               size: [100, 14],
-              color: "#E2553E",
-              components: [comp(Sprite, { sizeMode: "custom" })],
+              components: [
+                comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("visitors/bar", SpriteFrame) }),
+              ],
             }),
           ],
         ),
-        { ...pic("vertigo", 0, h, 80, 40), active: false },
+        { ...picture("vertigo", "visitors/vertigo", 0, h, 80, 40), active: false },
         { ...pointerHand([0, HAND_HEIGHT]), active: false },
       ],
     ),

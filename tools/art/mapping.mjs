@@ -198,6 +198,11 @@ export const MAPPING = {
   "largeBuild/*": { icon: "house-with-garden" },
   "tip_icon/*": { icon: "light-bulb" },
   "npc_head/*": { icon: "smiling-face-with-smiling-eyes" },
+  // over the visitors waiting for a tap, and over a raiding animal
+  "visitors/info": { icon: "information" },
+  "visitors/flag": { icon: "triangular-flag" },
+  "visitors/task": { icon: "red-exclamation-mark" },
+  "visitors/vertigo": { icon: "dizzy" },
   // the arrival banners and the thief running off
   tishi_zanzhufang: { icon: "money-bag" },
   sytishi: { icon: "megaphone" },
@@ -350,6 +355,8 @@ export const MAPPING = {
   "loading/progress_bar": { shape: "bar", fill: "fill" },
   "main/exp_bg": { shape: "bar" },
   "main/exp_bar": { shape: "bar", fill: "fill" },
+  "visitors/bar_bg": { shape: "bar" },
+  "visitors/bar": { shape: "bar", fill: "orange" },
   "main/event_bg": { shape: "panel", fill: "white", r: 0.5 },
   "main/tip_bg": { shape: "panel", fill: "white", r: 0.5 },
   "main/label_bg": { shape: "panel", fill: "dark", r: 0.5 },

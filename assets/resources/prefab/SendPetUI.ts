@@ -2,7 +2,18 @@
  * The send-pet visitor's offer: his portrait, name and request, the pets he gives up in one row and
  * the gift in another (both built from the item template), the video and diamond buttons, close.
  */
-import { comp, Layout, node, nodeRef, prefab, ScrollView } from "../../../src/engine/index";
+import {
+  assetRef,
+  Button,
+  comp,
+  Layout,
+  node,
+  nodeRef,
+  prefab,
+  ScrollView,
+  Sprite,
+  SpriteFrame,
+} from "../../../src/engine/index";
 import { SendPetUIController } from "../../../src/game/controller/SendPetUIController";
 import { button, close, label, panel, paragraph, pic, picture, scrollList } from "../prefabKit";
 
@@ -40,7 +51,14 @@ export default prefab(
       // The row template: a pet (with "info" to open its card) or a gift (with its count).
       node("item", { active: false, size: [120, 120] }, [
         pic("icon", 0, 0, 100, 100),
-        button("info", 40, 40, 40, 40),
+        node("info", {
+          position: [40, 40],
+          size: [40, 40],
+          components: [
+            comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("visitors/info", SpriteFrame) }),
+            comp(Button, { transition: "scale" }),
+          ],
+        }),
         label("num", "", 30, -45, 80, 30, 22),
       ]),
     ]),

@@ -1,13 +1,13 @@
 /** The publicity offer of the balloon seller: title with the day's uses, what it does, the video and diamond buttons. */
 import { comp, node, prefab } from "../../../src/engine/index";
 import { TVPublicityUIController } from "../../../src/game/controller/TVPublicityUIController";
-import { button, close, label, panel, pic, picture } from "../prefabKit";
+import { button, close, label, panel, paragraph, pic, picture } from "../prefabKit";
 
 export default prefab(
   node("TVPublicityUI", { size: [720, 1280], components: [comp(TVPublicityUIController)] }, [
     panel("view", 0, 0, 600, 620, [
       node("title", { position: [0, 260], size: [440, 60] }, [label("label", "", 0, 0, 440, 60, 34)]),
-      label("about", "TXT_4206", 0, 170, 520, 80, 24),
+      paragraph("about", "TXT_4206", 0, 170, 520, 80, 24),
       label("effect", "TXT_4207", 0, 90, 400, 40, 24),
       node("content", { position: [0, 0], size: [480, 120] }, [
         label("label1", "", 0, 25, 480, 40, 26),

@@ -5,6 +5,7 @@
  * drive-away bar. Bubbles stand over the head.
  */
 import {
+  assetRef,
   comp,
   componentRef,
   Label,
@@ -15,12 +16,13 @@ import {
   prefab,
   Skeleton,
   Sprite,
+  SpriteFrame,
 } from "../../../src/engine/index";
 import { SkinComponent } from "../../../src/game/component/SkinComponent";
 import { MapZoder } from "../../../src/game/logic/MapZoder";
 import { MoveComponent } from "../../../src/game/logic/NpcMove";
 import { NpcObject } from "../../../src/game/logic/NpcObject";
-import { headBubble, pic, pointerHand, speechBubble } from "../prefabKit";
+import { headBubble, pic, picture, pointerHand, speechBubble } from "../prefabKit";
 
 /** Height of the bubbles above the feet. */
 const OVER_HEAD = 190;
@@ -79,8 +81,8 @@ export default prefab(
       bubble("timeProgress", [pic("icon", 0, 5, 70, 70)]),
       speechBubble(OVER_HEAD + 30),
       node("face", { active: false, position: [0, OVER_HEAD - 20], size: [90, 90] }),
-      { ...pic("publishtask", 0, OVER_HEAD, 60, 60), active: false },
-      { ...pic("completetask", 0, OVER_HEAD, 60, 60), active: false },
+      { ...picture("publishtask", "visitors/task", 0, OVER_HEAD, 60, 60), active: false },
+      { ...picture("completetask", "visitors/flag", 0, OVER_HEAD, 60, 60), active: false },
       { ...pic("welcome", 40, 90, 90, 60), active: false },
       { ...pointerHand([0, OVER_HEAD + 40]), active: false },
       node(
@@ -89,9 +91,8 @@ export default prefab(
           active: false,
           position: [0, OVER_HEAD - 30],
           size: [100, 14],
-          color: "#3C2814",
           components: [
-            comp(Sprite, { sizeMode: "custom" }),
+            comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("visitors/bar_bg", SpriteFrame) }),
             comp(ProgressBar, { bar: nodeRef("bar/fill"), length: 100, progress: 1 }),
           ],
         },
@@ -100,8 +101,9 @@ export default prefab(
             anchor: [0, 0.5],
             position: [-50, 0],
             size: [100, 14],
-            color: "#E2553E",
-            components: [comp(Sprite, { sizeMode: "custom" })],
+            components: [
+              comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("visitors/bar", SpriteFrame) }),
+            ],
           }),
         ],
       ),
