@@ -1,14 +1,16 @@
 /**
  * The park's busiest minute, headless: a level-30 park with all four wild animals raiding against
- * their guards, the publicity bus with its twenty passengers, the rich visitor (and the sponsor when
- * the game sends him), ten pieces of rubbish and the customers. Times every engine step of the minute
+ * their guards, the publicity bus with its twenty passengers, the rich visitor, the sponsor, ten pieces
+ * of rubbish and the customers. Times every engine step of the minute
  * at 40 fps and prints the mean and the 99th percentile. Goal: under 1.5 ms mean, 4 ms p99.
  */
 import { bench, describe } from "vitest";
 import { runtime } from "../src/engine/index";
 import { cnf_event } from "../src/game/config/event_cnf";
+import { StorageKey } from "../src/game/config/StorageKey";
 import { notice } from "../src/game/helper/NoticeHelper";
 import { MapUtils } from "../src/game/logic/MapUtils";
+import { TarvoHelper } from "../src/game/tools/TarvoHelper";
 import { animalPark } from "../test/fixtures/animals/animalPark";
 
 const STAFF = [40001, 40002, 40003, 40101, 40201, 40202, 40301, 40112, 40104, 40105, 40106, 40107];
@@ -25,7 +27,10 @@ async function busiestMinute(): Promise<void> {
   }
   notice.emit(cnf_event.NOTICE_IN_BUS_CAR);
   w.logic.specialNpcLogic();
+  // The day's start stamped the sponsor's time; he comes now rather than three minutes on.
+  TarvoHelper.saveCahe(StorageKey.LUMO_SLG_PET_SPONSOR_IN_TIME, 0);
   w.logic.checkNpcCome();
+  const visitors = w.logic.mNpcs.filter((n) => n.npc === 11012 || n.npc === 11086).length;
 
   const steps: number[] = [];
   const step = runtime.step.bind(runtime);
@@ -46,7 +51,8 @@ async function busiestMinute(): Promise<void> {
   console.log(
     `[raids bench] ${steps.length} steps, mean ${mean.toFixed(3)} ms, p99 ${p99.toFixed(3)} ms, ` +
       `max ${steps[steps.length - 1]?.toFixed(3)} ms; ${raiding.length} animals raided, ` +
-      `${w.logic.mNpcs.length} visitors, ${w.logic.rubbishs.length} rubbish`,
+      `${w.logic.mNpcs.length} visitors (${visitors} of the rich visitor and sponsor came), ` +
+      `${w.logic.rubbishs.length} rubbish`,
   );
 }
 
