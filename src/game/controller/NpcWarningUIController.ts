@@ -91,6 +91,8 @@ export class NpcWarningUIController extends UIComponent {
     if (look.analytics !== "") LumoSdk.instance.onEventQVX(JSON.stringify({ [look.analytics]: {} }));
     AudioHelper.instance.playEffect(look.sound);
     const ticket = ++this.shown;
+    // The banner on screen no longer closes the window at its end: the new one does, once it plays.
+    this.view("view/skNode")?.getComponent(Skeleton)?.onComplete(null);
     this.load(GameCnf.res, look.skeleton, SkeletonAsset, (err, asset) => {
       if (ticket !== this.shown) return;
       // Nothing to play would leave the banner, and its screen-wide touch holder, up for good.

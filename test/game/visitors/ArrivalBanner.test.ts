@@ -99,6 +99,19 @@ describe("the banner's life", () => {
     await p.engine.runUntil(() => UIHelper.getWindow(BANNER) === null, 3000);
   });
 
+  it("stays up for a second request whose skeleton is still loading when the first one ends", async () => {
+    const p = await enterPark();
+    const w = await banner(p, 26001);
+    p.engine.assets.latencyFrames = 200;
+    UIHelper.showWindow(BANNER, 11086);
+    await p.engine.runFor(3000);
+    expect(UIHelper.getWindow(BANNER)).toBe(w);
+    p.engine.assets.latencyFrames = 0;
+    await p.engine.runUntil(() => shown(w).animation === "tishi_zanzhufang", 5000);
+    await p.engine.runUntil(() => UIHelper.getWindow(BANNER) === null, 5000);
+    expect(p.engine.errors).toEqual([]);
+  });
+
   it.each([
     ["a wild animal without an animation", 26007, []],
     ["a skeleton that cannot load", 11086, ["spine/tishi_zanzhufang/tishi_zanzhufang"]],
