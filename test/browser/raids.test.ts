@@ -47,6 +47,7 @@ interface Probe {
   isOpen(name: string): boolean;
   raccoon(): { times: number; leaving: boolean; dizzy: boolean; bar: number } | null;
   banner(): { id: number; animation: string } | null;
+  bannersSeen(): { id: number; animation: string }[];
   follow(): void;
   touchRect(): Rect | null;
 }
@@ -77,17 +78,17 @@ describe.skipIf(!run)("a raccoon raid in Chromium", () => {
 
   it("starts the raid under its banner and is driven off by ten taps while the raccoon is dizzy", async () => {
     await rig.waitForLog("Raccoon: raid starts", 120_000);
-    // The banner comes with the raid's start and plays the raccoon's animation once. An emergency's
-    // banner may be up first: the raccoon's replaces it once its skeleton has loaded.
-    let banner: { id: number; animation: string } | null = null;
-    const shownBy = Date.now() + 30_000;
-    const raccoonShown = () => banner?.id === 26001 && banner.animation === "animation_huanxiong";
-    while (!raccoonShown() && Date.now() < shownBy) {
-      banner = await probe((p) => p.banner());
-      if (!raccoonShown())
-        await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    // The banner comes with the raid's start and plays the raccoon's animation once; the page notes
+    // each banner it shows, since an emergency's banner may be up first.
+    const raccoonBanner = { id: 26001, animation: "animation_huanxiong" };
+    const shownBy = Date.now() + 60_000;
+    let seen: { id: number; animation: string }[] = [];
+    while (Date.now() < shownBy) {
+      seen = await probe((p) => p.bannersSeen());
+      if (seen.some((b) => b.id === raccoonBanner.id && b.animation === raccoonBanner.animation)) break;
+      await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
     }
-    expect(banner).toEqual({ id: 26001, animation: "animation_huanxiong" });
+    expect(seen).toContainEqual(raccoonBanner);
     await probe((p) => p.follow());
     const driven = rig.waitForLog("Raccoon: driven off", 240_000);
     let off = false;

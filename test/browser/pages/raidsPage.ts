@@ -49,6 +49,8 @@ const probe = {
       ? { times: r.times, leaving: r.startLeave, dizzy: r.mVertigo?.active === true, bar: r.getProgress() }
       : null;
   },
+  /** Every arrival banner seen on screen so far, once each: a loaded page may look too late for one. */
+  bannersSeen: () => seen,
   /** The arrival banner on screen: the id it shows and the animation it plays. */
   banner: () => {
     const w = UIHelper.getWindow("NpcWarningUI") as unknown as { npcid: number; node: Node } | null;
@@ -70,6 +72,14 @@ const probe = {
     return touch ? rectOf(touch) : null;
   },
 };
+
+const seen: { id: number; animation: string }[] = [];
+const watchBanners = () => {
+  const b = probe.banner();
+  if (b?.animation && !seen.some((s) => s.id === b.id && s.animation === b.animation)) seen.push(b);
+  requestAnimationFrame(watchBanners);
+};
+watchBanners();
 
 (globalThis as unknown as { raidProbe: typeof probe }).raidProbe = probe;
 const wait = () => {
