@@ -69,6 +69,18 @@ describe("the red dots", () => {
   });
 
   it.each([
+    ["its staff member hired", 50002, { 40115: 1 }, true, true],
+    ["its staff member not hired yet", 50002, {}, true, false],
+    ["every guide task done: the button goes", 59_999, { 40115: 1 }, false, false],
+  ])("guide task: %s", async (_case, task, staff, shown, lit) => {
+    const p = await enterPark({ saved: { ...wallet({}), LOCAL_DATA_STAFF: JSON.stringify(staff) } });
+    vi.spyOn(DataHelper, "getGuideID").mockReturnValue(task);
+    notice.emit(cnf_event.NOTICE_REFRESH_TASK_RED);
+    expect(hud(p).views.get("BackBtnNode/guideBtn")!.active).toBe(shown);
+    if (shown) expect(red(p, "BackBtnNode/guideBtn")).toBe(lit);
+  });
+
+  it.each([
     ["a new pet kind", {}, { 7302: 1 }, true],
     ["a new staff member", { 40201: 1 }, {}, true],
     ["only visitors who never light it", { 11012: 1, 11083: 1, 11086: 1 }, {}, false],
