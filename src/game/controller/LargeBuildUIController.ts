@@ -106,7 +106,7 @@ export class LargeBuildUIController extends UIComponent {
     this.mBuildID = Number(p.buildID) || 0;
     this.mStaffID = Number(p.staffID) || 0;
     this.selectToggle();
-    if (this.started && changed) this.loadUIByUnlock();
+    if (this.started && changed) this.showTab(type);
   }
 
   override start(): void {
@@ -536,9 +536,15 @@ export class LargeBuildUIController extends UIComponent {
     const name = toggle.node.name;
     if (name !== "build" && name !== "staff") return;
     if (name === this.mLastType && this.started) return;
+    this.showTab(name);
+  }
+
+  /** Another tab: the facility selection starts again from the one asked for, or the first. */
+  private showTab(name: "build" | "staff"): void {
     this.mLastType = name;
     this.mBuild = null;
     this.mNextBuild = null;
+    this.mSelectId = 0;
     if (this.started) this.loadUIByUnlock();
   }
 

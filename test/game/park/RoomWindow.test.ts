@@ -145,6 +145,26 @@ describe("a build that raises the level", () => {
   });
 });
 
+describe("a later request while open", () => {
+  it("on the other tab redraws it for the facility asked for, not the one chosen before", async () => {
+    const p = await rewardPark();
+    const w = await room(p);
+    const selected = () =>
+      w.views
+        .get("view/list")!
+        .children.filter((i) => i.getChildByName("select")!.active)
+        .map((i) => i.name);
+    await p.tap(w.views.get("view/list")!.getChildByName("1141")!);
+    await p.engine.runFrames(2);
+    expect(selected()).toEqual(["1141"]);
+    await p.tapAt(w, "view/toggles/staff");
+    UIHelper.showWindow(ROOM, { type: "build", buildType: 101, buildID: 1061 });
+    await p.engine.runFrames(3);
+    expect(selected()).toEqual(["1061"]);
+    expect(UIHelper.getWindow(ROOM)).toBe(w);
+  });
+});
+
 describe("paging", () => {
   it("with one room no arrows; with 101 and 103, both arrows from 103 lead to 101 and tell the map", async () => {
     const p = await rewardPark();
