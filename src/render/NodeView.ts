@@ -41,6 +41,9 @@ export interface DrawContext {
   cullRoots?: Set<Container>;
 }
 
+/** Bits that only place a node: a move, a turn or scale, a fade. */
+const MOVES = Dirty.POSITION | Dirty.TRANSFORM | Dirty.OPACITY;
+
 /** The bits a folded picture takes from its node. */
 const FOLDED = Dirty.ACTIVE | Dirty.POSITION | Dirty.TRANSFORM | Dirty.OPACITY;
 
@@ -255,6 +258,16 @@ export class NodeView {
       if (before.parent === slot) slot.removeChildAt(at);
       slot.addChildAt(now, at);
     }
+  }
+
+  /**
+   * A picture standing alone whose node only moved, turned or faded: applied at once, no more to do.
+   * False when the node needs the whole sync.
+   */
+  moveAlone(bits: number): boolean {
+    if (this.single === null || (bits & ~MOVES) !== 0 || !this.synced) return false;
+    this.fold(bits);
+    return true;
   }
 
   /** Hides the node without touching its other bits. */

@@ -158,7 +158,14 @@ export class SceneMirror {
       const n = listed[i]!;
       if (n.parent !== node || (n._dirty === 0 && !n._subtreeDirty)) continue;
       const k = this.views.get(n);
-      if (k) this.syncNode(k, dt, all);
+      if (!k) continue;
+      // A moved leaf drawn by its picture alone: the common case of a busy scene, applied in place.
+      if (!n._subtreeDirty && n._active && k.moveAlone(n._dirty)) {
+        this.visited++;
+        n._dirty = 0;
+        continue;
+      }
+      this.syncNode(k, dt, all);
     }
     releaseKidList(listed, count);
   }
