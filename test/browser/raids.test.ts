@@ -3,6 +3,7 @@
  * guided raid behind it; the raid starts under its arrival banner, and ten taps with the pointer while
  * it is dizzy drive it off, with no console error.
  */
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { guideCnf } from "../../src/game/config/guide_config";
@@ -26,6 +27,32 @@ const pet = (index: number) => ({
   bInPlay: false,
   bPlayAddMood: false,
 });
+/**
+ * The emergencies level 12 opens, already running for a day: a fresh start would open them all at
+ * once, and their banner would take the screen just as the raid starts.
+ */
+function runningEmergencies(): Record<number, object> {
+  const rows = readFileSync(new URL("../../assets/resources/csv/SAJosm.csv", import.meta.url), "utf8")
+    .split("\n")
+    .slice(3)
+    .filter((l) => l.trim() !== "");
+  const records: Record<number, object> = {};
+  for (const line of rows) {
+    // The first columns are plain numbers: field, id, need_lv, url, pet_id, rescue_url, point_id.
+    const [, id, needLv, , petId, , point, , cd] = line.split(",");
+    if (Number(needLv) > 12) continue;
+    const refreshTime = Number(cd) * 1000;
+    records[Number(point)] = {
+      state: 0,
+      eid: id,
+      petID: Number(petId),
+      refreshTime,
+      time: Date.now() + 86_400_000,
+    };
+  }
+  return records;
+}
+
 /** Level 12 begins at 1212 experience. */
 const SAVE: Record<string, string> = {
   GAME_LOCAL_GUIDE_STEP: JSON.stringify(Object.keys(guideCnf)),
@@ -33,6 +60,7 @@ const SAVE: Record<string, string> = {
   LOCAL_DATA_PETS: JSON.stringify({ 7301: [1001, 1002, 1003, 1004, 1005, 1006].map(pet) }),
   LOCAL_DATA_REGION: JSON.stringify({ 101: 1, 102: 1, 103: 1, 150: 1, 201: 1 }),
   LUMO_RACCOON_CD_GUIDEFOLLOW: "1",
+  LOCAL_DATA_EVENT_MAPID: JSON.stringify(runningEmergencies()),
 };
 
 interface Rect {
