@@ -109,7 +109,7 @@ export default prefab(
                 pic("icon", -160, 0, 60, 60),
                 label("left_des", "", 20, 0, 260, 40, 24),
               ]),
-              label("right_des", "", 200, 160, 260, 40, 24),
+              paragraph("right_des", "", 180, 160, 320, 70, 22),
               {
                 ...scrollList(
                   comp(ScrollView, {

@@ -78,13 +78,24 @@ describe("long descriptions", () => {
             .filter((r) => Number(r.des) !== 0),
         ),
     ],
+    [
+      "the care window's info tab, for a pet too sad to be adopted",
+      "DressUpUI",
+      "scrollview/PetInfoItem/right_des",
+      () => {
+        const pet = DataHelper.rescuePetByTypeNew(7301);
+        pet.mood = 20;
+        return { petId: pet.type, petIndex: pet.index, type: "petinfo" };
+      },
+    ],
   ] as const)("wrap inside %s", async (_what, name, path, record) => {
     const p = await enterPark();
     const w = await p.open(name, record());
     const des = w.views.get(path)!;
-    const box = des.parent!;
     expect(des.getComponent(Label)!.lines.length).toBeGreaterThan(1);
-    expect(des.width).toBeLessThanOrEqual(box.width);
+    // Inside the 720-wide screen of the design.
+    const b = des.worldBounds();
+    expect([b.x >= 0, b.x + b.width <= 720]).toEqual([true, true]);
   });
 });
 
