@@ -35,6 +35,8 @@ const BUBBLES = ["mSelectPetProgress", "mPayProgress", "mAdoptProgress"];
 const MAP_BUTTON = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/mapBtn";
 const PET_PLAY_BUTTON = "Canvas/RootUI/MainUI/MainUI/BackBtnNode/petPlayBtn";
 const PET_TOY_TUTORIAL = "unlock_pet_toy";
+/** Rescue-map points above this are emergencies. */
+const EVENT_POINTS = 9800;
 /** Rooms and the board, in the order an idle player looks at them. */
 export const ROOMS = [101, 103, 150, 102, 104, 105];
 /** Windows that only announce something; the player reads them and closes them. */
@@ -572,8 +574,9 @@ export class ParkMoves {
   }
 
   /**
-   * Opens the rescue map from the HUD's map button, taps a pet's marker on screen and sends the
-   * first vehicle the fleet window offers, then goes back to the park. True when a vehicle left.
+   * Opens the rescue map from the HUD's map button, taps an emergency's or a pet's marker that takes
+   * a tap and sends the first vehicle the fleet window offers, then goes back to the park. True when
+   * a vehicle left.
    */
   async rescueOnce(): Promise<boolean> {
     await this.player.readDialogues();
@@ -601,27 +604,31 @@ export class ParkMoves {
         DataHelper.getPetByMapID(point) > 0 &&
         !n.getChildByName("travel")?.activeInScene,
     );
+    // An emergency first: its pet is of a kind the park has not had, and only an aircraft goes.
+    markers.sort(([a], [b]) => Number(b > EVENT_POINTS) - Number(a > EVENT_POINTS));
     for (const [, marker] of markers.slice(0, 4)) {
       await this.player.touch(marker);
       await this.engine.runFor(500);
-      if (!UIHelper.getWindow("PetInfoUI")) {
-        // Something else answered (a trip's progress): back to the map.
-        for (const w of this.player.extraWindows())
-          if (!["PetMapUI", "PurchasePetUI"].includes(w)) await this.player.press(w, "view/closeBtn");
-        continue;
-      }
-      await this.player.press("PetInfoUI", "view/sendCarBtn");
-      await this.engine.runFor(500);
-      const fleet = UIHelper.getWindow("FleetUI");
-      const content = fleet?.views.get("view/scrollview/view/content");
-      const send = content ? findActive(content, "sendBtn") : null;
-      if (send && isButtonOn(send)) {
-        const before = JSON.stringify(this.engine.storage.snapshot().LOCAL_DATA_PET_CARS ?? "");
-        await this.player.touch(send);
+      await this.player.readDialogues();
+      const info = ["PetInfoUI", "PetInfoEventUI"].find((w) => UIHelper.getWindow(w) !== null);
+      if (info) {
+        await this.player.press(info, "view/sendCarBtn");
         await this.engine.runFor(500);
-        sent = JSON.stringify(this.engine.storage.snapshot().LOCAL_DATA_PET_CARS ?? "") !== before;
+        await this.player.readDialogues();
+        const fleet = UIHelper.getWindow("FleetUI");
+        const content = fleet?.views.get("view/scrollview/view/content");
+        const send = content ? findActive(content, "sendBtn") : null;
+        if (send && isButtonOn(send)) {
+          const before = JSON.stringify(this.engine.storage.snapshot().LOCAL_DATA_PET_CARS ?? "");
+          await this.player.touch(send);
+          await this.engine.runFor(500);
+          sent = JSON.stringify(this.engine.storage.snapshot().LOCAL_DATA_PET_CARS ?? "") !== before;
+        }
       }
-      break;
+      if (sent) break;
+      // Nothing to send, or something else answered (a trip's progress): back to the map.
+      for (const w of this.player.extraWindows())
+        if (!["PetMapUI", "PurchasePetUI"].includes(w)) await this.player.press(w, "view/closeBtn");
     }
     await this.leaveRescueMap();
     return sent;
@@ -629,7 +636,7 @@ export class ParkMoves {
 
   /** Closes the rescue map's windows and its button bar, back to the park. */
   async leaveRescueMap(): Promise<void> {
-    for (const name of ["FleetUI", "PetInfoUI"])
+    for (const name of ["FleetUI", "PetInfoUI", "PetInfoEventUI"])
       if (UIHelper.getWindow(name)) await this.player.press(name, "view/closeBtn");
     await this.engine.runFor(500);
     const bar = UIHelper.getWindow("PurchasePetUI");

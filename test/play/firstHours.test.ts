@@ -29,13 +29,14 @@ const TUTORIAL_REACHED = [
 const HOUR = 3600_000;
 
 /**
- * Tutorial groups a new game's run does not complete yet, with why: what the scripted player does
- * not do yet (each comes off the list once it does).
+ * Tutorial groups a new game's run does not complete, with why (each comes off the list once the
+ * run completes it).
  */
 const TUTORIAL_LEFT: Record<string, string> = {
-  unlock_person_dress: "never starts in the run: the second receptionist is not hired (5 diamonds)",
-  pet_event: "the player does not tap the emergency's icon on the rescue map",
-  play_pet_toy: "the player does not drag a pet onto the play facility",
+  unlock_person_dress: "nothing in the game starts this group",
+  pet_event: "emergency 8101, which the group points at, has run out before the player's aircraft can go",
+  play_pet_toy:
+    "starts only while a pet's mood is in the trampoline's range, and the player does not tap the facility under the map's hand",
 };
 
 async function playTutorial(): Promise<ScriptedPlayer> {
