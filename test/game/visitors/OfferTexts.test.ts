@@ -15,7 +15,7 @@ function expectInside(label: Label, width: number): void {
     measureText(line, { fontSize: label.fontSize, lineHeight: label.lineHeight }),
   );
   for (const m of fits) expect(m.width).toBeLessThanOrEqual(width);
-  expect(lines.join(" ").replace(/\s+/g, " ").trim()).toBe(label.string.replace(/\s+/g, " ").trim());
+  expect(lines.join("").replace(/\s+/g, "")).toBe(label.string.replace(/\s+/g, ""));
   expect(lines.length * label.lineHeight).toBeLessThanOrEqual(label.node.height + 1e-6);
 }
 
@@ -24,7 +24,7 @@ async function labelOf(p: Park, name: string, path: string, param: unknown = nul
   return w.views.get(path)!.getComponent(Label)!;
 }
 
-describe("the visitors' long texts", () => {
+describe.each(["en-GB", "zh-CN"])("the visitors' long texts in %s", (language) => {
   it.each([
     ["LyrantNpcTipUI", "view/content", 520],
     ["CleanRubbishUI", "view/content", 520],
@@ -35,13 +35,13 @@ describe("the visitors' long texts", () => {
     ["CheerleadersUI", "view/about", 520],
     ["TVPublicityUI", "view/about", 520],
   ])("%s keeps its text inside its box", async (name, path, width) => {
-    const p = await enterPark();
+    const p = await enterPark({ language });
     const label = await labelOf(p, name, path);
     expectInside(label, width);
   });
 
   it("every send-pet visitor's request fits its box", async () => {
-    const p = await enterPark();
+    const p = await enterPark({ language });
     const ids = Object.keys(CnfHelper.cnf_sendPet).map(Number);
     expect(ids.length).toBeGreaterThan(0);
     for (const id of ids) {
@@ -53,7 +53,7 @@ describe("the visitors' long texts", () => {
   it.each([26001, 8201, 9801, 11086, 11013])(
     "the arrival banner for %s wraps within the screen",
     async (id) => {
-      const p = await enterPark();
+      const p = await enterPark({ language });
       const label = await labelOf(p, "NpcWarningUI", "view/skNode/label", id);
       await p.engine.runFrames(2);
       expect(label.string).not.toBe("");
