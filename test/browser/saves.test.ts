@@ -1,6 +1,6 @@
 /**
  * Saves in Chromium over the page's real store: a frame's many writes of a field reach it once, and
- * writes waiting for a frame's end survive a reload and a hide of the page.
+ * writes waiting for a frame's end survive a reload, a hide and a close of the page.
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -67,4 +67,24 @@ describe.skipIf(!run)("saves in Chromium", () => {
     await leave();
     expect(await stored(key)).toBe("kept");
   });
+
+  // Last: it closes the page the other cases share.
+  it("loses no write waiting for the frame's end when the page is closed", async () => {
+    const key = "between.close";
+    await write(key, "kept");
+    expect(await stored(key)).toBeNull();
+    const closed = page.waitForEvent("close");
+    await page.close({ runBeforeUnload: true });
+    await closed;
+    const next = await rig.context.newPage();
+    const ready = next.waitForEvent("console", {
+      predicate: (m) => m.text() === "[saves] ready",
+      timeout: 60_000,
+    });
+    await next.goto(`${rig.url}test/browser/pages/page.html?page=saves`);
+    await ready;
+    await expect
+      .poll(() => next.evaluate((k) => localStorage.getItem(k), key), { timeout: 30_000 })
+      .toBe("kept");
+  }, 120_000);
 });
