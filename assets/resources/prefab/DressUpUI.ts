@@ -32,7 +32,8 @@ export default prefab(
       components: [comp(DressUpUIController, { mZType: WinType.eNormal, mFullWin: true, mIsMask: false })],
     },
     [
-      panel("bg1", 0, 0, 720, 1280),
+      // Taller than any screen: pulling the panel down moves it by up to a few hundred units.
+      panel("bg1", 0, 0, 720, 2080),
       pic("bg2", 0, 300, 720, 700),
       panel("bg3", 0, -360, 720, 560),
       pic("bg4", 0, -360, 720, 560),

@@ -2,7 +2,7 @@
 import { comp, node, prefab } from "../../../src/engine/index";
 import { WinType } from "../../../src/game/config/enum";
 import { HandbookInfoUIController } from "../../../src/game/controller/HandbookInfoUIController";
-import { button, close, label, panel, paragraph } from "../prefabKit";
+import { close, label, panel, paragraph, pictureButton } from "../prefabKit";
 
 export default prefab(
   node(
@@ -16,7 +16,9 @@ export default prefab(
         node("content", { position: [0, -160], size: [540, 200] }, [
           paragraph("des", "", 0, 0, 520, 190, 22),
         ]),
-        button("okBtn", 0, -340, 220, 80, [label("label", "TXT_1161", 0, 0, 200, 40, 28)]),
+        pictureButton("okBtn", "common/btn_green", 0, -340, 220, 80, [
+          label("label", "TXT_1161", 0, 0, 200, 40, 28),
+        ]),
       ]),
     ],
   ),

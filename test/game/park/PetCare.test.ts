@@ -283,6 +283,11 @@ describe("the pull button", () => {
     expect([at("spNode").y, at("intimateNode").y]).toEqual([start.pet - d, start.bar - d]);
     expect([at("bg2").opacity, at("bg4").opacity]).toEqual([0, 0]);
     expect(button().interactable).toBe(true);
+    // The background moved down with the pet and still covers the screen's top edge.
+    const screen = w.node.parent!;
+    const top = screen.toWorld({ x: 0, y: (1 - screen.anchorY) * screen.height }).y;
+    const bg = at("bg1").worldBounds();
+    expect(bg.y + bg.height).toBeGreaterThanOrEqual(top);
     await p.tap(btn);
     await p.engine.runFor(600);
     expect([w.bPull, at("scrollview/pullBtn/icon").scaleY]).toEqual([true, -1]);
