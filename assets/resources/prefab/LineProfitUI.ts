@@ -1,5 +1,14 @@
 /** The offline earnings window: the time away and its bar, the coins, the cap, collect, double and one more hour. */
-import { comp, node, nodeRef, ProgressBar, prefab } from "../../../src/engine/index";
+import {
+  assetRef,
+  comp,
+  node,
+  nodeRef,
+  ProgressBar,
+  prefab,
+  Sprite,
+  SpriteFrame,
+} from "../../../src/engine/index";
 import { LineProfitUIController } from "../../../src/game/controller/LineProfitUIController";
 import { button, label, panel, picture } from "../prefabKit";
 
@@ -13,9 +22,23 @@ export default prefab(
         {
           position: [0, 120],
           size: [440, 30],
-          components: [comp(ProgressBar, { bar: nodeRef("bar"), length: 440, progress: 0 })],
+          components: [
+            comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("main/exp_bg", SpriteFrame) }),
+            comp(ProgressBar, { bar: nodeRef("view/progressBar/bar"), length: 440, progress: 0 }),
+          ],
         },
-        [picture("bar", "main/exp_bar", -220, 0, 440, 30), label("time", "", 0, 0, 300, 30, 22)],
+        [
+          // Grows to the right from the track's left end.
+          node("bar", {
+            position: [-220, 0],
+            anchor: [0, 0.5],
+            size: [440, 30],
+            components: [
+              comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef("main/exp_bar", SpriteFrame) }),
+            ],
+          }),
+          label("time", "", 0, 0, 300, 30, 22),
+        ],
       ),
       picture("coin", "common/common_coin", -80, 20, 90, 90),
       label("num", "", 60, 20, 200, 50, 34),

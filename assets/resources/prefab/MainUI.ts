@@ -189,7 +189,11 @@ const topGroup = edge("TopBtnNode", "top", UNDER_BAR, 720, [
           size: [100, 16],
           components: [
             picture("main/exp_bg"),
-            comp(ProgressBar, { bar: nodeRef("bar"), length: 100, progress: 0 }),
+            comp(ProgressBar, {
+              bar: nodeRef("TopBtnNode/HeadPicture/progressBar/bar"),
+              length: 100,
+              progress: 0,
+            }),
           ],
         },
         [
@@ -328,7 +332,7 @@ const bottomGroup = edge("buttom", "bottom", 140, 110, [
           size: [180, 14],
           components: [
             picture("main/exp_bg"),
-            comp(ProgressBar, { bar: nodeRef("bar"), length: 180, progress: 0 }),
+            comp(ProgressBar, { bar: nodeRef("buttom/publicity/progressBar/bar"), length: 180, progress: 0 }),
           ],
         },
         [

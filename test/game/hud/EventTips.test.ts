@@ -4,12 +4,13 @@
  */
 
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { Label } from "../../../src/engine/index";
+import { Label, measureText } from "../../../src/engine/index";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import { guideCnf } from "../../../src/game/config/guide_config";
 import { TIP_COLUMN } from "../../../src/game/controller/HudEventTips";
 import type { MainUIController } from "../../../src/game/controller/MainUIController";
 import type { SayUIController } from "../../../src/game/controller/SayUIController";
+import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { TimerHelper } from "../../../src/game/helper/TimerHelper";
@@ -203,5 +204,29 @@ describe("the icons", () => {
     expect(UIHelper.getWindow("EventTipUI")).toBeNull();
     await p.engine.runFor(2 * SEC);
     expect(icon.isValid).toBe(false);
+  });
+});
+
+describe("the tip window", () => {
+  it("keeps every tip's text inside its box, wrapped and whole", async () => {
+    const p = await enterPark();
+    const ids = Object.keys(CnfHelper.cnf_eventTip).map(Number);
+    expect(ids.length).toBeGreaterThan(0);
+    for (const id of ids) {
+      const w = await p.open("EventTipUI", id);
+      const label = w.views.get("view/label")!.getComponent(Label)!;
+      const box = label.node;
+      // The window is 580 wide: the text keeps to its 500.
+      expect(box.width, String(id)).toBeLessThanOrEqual(500);
+      for (const line of label.lines) {
+        const m = measureText(line, { fontSize: label.fontSize, lineHeight: label.lineHeight });
+        expect(m.width, `${id}: ${line}`).toBeLessThanOrEqual(box.width);
+      }
+      const shown = label.lines.join(" ").replace(/\s+/g, " ").trim();
+      expect(shown, String(id)).toBe(label.string.replace(/\s+/g, " ").trim());
+      expect(label.lines.length * label.lineHeight).toBeLessThanOrEqual(box.height + 1e-6);
+      UIHelper.closeWindow("EventTipUI");
+      await p.engine.runFrames(2);
+    }
   });
 });

@@ -36,6 +36,16 @@ describe("the balances", () => {
     expect(hud(p).views.get("buttom/publicity/ad")!.active).toBe(badge);
   });
 
+  it("draw the experience bar to the level's share and the publicity bar to its stored count", async () => {
+    const p = await enterPark({ saved: { ...wallet({}), GAME_USER_DATA: JSON.stringify({ star: 20 }) } });
+    const share = DataHelper.model.getSExp();
+    expect(share).toBeGreaterThan(0);
+    expect(share).toBeLessThan(1);
+    expect(hud(p).views.get("TopBtnNode/HeadPicture/progressBar/bar")!.width).toBeCloseTo(share * 100, 3);
+    // Nothing writes the publicity count the bar reads, so it stays empty.
+    expect(hud(p).views.get("buttom/publicity/progressBar/bar")!.width).toBe(0);
+  });
+
   it("follow the wallet in the top bar's short number format", async () => {
     const p = await enterPark({ saved: wallet({ gems: 12_345, diamond: 7 }) });
     const labelOf = (box: string) => p.engine.get(`Canvas/top/${box}/label`).getComponent(Label)!.string;

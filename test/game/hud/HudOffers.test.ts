@@ -109,7 +109,7 @@ describe("the send-pet visitors", () => {
   });
 
   it("reaching level 6 with a visitor in the park queues 8202, who comes next when the visitor has left", async () => {
-    const p = await parkAt(5);
+    await parkAt(5);
     const r = DataHelper.getSendPetEventData();
     Object.assign(r, {
       id: 8203,

@@ -56,17 +56,19 @@ describe("the offline check at start", () => {
 
 describe("the earnings window", () => {
   it.each([
-    ["100 min at level 1", 100, 1, false, 0, 1583],
-    ["10.5 min at level 1", 10.5, 1, false, 0, 158],
-    ["2 days at level 10", 1439, 10, false, 0, 6684],
-    ["a VIP with five extra hours, 1,439 min at level 10", 1439, 10, true, 5, 20052],
-  ])("%s pays its coins", async (_what, minutes, lv, vip, hours, coins) => {
+    ["100 min at level 1", 100, 1, false, 0, 1583, 100 / 180],
+    ["10.5 min at level 1", 10.5, 1, false, 0, 158, 10.5 / 180],
+    ["2 days at level 10", 1439, 10, false, 0, 6684, 1],
+    ["a VIP with five extra hours, 1,439 min at level 10", 1439, 10, true, 5, 20052, 1],
+  ])("%s pays its coins", async (_what, minutes, lv, vip, hours, coins, filled) => {
     const p = await enterPark();
     vi.spyOn(DataHelper.model, "lv", "get").mockReturnValue(lv);
     vi.spyOn(DataHelper, "isVip").mockReturnValue(vip);
     TarvoHelper.saveCahe("LUMO_SLG_LINE_ADD_TIMES", hours);
     const w = await p.open<LineProfitUIController>("LineProfitUI", minutes);
     expect(w.coin).toBe(coins);
+    // The bar grows from the track's left end to the share of the cap paid.
+    expect(w.views.get("view/progressBar/bar")!.width).toBeCloseTo(filled * 440, 3);
     if (hours === 5) {
       expect(w.views.get("view/addBtn")!.active).toBe(false);
       expect(text(w, "view/curTimeAll").endsWith("9h")).toBe(true);
@@ -101,6 +103,8 @@ describe("the earnings window", () => {
     expect(DataHelper.model.diamond).toBe(diamonds - 1);
     expect(TarvoHelper.getCaheNumber("LUMO_SLG_LINE_ADD_TIMES", 0)).toBe(1);
     expect(w.coin).toBe(coins);
+    // The 180 minutes paid, drawn against the new cap of four hours.
+    expect(w.views.get("view/progressBar/bar")!.width).toBeCloseTo((180 / 240) * 440, 3);
     vi.spyOn(DataHelper.model, "diamond", "get").mockReturnValue(0);
     const open = vi.spyOn(UIHelper, "showWindow");
     await p.tap(w.views.get("view/addBtn")!);
