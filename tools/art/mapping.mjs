@@ -181,6 +181,14 @@ export const MAPPING = {
   // families
   "prop/*": { icon: "wrapped-gift" },
   "pet_icon/*": { icon: "paw-prints" },
+  // The handbook's found entries: each pet, staff member and customer as the park draws them.
+  ...Object.fromEntries(Object.entries(PETS).map(([k, icon]) => [`pet_icon/${k}`, { icon, max: 120 }])),
+  ...Object.fromEntries(
+    Object.entries(STAFF)
+      .filter(([k]) => !k.includes("_"))
+      .map(([k, icon]) => [`person/${k}`, { icon, max: 120 }]),
+  ),
+  ...Object.fromEntries(Object.entries(VISITORS).map(([k, icon]) => [`customer/${k}`, { icon, max: 120 }])),
   "petSallIcon/*": { icon: "paw-prints" },
   "head_portrait/*": { icon: "smiling-face-with-smiling-eyes" },
   "mapHead/*": { icon: "round-pushpin" },

@@ -10,11 +10,11 @@ import {
   ToggleGroup,
 } from "../../../src/engine/index";
 import { MateHandbookUIController } from "../../../src/game/controller/MateHandbookUIController";
-import { button, close, label, panel, pic, scrollList, tab } from "../prefabKit";
+import { button, close, label, panel, pic, picture, scrollList, tab } from "../prefabKit";
 
 /** A tab with its red dot. */
 const dotted = (name: string, x: number, caption: string): NodeSpec =>
-  tab(name, x, caption, 200, "toggles", [pic("red", 90, 25, 24, 24)]);
+  tab(name, x, caption, 200, "toggles", [picture("red", "common/red_dot", 90, 25, 24, 24)]);
 
 export default prefab(
   node(
@@ -41,7 +41,7 @@ export default prefab(
         ...button("Item", 0, 0, 200, 240, [
           pic("spNode", 0, 20, 177, 177),
           pic("namebg", 0, -95, 190, 44, [label("label", "", 0, 0, 180, 40, 22)]),
-          pic("red", 85, 105, 24, 24),
+          picture("red", "common/red_dot", 85, 105, 24, 24),
         ]),
         active: false,
       },

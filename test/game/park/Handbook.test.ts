@@ -1,6 +1,7 @@
 /** The handbook over a real park: shadows before the first find, new-entry dots and the entry page. */
 import { describe, expect, it } from "vitest";
-import { Label, Skeleton } from "../../../src/engine/index";
+import { atlasData } from "../../../assets/resources/art/index";
+import { Label, type Node, Skeleton, Sprite, SpriteFrame } from "../../../src/engine/index";
 import { handbookDots, handbookRows } from "../../../src/game/controller/MateHandbookUIController";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
@@ -27,6 +28,14 @@ describe("the handbook", () => {
     });
     expect(items()[0]!.getChildByName("red")!.active).toBe(true);
     await p.engine.runFrames(2);
+    // The found pet is drawn as itself, its dot as a dot.
+    const drawn = (n: Node) => {
+      const frame = n.getComponent(Sprite)?.spriteFrame;
+      return frame instanceof SpriteFrame ? frame.path : null;
+    };
+    expect([drawn(items()[0]!.getChildByName("spNode")!), drawn(items()[0]!.getChildByName("red")!)]).toEqual(
+      [`pet_icon/${CnfHelper.cnf_handbook["22001"]!.find((r) => r.id === 7305)!.url}`, "common/red_dot"],
+    );
     await p.tap(items()[0]!);
     await p.engine.runFor(600);
     expect(DataHelper.getHavePetByType(7305)).toBe(2);
@@ -39,6 +48,18 @@ describe("the handbook", () => {
     await p.tap(w.views.get("scrollview/view/content")!.children[1]!);
     await p.engine.runFor(100);
     expect(p.toasts()).toContain("Not unlocked yet");
+  });
+
+  it("has a picture of its own for every entry that can be found", async () => {
+    await enterPark();
+    const folder: Record<string, string> = { 22001: "pet_icon/", 22002: "person/", 22003: "customer/" };
+    const rows = Object.values(CnfHelper.cnf_handbook)
+      .flat()
+      .filter((r) => Number(r.url) !== 0);
+    const frames: Record<string, unknown> = atlasData.frames;
+    const missing = rows.map((r) => `${folder[r.type]}${r.url}`).filter((pic) => !frames[pic]);
+    expect(rows.length).toBeGreaterThan(50);
+    expect(missing).toEqual([]);
   });
 
   it.each([
