@@ -1,7 +1,8 @@
 /**
  * Sad pets fed as a player feeds them: a pet with a sad face (or the tutorial's hint hand) is tapped,
- * its menu's feed button opens the care window on the food tab, and a held food is given until the
- * pet cheers up. Customers refuse a sad pet, and the first feeding is a tutorial step of its own.
+ * its menu's feed button opens the care window on the food tab, and a held food is given (or, with
+ * none left, the pet is petted) until it cheers up. Customers refuse a sad pet, and the first feeding
+ * is a tutorial step of its own.
  */
 import { Label, type Node } from "../../src/engine/index";
 import { UIHelper } from "../../src/game/helper/UIHelper";
@@ -16,6 +17,8 @@ const FOODS = "scrollview/view/content";
 const PER_ROUND = 3;
 /** Foods given to one pet at most. */
 const PER_PET = 4;
+/** Touches of a sad pet's figure at most, when no food is left. */
+const PETTINGS = 12;
 
 export class PetCare {
   /** Pets fed. */
@@ -83,9 +86,18 @@ export class PetCare {
       await this.player.readDialogues();
       given++;
     }
+    // Without food a player pets it: each touch of the figure cheers it up a little.
+    const figure = UIHelper.getWindow(CARE)?.views.get("spNode");
+    let petted = 0;
+    for (let k = 0; k < PETTINGS && figure?.activeInScene && this.stillSad(pet); k++) {
+      await this.player.touch(figure);
+      await this.engine.runFor(1500);
+      petted++;
+    }
     await this.moves.closeAll();
     if (given > 0) this.player.note(`pet fed ${given}x`);
-    return given > 0;
+    if (petted > 0) this.player.note(`pet petted ${petted}x`);
+    return given > 0 || petted > 0;
   }
 
   private stillSad(pet: Node): boolean {

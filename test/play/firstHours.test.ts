@@ -34,7 +34,7 @@ const HOUR = 3600_000;
  */
 const TUTORIAL_LEFT: Record<string, string> = {
   unlock_person_dress: "nothing in the game starts this group",
-  pet_event: "emergency 8101, which the group points at, has run out before the player's aircraft can go",
+  pet_event: "the run does not open emergency 8101's window on the rescue map while the group waits",
   play_pet_toy:
     "starts only while a pet's mood is in the trampoline's range, and the player does not tap the facility under the map's hand",
 };
