@@ -85,14 +85,25 @@ export function picture(
   );
 }
 
-/** A picture that takes taps and shrinks a little while pressed. */
+/** The plate under a button that says what it does in a caption. */
+const CAPTION_PLATE = "common/btn_green";
+
+/**
+ * A picture that takes taps and shrinks a little while pressed. A button of a caption's height with a
+ * "label" caption stands on a plate, so it reads as a button; a taller one (a list item, a tap area)
+ * shows what its children or its controller put there.
+ */
 export function button(name: string, x = 0, y = 0, w = 180, h = 70, children: NodeSpec[] = []): NodeSpec {
+  const captioned = h <= 100 && children.some((c) => c.name === "label");
+  const look = captioned
+    ? comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef(CAPTION_PLATE, SpriteFrame) })
+    : comp(Sprite, { sizeMode: "custom" });
   return node(
     name,
     {
       position: [x, y],
       size: [w, h],
-      components: [comp(Sprite, { sizeMode: "custom" }), comp(Button, { transition: "scale" })],
+      components: [look, comp(Button, { transition: "scale" })],
     },
     children,
   );

@@ -91,6 +91,14 @@ function cell(entry, x, y, w, h) {
   parts.push(
     `<svg x="${x + (w - inner) / 2}" y="${y + (h - inner) / 2}" width="${inner}" height="${inner}" viewBox="${viewBox}">${body}</svg>`,
   );
+  if (entry.badge) {
+    // A small second icon in the bottom-right corner says what is special about the first.
+    const b = iconSvg(entry.badge);
+    const bs = side * 0.42;
+    parts.push(
+      `<svg x="${x + w - bs - side * 0.02}" y="${y + h - bs - side * 0.02}" width="${bs}" height="${bs}" viewBox="${b.viewBox}">${b.body}</svg>`,
+    );
+  }
   return parts.join("");
 }
 

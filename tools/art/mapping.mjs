@@ -4,7 +4,8 @@
 // `shape` draws a vector shape of shapes.mjs instead of an icon (panels, bubbles, bars, plates, the
 // actors' ground shadow), in the palette colour `fill`; `max` is the longest side it is drawn at
 // (default 160; nine-sliced pictures are drawn at their listed size);
-// `size` is the box the icon is fitted into, centred (default: the listed or skeleton size).
+// `size` is the box the icon is fitted into, centred (default: the listed or skeleton size); `badge`
+// adds a small second icon in the bottom-right corner.
 // A name listed by a bundle but missing here is a known gap only while it stays in gaps.mjs.
 
 import { DRESS } from "../skeletons/sources/pets.mjs";
@@ -79,6 +80,22 @@ export const PETS = {
   7320: "rabbit-face", // lop-eared rabbit
   7321: "deer", // fawn
 };
+
+/**
+ * The pets' icons in lists, bubbles and pop-ups draw the same animal as the pet's actor: by pet type,
+ * and for the injured pet of a rescue (picture 26001 for type 7301, and so on) with a bandage.
+ */
+function petFamilies() {
+  const out = {};
+  for (const [type, icon] of Object.entries(PETS)) {
+    const injured = String(Number(type) + 18700);
+    out[`pet_icon/${type}`] = { icon, size: [100, 100], max: 100 };
+    out[`petSallIcon/${type}`] = { icon, size: [80, 80], max: 80 };
+    out[`pet_icon/${injured}`] = { icon, badge: "adhesive-bandage", size: [100, 100], max: 100 };
+    out[`rescue_pet/${injured}`] = { icon, badge: "adhesive-bandage", size: [170, 170], max: 170 };
+  }
+  return out;
+}
 
 /** Customers and visitors by skeleton picture: people in street clothes, never in uniform. */
 const VISITORS = {
@@ -312,6 +329,7 @@ export const MAPPING = {
   "car/bus_2": { icon: "minibus" },
   // actors
   ...Object.fromEntries(Object.entries(PETS).map(([k, icon]) => [k, { icon }])),
+  ...petFamilies(),
   ...Object.fromEntries(Object.entries(VISITORS).map(([k, icon]) => [k, { icon }])),
   ...Object.fromEntries(Object.entries(STAFF).map(([k, icon]) => [k, { icon }])),
   ...Object.fromEntries(Object.entries(ANIMALS).map(([k, icon]) => [k, { icon }])),
