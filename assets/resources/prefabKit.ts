@@ -88,13 +88,21 @@ export function picture(
 /** The plate under a button that says what it does in a caption. */
 const CAPTION_PLATE = "common/btn_green";
 
+/** The height at which a child stands in its parent. */
+function yOf(n: NodeSpec): number {
+  const p = n.position;
+  if (!p) return 0;
+  return "y" in p ? p.y : p[1];
+}
+
 /**
- * A picture that takes taps and shrinks a little while pressed. A button of a caption's height with a
- * "label" caption stands on a plate, so it reads as a button; a taller one (a list item, a tap area)
- * shows what its children or its controller put there.
+ * A picture that takes taps and shrinks a little while pressed. A wide button of a caption's height
+ * with its "label" caption inside stands on a plate, so it reads as a button; any other (an icon with
+ * a caption below, a list item, a tap area) shows what its children or its controller put there.
  */
 export function button(name: string, x = 0, y = 0, w = 180, h = 70, children: NodeSpec[] = []): NodeSpec {
-  const captioned = h <= 100 && children.some((c) => c.name === "label");
+  const captioned =
+    h <= 100 && w >= 1.5 * h && children.some((c) => c.name === "label" && Math.abs(yOf(c)) < h / 2);
   const look = captioned
     ? comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef(CAPTION_PLATE, SpriteFrame) })
     : comp(Sprite, { sizeMode: "custom" });
