@@ -127,18 +127,8 @@ export function pictureButton(
   h: number,
   children: NodeSpec[] = [],
 ): NodeSpec {
-  return node(
-    name,
-    {
-      position: [x, y],
-      size: [w, h],
-      components: [
-        comp(Sprite, { sizeMode: "custom", spriteFrame: assetRef(path, SpriteFrame) }),
-        comp(Button, { transition: "scale" }),
-      ],
-    },
-    children,
-  );
+  const shown = picture(name, path, x, y, w, h, children);
+  return { ...shown, components: [...(shown.components ?? []), comp(Button, { transition: "scale" })] };
 }
 
 /**

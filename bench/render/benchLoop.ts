@@ -45,13 +45,34 @@ const trimmedMean = (xs: number[]) => {
   return mid.length === 0 ? 0 : mid.reduce((a, b) => a + b, 0) / mid.length;
 };
 
+/** Where each frame's time went: the engine's steps, the mirror's sync, and PixiJS's drawing. */
+interface FrameParts {
+  step: number[];
+  sync: number[];
+  draw: number[];
+}
+
+/** Steps `n` times and draws once, noting each part's time; returns when it started. */
+function timedFrame(t: BenchTarget, n: number, parts: FrameParts, cpu: number[]): number {
+  const t0 = performance.now();
+  for (let i = 0; i < n; i++) t.step();
+  const t1 = performance.now();
+  const sync = t.draw();
+  const t2 = performance.now();
+  parts.step.push(t1 - t0);
+  parts.sync.push(sync);
+  parts.draw.push(t2 - t1 - sync);
+  cpu.push(t2 - t0);
+  return t0;
+}
+
 /** Runs the real animation-frame loop for `seconds` and reports what it achieved. */
 export function runLoop(t: BenchTarget, seconds: number, waitForGpu: boolean): Promise<RunFigures> {
   return new Promise<RunFigures>((done) => {
     const pacer = new FramePacer(BENCH_FPS);
     const times: number[] = [];
     const cpu: number[] = [];
-    const parts = { step: [] as number[], sync: [] as number[], draw: [] as number[] };
+    const parts: FrameParts = { step: [], sync: [], draw: [] };
     const px = new Uint8Array(4);
     let steps = 0;
     let draws = 0;
@@ -60,15 +81,7 @@ export function runLoop(t: BenchTarget, seconds: number, waitForGpu: boolean): P
       if (start < 0) start = now;
       const n = pacer.stepsAt(now);
       if (n > 0) {
-        const t0 = performance.now();
-        for (let i = 0; i < n; i++) t.step();
-        const t1 = performance.now();
-        const sync = t.draw();
-        const t2 = performance.now();
-        parts.step.push(t1 - t0);
-        parts.sync.push(sync);
-        parts.draw.push(t2 - t1 - sync);
-        cpu.push(t2 - t0);
+        const t0 = timedFrame(t, n, parts, cpu);
         // Reading one pixel waits for the GPU: the frame time then includes the drawing itself, and
         // the next frame's calls start on an idle GPU, so no page is timed waiting for the last draw.
         if (waitForGpu) t.gl?.readPixels(0, 0, 1, 1, t.gl.RGBA, t.gl.UNSIGNED_BYTE, px);
@@ -108,19 +121,11 @@ export function runLoop(t: BenchTarget, seconds: number, waitForGpu: boolean): P
  */
 export function runBurst(t: BenchTarget, n: number): RunFigures {
   const cpu: number[] = [];
-  const parts = { step: [] as number[], sync: [] as number[], draw: [] as number[] };
+  const parts: FrameParts = { step: [], sync: [], draw: [] };
   const px = new Uint8Array(4);
   const start = performance.now();
   for (let i = 0; i < n; i++) {
-    const t0 = performance.now();
-    t.step();
-    const t1 = performance.now();
-    const sync = t.draw();
-    const t2 = performance.now();
-    parts.step.push(t1 - t0);
-    parts.sync.push(sync);
-    parts.draw.push(t2 - t1 - sync);
-    cpu.push(t2 - t0);
+    timedFrame(t, 1, parts, cpu);
     t.gl?.readPixels(0, 0, 1, 1, t.gl.RGBA, t.gl.UNSIGNED_BYTE, px);
   }
   const secs = (performance.now() - start) / 1000;

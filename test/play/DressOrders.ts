@@ -56,12 +56,7 @@ export class DressOrders {
     await this.moves.closeAll();
     await this.moves.bringOnScreen(staff);
     await this.player.touch(staff);
-    const opened = await this.engine
-      .runUntil(() => UIHelper.getWindow(CARE) !== null, 5000)
-      .then(
-        () => true,
-        () => false,
-      );
+    const opened = await this.player.within(() => UIHelper.getWindow(CARE) !== null, 5000);
     if (!opened) {
       await this.moves.closeAll();
       return false;

@@ -131,12 +131,7 @@ export class HudVisits {
     if (!(await this.open("buttom/smallGame", "SmallGameUI")))
       return { started: false, moves: 0, ended: false };
     await this.player.press("SmallGameUI", "view/game2048/start2048Btn");
-    const started = await this.engine
-      .runUntil(() => UIHelper.getWindow("Game2048UI") !== null, 5000)
-      .then(
-        () => true,
-        () => false,
-      );
+    const started = await this.player.within(() => UIHelper.getWindow("Game2048UI") !== null, 5000);
     let moves = 0;
     let ended = false;
     const w = UIHelper.getWindow("Game2048UI");

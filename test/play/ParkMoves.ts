@@ -230,12 +230,7 @@ export class ParkMoves {
     await this.closeAll();
     await this.bringOnScreen(visitor);
     await this.player.touch(touch);
-    const offer = await this.engine
-      .runUntil(() => UIHelper.getWindow("SendPetUI") !== null, 3000)
-      .then(
-        () => true,
-        () => false,
-      );
+    const offer = await this.player.within(() => UIHelper.getWindow("SendPetUI") !== null, 3000);
     let taken = false;
     if (offer) {
       await this.engine.runFor(1000);
@@ -465,12 +460,7 @@ export class ParkMoves {
     if (!btn?.activeInScene) return 0;
     await this.player.readDialogues();
     await this.player.touch(btn);
-    const opened = await this.engine
-      .runUntil(() => UIHelper.getWindow("PetPlayBuildUI") !== null, 5000)
-      .then(
-        () => true,
-        () => false,
-      );
+    const opened = await this.player.within(() => UIHelper.getWindow("PetPlayBuildUI") !== null, 5000);
     let bought = 0;
     const w = UIHelper.getWindow("PetPlayBuildUI");
     if (opened && w) {
@@ -583,12 +573,7 @@ export class ParkMoves {
     const mapBtn = this.engine.find(MAP_BUTTON);
     if (!mapBtn?.activeInScene) return false;
     await this.player.touch(mapBtn);
-    const opened = await this.engine
-      .runUntil(() => UIHelper.getWindow("PurchasePetUI") !== null, 10_000)
-      .then(
-        () => true,
-        () => false,
-      );
+    const opened = await this.player.within(() => UIHelper.getWindow("PurchasePetUI") !== null, 10_000);
     if (!opened) {
       await this.closeAll();
       return false;
@@ -656,12 +641,7 @@ export class ParkMoves {
     await this.engine.runFor(ms);
     this.engine.app.show();
     const before = DataHelper.model.coin;
-    const came = await this.engine
-      .runUntil(() => UIHelper.getWindow("LineProfitUI") !== null, 5000)
-      .then(
-        () => true,
-        () => false,
-      );
+    const came = await this.player.within(() => UIHelper.getWindow("LineProfitUI") !== null, 5000);
     if (!came) return { shown: 0, before, after: DataHelper.model.coin };
     await this.engine.runFor(1500);
     const w = UIHelper.getWindow("LineProfitUI");

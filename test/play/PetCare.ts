@@ -64,12 +64,7 @@ export class PetCare {
     const feedBtn = pet.getChildByName("clickNode")?.getChildByName("feedBtn");
     if (!feedBtn?.activeInScene) return false;
     await this.player.touch(feedBtn);
-    const opened = await this.engine
-      .runUntil(() => UIHelper.getWindow(CARE) !== null, 5000)
-      .then(
-        () => true,
-        () => false,
-      );
+    const opened = await this.player.within(() => UIHelper.getWindow(CARE) !== null, 5000);
     if (!opened) {
       await this.moves.closeAll();
       return false;

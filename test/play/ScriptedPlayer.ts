@@ -295,6 +295,14 @@ export class ScriptedPlayer {
     for (let i = 0; i < 20 && UIHelper.getWindow("SayUI"); i++) await this.followTutorial();
   }
 
+  /** Plays on until `done` holds, for at most `ms` of game time; says whether it came. */
+  within(done: () => boolean, ms: number): Promise<boolean> {
+    return this.engine.runUntil(done, ms).then(
+      () => true,
+      () => false,
+    );
+  }
+
   /** Closes the top window through its close button; fails when it cannot. */
   async closeTop(retries = 2): Promise<void> {
     const name = this.extraWindows().at(-1);
@@ -321,12 +329,7 @@ export class ScriptedPlayer {
       throw new Error(`window ${name} has no close button on screen`);
     }
     const got = await this.touch(close);
-    const closed = await this.engine
-      .runUntil(() => !UIHelper.mWindows.has(name), 5000)
-      .then(
-        () => true,
-        () => false,
-      );
+    const closed = await this.within(() => !UIHelper.mWindows.has(name), 5000);
     if (closed) return;
     // A window that came up over it meanwhile (a raid's warning) took the tap: that one first.
     const top = this.extraWindows().at(-1);
