@@ -7,10 +7,9 @@ import { bench, describe } from "vitest";
 import { runtime } from "../src/engine/index";
 import type { MapType } from "../src/game/config/enum";
 import type { TilePoint } from "../src/game/logic/MapPoint";
-import { MapUtils } from "../src/game/logic/MapUtils";
 import { AStarTools } from "../src/game/tools/AStarTools";
 import { parkPet } from "../test/fixtures/customers/parkSave";
-import { petPark } from "../test/fixtures/pets/petPark";
+import { petPark, walkCustomers } from "../test/fixtures/pets/petPark";
 
 const STAFF = [40001, 40002, 40003, 40101, 40201, 40202, 40112, 40115, 40301, 40104, 40105, 40106, 40107];
 const CUSTOMERS = 60;
@@ -51,19 +50,7 @@ describe(`the park with ${CUSTOMERS} customers, ${STAFF.length} staff and 30 pet
     else counts.searches += 1;
     return route;
   };
-  const walkway = MapUtils.instance.getRoadById(1) ?? [];
-  let seed = 7;
-  const pick = () => {
-    seed = (seed * 16807) % 2147483647;
-    return walkway[seed % walkway.length]!;
-  };
-  for (let i = 0; i < CUSTOMERS; i++) {
-    const npc = w.logic.create_npc();
-    if (!npc) continue;
-    npc.node.position = MapUtils.instance.tileToOpengl(pick());
-    const again = (): void => npc.moveTo(pick(), again);
-    again();
-  }
+  walkCustomers(w.logic, CUSTOMERS);
   await w.run(60);
   const frames = 2400;
   const before = { ...counts };

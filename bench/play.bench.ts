@@ -12,11 +12,10 @@ import { runtime } from "../src/engine/index";
 import { guideCnf } from "../src/game/config/guide_config";
 import { CnfHelper } from "../src/game/helper/CnfHelper";
 import { DataHelper } from "../src/game/helper/DataHelper";
-import { MapUtils } from "../src/game/logic/MapUtils";
 import { LumoTime } from "../src/game/lumoSdk/LumoTime";
 import { findChromium, openPageRig, type PageRig } from "../test/browser/browserHarness";
 import { parkPet } from "../test/fixtures/customers/parkSave";
-import { petPark } from "../test/fixtures/pets/petPark";
+import { petPark, walkCustomers } from "../test/fixtures/pets/petPark";
 import type { RunFigures } from "./render/benchLoop";
 
 const STAFF = [40001, 40002, 40003, 40101, 40201, 40202, 40112, 40115, 40301, 40104, 40105, 40106, 40107];
@@ -59,19 +58,7 @@ describe("one game hour of a level-20 park", async () => {
     car.startTime = LumoTime.instance.getTime();
     DataHelper.setCarInfo(car);
   }
-  const walkway = MapUtils.instance.getRoadById(1) ?? [];
-  let seed = 7;
-  const pick = () => {
-    seed = (seed * 16807) % 2147483647;
-    return walkway[seed % walkway.length]!;
-  };
-  for (let i = 0; i < CUSTOMERS; i++) {
-    const npc = w.logic.create_npc();
-    if (!npc) continue;
-    npc.node.position = MapUtils.instance.tileToOpengl(pick());
-    const again = (): void => npc.moveTo(pick(), again);
-    again();
-  }
+  walkCustomers(w.logic, CUSTOMERS);
   await w.run(60);
 
   bench(

@@ -77,8 +77,8 @@ export const PUBLICITY_OFFERS: Readonly<Record<string, PublicityOffer>> = {
 };
 
 /** "TXT_4210 20": the text of the id, then the rest as it stands. */
-function line(spec: string): string {
-  const [id = "", ...rest] = spec.split(" ");
+function line(entry: string): string {
+  const [id = "", ...rest] = entry.split(" ");
   return [Language.getValue(id), ...rest].join(" ");
 }
 
