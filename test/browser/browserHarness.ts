@@ -138,6 +138,9 @@ export async function openPageRig(
   try {
     ({ server, url } = await startPageServer(serverName));
     context = await browser.newContext(options);
+    // The first load has the dev server build the whole game; on a loaded machine that takes
+    // well over the default half minute.
+    context.setDefaultNavigationTimeout(180_000);
     page = await context.newPage();
   } catch (e) {
     await server?.close();

@@ -61,7 +61,7 @@ describe.skipIf(!run)("customers in Chromium", () => {
 
   it("shows customers coming in from the park's edge and walking up to the board", async () => {
     const parked = rig.waitForLog("[web] scene: operate", 120_000);
-    const comes = rig.waitForLog("NpcLogic: customer", 60_000);
+    const comes = rig.waitForLog("NpcLogic: customer", 180_000);
     await page.goto(rig.url);
     await parked;
     await untilPicture(page, "the HUD's top bar", (px) => px.nonBackground > 0.005, { clip: TOP_STRIP });

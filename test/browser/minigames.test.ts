@@ -95,10 +95,10 @@ describe.skipIf(!run)("the mini-games in Chromium", () => {
     rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
     ({ page, errors } = rig);
     await skipTutorial(rig);
-    const ready = rig.waitForLog("[mini] ready", 90_000);
+    const ready = rig.waitForLog("[mini] ready", 180_000);
     await page.goto(`${rig.url}test/browser/pages/page.html?page=minigames`);
     await ready;
-  }, 120_000);
+  }, 240_000);
 
   afterAll(() => rig?.close());
 

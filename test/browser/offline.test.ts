@@ -46,7 +46,7 @@ describe.skipIf(!run)("offline earnings in Chromium", () => {
   afterAll(() => rig?.close());
 
   it("opens the earnings window for 11 minutes away and pays its coins on collect", async () => {
-    const opened = rig.waitForLog("LineProfitUI:", 60_000);
+    const opened = rig.waitForLog("LineProfitUI:", 180_000);
     await rig.page.goto(rig.url);
     expect((await opened).text()).toBe("LineProfitUI: 11 min, 174 coins");
     await rig.waitForLog("LineProfitUI: collect shown", 30_000);
@@ -54,5 +54,5 @@ describe.skipIf(!run)("offline earnings in Chromium", () => {
     await rig.page.mouse.click(COLLECT.x, COLLECT.y);
     await expect.poll(() => storedCoins(rig.page), { timeout: 30_000 }).toBe(before + 174);
     expect(rig.errors).toEqual([]);
-  }, 120_000);
+  }, 300_000);
 });

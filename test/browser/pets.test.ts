@@ -88,7 +88,7 @@ describe.skipIf(!run)("pets in Chromium", () => {
   afterAll(() => rig?.close());
 
   it("shows the pets wandering and a customer adopting one for coins", async () => {
-    const wanders = rig.waitForLog("PetLogic: pet 7301_", 60_000);
+    const wanders = rig.waitForLog("PetLogic: pet 7301_", 180_000);
     await page.goto(rig.url);
     expect((await wanders).text()).toMatch(/wanders from \{"x":\d+,"y":\d+\}/);
     const sale = await page.waitForEvent("console", {

@@ -28,8 +28,9 @@ const pet = (index: number) => ({
   bPlayAddMood: false,
 });
 /**
- * The emergencies level 12 opens, already running for a day: a fresh start would open them all at
- * once, and their banner would take the screen just as the raid starts.
+ * Every emergency, already running for a day: a fresh start would open level 12's all at once (and a
+ * slow page may reach level 13 before the raid), and their banner would take the screen just as the
+ * raid starts.
  */
 function runningEmergencies(): Record<number, object> {
   const rows = readFileSync(new URL("../../assets/resources/csv/SAJosm.csv", import.meta.url), "utf8")
@@ -39,8 +40,7 @@ function runningEmergencies(): Record<number, object> {
   const records: Record<number, object> = {};
   for (const line of rows) {
     // The first columns are plain numbers: field, id, need_lv, url, pet_id, rescue_url, point_id.
-    const [, id, needLv, , petId, , point, , cd] = line.split(",");
-    if (Number(needLv) > 12) continue;
+    const [, id, , , petId, , point, , cd] = line.split(",");
     const refreshTime = Number(cd) * 1000;
     records[Number(point)] = {
       state: 0,

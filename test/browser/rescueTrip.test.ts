@@ -1,5 +1,5 @@
 /**
- * A rescue trip on the rescue map in Chromium: a motorbike that left for point 9018 as the page
+ * A rescue trip on the rescue map in Chromium: a motorbike that left for point 9025 as the page
  * loaded is drawn on its road when the map opens and drives on until it reaches the site.
  */
 import type { Page } from "playwright-core";
@@ -19,8 +19,9 @@ const VIEW = { width: 540, height: 960 };
 const SCALE = VIEW.width / 720;
 const MAP_BTN = { x: 60 * SCALE, y: VIEW.height - 80 * SCALE };
 const BIKE = 52002;
-/** 169 road tiles out: about a minute's drive at level 1. */
-const POINT = 9018;
+/** 380 road tiles out: about two minutes' drive at level 1, so a slow page still finds it on its road. */
+const POINT = 9025;
+const PET = 7305;
 
 describe.skipIf(!run)("a rescue trip in Chromium", () => {
   let rig: PageRig;
@@ -32,7 +33,7 @@ describe.skipIf(!run)("a rescue trip in Chromium", () => {
     await skipTutorial(rig);
     // The motorbike leaves as the page first loads; two pets adopted out open the map button.
     await rig.context.addInitScript(
-      ({ bike, point }: { bike: number; point: number }) => {
+      ({ bike, point, pet }: { bike: number; point: number; pet: number }) => {
         if (localStorage.getItem("LOCAL_DATA_PET_CARS")) return;
         const car = {
           stopCarID: 1,
@@ -43,7 +44,7 @@ describe.skipIf(!run)("a rescue trip in Chromium", () => {
           bAni: false,
           startTime: Date.now(),
           mapID: point,
-          petID: 7303,
+          petID: pet,
           speedTime: 0,
           endTime: 0,
           lv: 1,
@@ -53,13 +54,13 @@ describe.skipIf(!run)("a rescue trip in Chromium", () => {
         };
         localStorage.setItem("LOCAL_DATA_PET_CARS", JSON.stringify({ 8001: [car] }));
         localStorage.setItem("LOCAL_DATA_STOP_CARS", JSON.stringify([0, 1, ...Array(14).fill(-1)]));
-        localStorage.setItem("LOCAL_DATA_MAPID", JSON.stringify({ [point]: 7303 }));
+        localStorage.setItem("LOCAL_DATA_MAPID", JSON.stringify({ [point]: pet }));
         localStorage.setItem(
           "LOCAL_DATA_ONE_DAY",
           JSON.stringify({ 0: { sellPet: 2, getCoin: 0, getPet: 0 } }),
         );
       },
-      { bike: BIKE, point: POINT },
+      { bike: BIKE, point: POINT, pet: PET },
     );
     await answerOutsideRequests(rig.context, rig.url);
   });
@@ -69,7 +70,7 @@ describe.skipIf(!run)("a rescue trip in Chromium", () => {
   it("draws the motorbike on its road and drives it to the site", async () => {
     await untilParked(rig, () => page.goto(rig.url));
     const placed = rig.waitForLog(`PetMapUI: car${BIKE} placed`, 120_000);
-    const arrived = rig.waitForLog(`PetMapUI: car${BIKE} at the site of ${POINT}`, 150_000);
+    const arrived = rig.waitForLog(`PetMapUI: car${BIKE} at the site of ${POINT}`, 300_000);
     arrived.catch(() => undefined);
     for (let i = 0; ; i++) {
       const opened = rig.waitForLog("PetMapUI: 66 points", 20_000);
@@ -86,5 +87,5 @@ describe.skipIf(!run)("a rescue trip in Chromium", () => {
     keepArtifact("rescue-trip.png", await page.screenshot());
     await arrived;
     expect(rig.errors).toEqual([]);
-  }, 240_000);
+  }, 420_000);
 });

@@ -19,7 +19,7 @@ describe.skipIf(!run)("saves in Chromium", () => {
   let page: Page;
 
   const open = async (reload: boolean) => {
-    const ready = rig.waitForLog("[saves] ready", 60_000);
+    const ready = rig.waitForLog("[saves] ready", 180_000);
     if (reload) await page.reload();
     else await page.goto(`${rig.url}test/browser/pages/page.html?page=saves`);
     await ready;
