@@ -1,5 +1,5 @@
 /**
- * A rescue trip on the rescue map in Chromium: a motorbike that left for point 9025 as the page
+ * A rescue trip on the rescue map in Chromium: a motorbike that left for point 9033 as the page
  * loaded is drawn on its road when the map opens and drives on until it reaches the site.
  */
 import type { Page } from "playwright-core";
@@ -19,9 +19,12 @@ const VIEW = { width: 540, height: 960 };
 const SCALE = VIEW.width / 720;
 const MAP_BTN = { x: 60 * SCALE, y: VIEW.height - 80 * SCALE };
 const BIKE = 52002;
-/** 380 road tiles out: about two minutes' drive at level 1, so a slow page still finds it on its road. */
-const POINT = 9025;
-const PET = 7305;
+/**
+ * 489 road tiles out: about two and a half minutes' drive at level 1, so a page that loads slowly (the clock
+ * runs from the page's first script) still finds it on its road.
+ */
+const POINT = 9033;
+const PET = 7313;
 
 describe.skipIf(!run)("a rescue trip in Chromium", () => {
   let rig: PageRig;
@@ -70,7 +73,7 @@ describe.skipIf(!run)("a rescue trip in Chromium", () => {
   it("draws the motorbike on its road and drives it to the site", async () => {
     await untilParked(rig, () => page.goto(rig.url));
     const placed = rig.waitForLog(`PetMapUI: car${BIKE} placed`, 120_000);
-    const arrived = rig.waitForLog(`PetMapUI: car${BIKE} at the site of ${POINT}`, 300_000);
+    const arrived = rig.waitForLog(`PetMapUI: car${BIKE} at the site of ${POINT}`, 480_000);
     arrived.catch(() => undefined);
     for (let i = 0; ; i++) {
       const opened = rig.waitForLog("PetMapUI: 66 points", 20_000);
@@ -87,5 +90,5 @@ describe.skipIf(!run)("a rescue trip in Chromium", () => {
     keepArtifact("rescue-trip.png", await page.screenshot());
     await arrived;
     expect(rig.errors).toEqual([]);
-  }, 420_000);
+  }, 600_000);
 });

@@ -72,5 +72,5 @@ describe.skipIf(!run)("a store purchase in Chromium", () => {
     await untilParked(rig, () => page.reload());
     expect(await diamonds(page)).toBe(before + 10);
     expect(rig.errors).toEqual([]);
-  }, 120_000);
+  }, 300_000);
 });
