@@ -71,6 +71,11 @@ describe.skipIf(!run)("a rescue trip in Chromium", () => {
   afterAll(() => rig?.close());
 
   it("draws the motorbike on its road and drives it to the site", async () => {
+    // A first load has the dev server build the game, which can outlast the drive: load once, leave
+    // for a page of the same site that runs no game, forget that save, and start the trip afresh.
+    await untilParked(rig, () => page.goto(rig.url));
+    await page.goto(`${rig.url}package.json`);
+    await page.evaluate(() => localStorage.clear());
     await untilParked(rig, () => page.goto(rig.url));
     const placed = rig.waitForLog(`PetMapUI: car${BIKE} placed`, 120_000);
     const arrived = rig.waitForLog(`PetMapUI: car${BIKE} at the site of ${POINT}`, 480_000);
