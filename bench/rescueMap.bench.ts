@@ -157,7 +157,11 @@ const chromiumPath = findChromium();
 const SECONDS = Number(process.env.MAP_BENCH_SECONDS ?? 3);
 let rig: PageRig | null = null;
 
-async function mapRun(): Promise<RunFigures> {
+/** Seconds the map stays open before its settled figures: its chunk pictures are all drawn by then. */
+const SETTLE_SECONDS = Number(process.env.MAP_BENCH_SETTLE ?? 10);
+
+/** The first two seconds after the map opened (its chunk pictures still being drawn), and later. */
+async function mapRun(): Promise<{ opening: RunFigures; settled: RunFigures }> {
   rig ??= await openPageRig(chromiumPath, "bench", { viewport: { width: 540, height: 960 } });
   const p: Page = await rig.context.newPage();
   const ready = p.waitForEvent("console", {
@@ -168,11 +172,13 @@ async function mapRun(): Promise<RunFigures> {
   await p.goto(`${rig.url}test/browser/pages/page.html?page=map-bench&done=${done}`);
   console.log((await ready).text());
   type Bench = { renderBench: { run(s: number, w: boolean): Promise<RunFigures> } };
-  // Past the first seconds' JIT, picture decoding and texture uploads.
-  await p.evaluate(() => (globalThis as unknown as Bench).renderBench.run(2, true));
-  const f = await p.evaluate((s) => (globalThis as unknown as Bench).renderBench.run(s, true), SECONDS);
+  const run = (seconds: number) =>
+    p.evaluate((s) => (globalThis as unknown as Bench).renderBench.run(s, true), seconds);
+  const opening = await run(2);
+  await run(SETTLE_SECONDS - 2);
+  const settled = await run(SECONDS);
   await p.close();
-  return f;
+  return { opening, settled };
 }
 
 process.once("beforeExit", () => {
@@ -182,15 +188,17 @@ process.once("beforeExit", () => {
 describe.skipIf(!chromiumPath)("the open rescue map in Chromium, 540×960", () => {
   const ms = (v: number) => v.toFixed(2);
   bench(
-    "ten vehicles away, the map panning",
+    "ten vehicles away, the map panning: its first 2 s, and once settled",
     async () => {
-      const f = await mapRun();
-      console.log(
-        `[map bench] ${f.engineFps.toFixed(1)} fps, our work ${ms(f.cpuMs)} ms a frame (step ${ms(
-          f.stepMs,
-        )}, mirror ${ms(f.syncMs)}, draw ${ms(f.drawMs)}), frame p95 ${ms(f.frameMsP95)} ms with the GPU, ${f.nodes} views`,
-      );
+      const runs = await mapRun();
+      for (const [what, f] of Object.entries(runs)) {
+        console.log(
+          `[map bench] ${what}: ${f.engineFps.toFixed(1)} fps, our work ${ms(f.cpuMs)} ms a frame (step ${ms(
+            f.stepMs,
+          )}, mirror ${ms(f.syncMs)}, draw ${ms(f.drawMs)}), frame p95 ${ms(f.frameMsP95)} ms with the GPU, ${f.nodes} views`,
+        );
+      }
     },
-    { iterations: 1, warmupIterations: 0 },
+    { iterations: 1, warmupIterations: 0, warmupTime: 0, time: 0 },
   );
 });

@@ -36,8 +36,15 @@ const CHUNK_RES = 0.5;
 
 interface Chunk {
   sprite: Sprite;
-  picture: RenderTexture;
+  picture: SharedPicture;
   used: number;
+}
+
+/** A chunk picture and the chunks showing it: chunks with the same tiles in the same places share one. */
+interface SharedPicture {
+  key: string;
+  texture: RenderTexture;
+  users: number;
 }
 
 interface TilePicture {
@@ -81,6 +88,8 @@ export class TileLayerDrawer implements Drawer {
   /** Whether every picture keeps to its cell, so chunks can be drawn side by side. */
   private flat = false;
   private readonly chunks = new Map<number, Chunk>();
+  /** Chunk pictures by what their tiles are and where, so a field of one tile is drawn once. */
+  private readonly chunkPictures = new Map<string, SharedPicture>();
   /** Each tile picture's texture when the cached chunks were drawn. */
   private readonly chunkArt = new Map<number, Texture>();
   /** Chunks found to hold no tile. */
@@ -347,8 +356,7 @@ export class TileLayerDrawer implements Drawer {
         .filter(([, c]) => c.used !== this.culls)
         .sort((a, b) => a[1].used - b[1].used);
       for (const [k, c] of old.slice(0, this.chunks.size - CHUNKS_KEPT)) {
-        c.sprite.destroy();
-        c.picture.destroy(true);
+        this.destroyChunk(c);
         this.chunks.delete(k);
       }
     }
@@ -383,16 +391,23 @@ export class TileLayerDrawer implements Drawer {
       maxY = Math.max(maxY, b.maxY);
       holder.addChild(s);
     }
-    const picture = RenderTexture.create({
-      width: Math.max(1, Math.ceil((maxX - minX) * CHUNK_RES)),
-      height: Math.max(1, Math.ceil((maxY - minY) * CHUNK_RES)),
-    });
-    // Layer space is y up, the picture y down: (x, y) lands on ((x − minX)·res, (maxY − y)·res).
-    holder.position.set(-minX * CHUNK_RES, maxY * CHUNK_RES);
-    holder.scale.set(CHUNK_RES, -CHUNK_RES);
-    this.renderer!.render({ container: holder, target: picture, clear: true });
+    const key = this.chunkContent(k, j, cells);
+    let picture = this.chunkPictures.get(key);
+    if (!picture) {
+      const texture = RenderTexture.create({
+        width: Math.max(1, Math.ceil((maxX - minX) * CHUNK_RES)),
+        height: Math.max(1, Math.ceil((maxY - minY) * CHUNK_RES)),
+      });
+      // Layer space is y up, the picture y down: (x, y) lands on ((x − minX)·res, (maxY − y)·res).
+      holder.position.set(-minX * CHUNK_RES, maxY * CHUNK_RES);
+      holder.scale.set(CHUNK_RES, -CHUNK_RES);
+      this.renderer!.render({ container: holder, target: texture, clear: true });
+      picture = { key, texture, users: 0 };
+      this.chunkPictures.set(key, picture);
+    }
+    picture.users++;
     holder.destroy({ children: true });
-    const sprite = new Sprite(picture);
+    const sprite = new Sprite(picture.texture);
     sprite.position.set(minX, maxY);
     sprite.scale.set(1 / CHUNK_RES, -1 / CHUNK_RES);
     const chunk = { sprite, picture, used: this.culls };
@@ -407,6 +422,25 @@ export class TileLayerDrawer implements Drawer {
     return this.cellsOf(all, { col: k * CHUNK, row: j * CHUNK });
   }
 
+  /** The chunk's tiles (masked ids with their flips) by their place within the chunk. */
+  private chunkContent(k: number, j: number, cells: number[]): string {
+    const d = this.layer.data!;
+    return cells
+      .map((cell) => {
+        const col = cell % d.width;
+        const row = (cell - col) / d.width;
+        return `${col - k * CHUNK},${row - j * CHUNK},${d.gids[cell]}`;
+      })
+      .join(";");
+  }
+
+  private destroyChunk(c: Chunk): void {
+    c.sprite.destroy();
+    if (--c.picture.users > 0) return;
+    c.picture.texture.destroy(true);
+    this.chunkPictures.delete(c.picture.key);
+  }
+
   private chunkArtChanged(): boolean {
     for (const [gid, p] of this.pictures) if (this.chunkArt.get(gid) !== p.slot.texture) return true;
     return false;
@@ -414,10 +448,7 @@ export class TileLayerDrawer implements Drawer {
 
   private dropChunks(): void {
     this.empty.clear();
-    for (const c of this.chunks.values()) {
-      c.sprite.destroy();
-      c.picture.destroy(true);
-    }
+    for (const c of this.chunks.values()) this.destroyChunk(c);
     this.chunks.clear();
     if (this.chunkMode) {
       this.chunkMode = false;

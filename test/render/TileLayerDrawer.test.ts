@@ -20,10 +20,11 @@ import { WhiteTextures } from "./fakeTextures";
 const SCREEN = { x: 0, y: 0, width: 540, height: 960 };
 const SIDE = 60;
 
-/** A fixture map grown to SIDE × SIDE tiles of one ground layer. */
-function bigMap(file: string, side = SIDE) {
+/** A fixture map grown to SIDE × SIDE tiles of one ground layer, of tile 1 or of `gid` by cell. */
+function bigMap(file: string, side = SIDE, gid: (cell: number) => number = () => 1) {
   const json = JSON.parse(readFileSync(new URL(`../fixtures/maps/${file}`, import.meta.url), "utf8"));
-  const ground = { ...json.layers[0], width: side, height: side, data: new Array(side * side).fill(1) };
+  const data = Array.from({ length: side * side }, (_, cell) => gid(cell));
+  const ground = { ...json.layers[0], width: side, height: side, data };
   const text = JSON.stringify({ ...json, width: side, height: side, layers: [ground] });
   return parseTiledMap(text, file.startsWith("iso") ? "park_map/petPark" : "get_pet");
 }
@@ -99,7 +100,15 @@ describe("tile layers culled by rows and columns", () => {
 
 describe("tile layers zoomed far out", () => {
   it("draw from chunk pictures made once, a few a frame, and tile by tile again when zoomed in", () => {
-    const map = bigMap("iso4x4.json", 100);
+    // Each 16 × 16 chunk different: tile 2 in its first three rows, on the columns that spell its
+    // number in base 4 (within the 4 columns even the last chunks have).
+    const map = bigMap("iso4x4.json", 100, (cell) => {
+      const col = cell % 100;
+      const row = (cell - col) / 100;
+      const chunk = Math.floor(row / 16) * 7 + Math.floor(col / 16);
+      const r = row % 16;
+      return r < 3 && col % 16 === Math.floor(chunk / 4 ** r) % 4 ? 2 : 1;
+    });
     const mapNode = new Node("map");
     mapNode.anchorX = mapNode.anchorY = 0;
     runtime.scene!.addChild(mapNode);
@@ -115,6 +124,7 @@ describe("tile layers zoomed far out", () => {
     // 100 × 100 tiles in chunks of 16 × 16: 7 × 7 chunks, one drawn this frame (the first, full
     // one), the others shown tile by tile meanwhile; each drawn once.
     expect([drawn.length, display.children.length]).toEqual([1, 1 + 100 * 100 - 256]);
+    expect(new Set(display.children.map((c) => (c as Sprite).texture)).size).toBeGreaterThan(1);
     for (let frame = 1; frame < 49; frame++) display.cullTo(SCREEN, renderer);
     expect([display.children.length, drawn.length]).toEqual([49, 49]);
     expect(new Set(display.children.map((c) => (c as Sprite).texture))).toEqual(new Set(drawn));
@@ -151,16 +161,61 @@ describe("chunk pictures and arriving art", () => {
     const drawn: unknown[] = [];
     const renderer = { render: (o: { target: unknown }) => drawn.push(o.target) } as unknown as Renderer;
     for (let frame = 0; frame < 4; frame++) display.cullTo(SCREEN, renderer);
-    // 32 × 32 tiles: 2 × 2 chunks.
-    expect(drawn).toHaveLength(4);
+    // 32 × 32 tiles: 2 × 2 chunks of one tile, one picture.
+    expect([display.children.length, drawn.length]).toEqual([4, 1]);
     const tile = slots.at(-1)!;
     new TextureSlot(Texture.WHITE).texture = Texture.EMPTY;
     mirror.sync();
     display.cullTo(SCREEN, renderer);
-    expect(drawn).toHaveLength(4);
+    expect(drawn).toHaveLength(1);
     tile.texture = Texture.EMPTY;
     mirror.sync();
     for (let frame = 0; frame < 4; frame++) display.cullTo(SCREEN, renderer);
-    expect(drawn).toHaveLength(8);
+    expect([display.children.length, drawn.length]).toEqual([4, 2]);
+  });
+});
+
+describe("chunk pictures shared by chunks of the same tiles", () => {
+  it("draw a field of one tile once, give a chunk whose tiles changed its own, and go with their last chunk", () => {
+    const mapNode = new Node("map");
+    mapNode.anchorX = mapNode.anchorY = 0;
+    runtime.scene!.addChild(mapNode);
+    mapNode.addComponent(TileMap).mapAsset = bigMap("iso4x4.json", 100);
+    mapNode.setScale(0.08);
+    mirror.sync();
+    const drawn: unknown[] = [];
+    let freed = 0;
+    const renderer = {
+      render: (o: { target: { destroy(): void } }) => {
+        drawn.push(o.target);
+        const destroy = o.target.destroy.bind(o.target);
+        o.target.destroy = () => {
+          freed++;
+          destroy();
+        };
+      },
+    } as unknown as Renderer;
+    const shownBy = () => {
+      const display = [...cullRoots].at(-1)! as TileLayerView;
+      for (let frame = 0; frame < 49; frame++) display.cullTo(SCREEN, renderer);
+      return display.children.map((c) => (c as Sprite).texture);
+    };
+    // 100 = 6 × 16 + 4: full chunks, the last column's, the last row's and the corner's.
+    const field = shownBy();
+    expect([field.length, new Set(field).size, drawn.length, freed]).toEqual([49, 4, 4, 0]);
+    // One tile changed in the first chunk (drawn first: back to front).
+    mapNode.getComponent(TileMap)!.mapAsset = bigMap("iso4x4.json", 100, (cell) =>
+      cell === 3 * 100 + 5 ? 2 : 1,
+    );
+    runtime.step();
+    mirror.sync();
+    expect(freed).toBe(4);
+    const changed = shownBy();
+    expect([changed.length, new Set(changed).size, drawn.length]).toEqual([49, 5, 9]);
+    expect(changed.filter((t) => t === changed[0])).toHaveLength(1);
+    mapNode.getComponent(TileMap)!.mapAsset = bigMap("iso4x4.json", 8);
+    runtime.step();
+    mirror.sync();
+    expect(freed).toBe(9);
   });
 });
