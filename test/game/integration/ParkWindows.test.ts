@@ -74,12 +74,20 @@ interface WindowCase {
   closeMs?: number;
 }
 
+/** Taps the window's button once it has come in, `ms` after the window opened. */
+const tapAfter =
+  (ms: number, button = "closeBtn") =>
+  async (p: Park, w: UIComponent): Promise<void> => {
+    await p.engine.runFor(ms);
+    await tapOn(button)(p, w);
+  };
 const waitFor =
   (ms: number) =>
   async (p: Park): Promise<void> => {
     await p.engine.runFor(ms);
   };
 const managerCloses = (name: string) => async (): Promise<void> => UIHelper.closeWindow(name);
+const PUBLICITY_VIEWS = ["view/title/label", "view/content/label1", "view/content/label2", "view/closeBtn"];
 const SETTING = "view/buttom/scrollview/view/content";
 const ITEM = "view/buttom/Item";
 const MAIL = "view/buttom";
@@ -102,10 +110,7 @@ const WINDOWS: WindowCase[] = [
     name: "SponsorUI",
     layer: WinType.eNormal,
     views: ["view/get_bg/num", "view/get_bg/icon", "view/getBtn", "view/closeBtn"],
-    close: async (p, w) => {
-      await p.engine.runFor(2100);
-      await tapOn("closeBtn")(p, w);
-    },
+    close: tapAfter(2100),
     closeMs: 2700,
   },
   {
@@ -139,8 +144,7 @@ const WINDOWS: WindowCase[] = [
     ],
     // Refused: the visitor's sad answer follows, and ends with a tap.
     close: async (p, w) => {
-      await p.engine.runFor(2100);
-      await tapOn("closeBtn")(p, w);
+      await tapAfter(2100)(p, w);
       await p.engine.runUntil(() => UIHelper.getWindow("SayUI") !== null, 2000);
       await p.engine.runFrames(3);
       const say = UIHelper.getWindow("SayUI")!;
@@ -152,31 +156,22 @@ const WINDOWS: WindowCase[] = [
   {
     name: "BusPublicityUI",
     layer: WinType.eNormal,
-    views: ["view/title/label", "view/content/label1", "view/content/label2", "view/closeBtn"],
-    close: async (p, w) => {
-      await p.engine.runFor(2100);
-      await tapOn("closeBtn")(p, w);
-    },
+    views: PUBLICITY_VIEWS,
+    close: tapAfter(2100),
     closeMs: 2700,
   },
   {
     name: "CheerleadersUI",
     layer: WinType.eNormal,
-    views: ["view/title/label", "view/content/label1", "view/content/label2", "view/closeBtn"],
-    close: async (p, w) => {
-      await p.engine.runFor(2100);
-      await tapOn("closeBtn")(p, w);
-    },
+    views: PUBLICITY_VIEWS,
+    close: tapAfter(2100),
     closeMs: 2700,
   },
   {
     name: "TVPublicityUI",
     layer: WinType.eNormal,
-    views: ["view/title/label", "view/content/label1", "view/content/label2", "view/closeBtn"],
-    close: async (p, w) => {
-      await p.engine.runFor(2100);
-      await tapOn("closeBtn")(p, w);
-    },
+    views: PUBLICITY_VIEWS,
+    close: tapAfter(2100),
     closeMs: 2700,
   },
   {
@@ -195,20 +190,14 @@ const WINDOWS: WindowCase[] = [
       "view/getBtn",
       "view/closeBtn",
     ],
-    close: async (p, w) => {
-      await p.engine.runFor(2100);
-      await tapOn("closeBtn")(p, w);
-    },
+    close: tapAfter(2100),
     closeMs: 2700,
   },
   {
     name: "YTBoyUI",
     layer: WinType.eNormal,
     views: ["view/getBtn", "view/closeBtn"],
-    close: async (p, w) => {
-      await p.engine.runFor(2100);
-      await tapOn("closeBtn")(p, w);
-    },
+    close: tapAfter(2100),
     closeMs: 2700,
   },
   {
@@ -223,10 +212,7 @@ const WINDOWS: WindowCase[] = [
       "view/addBtn/diamond_bg/num",
     ],
     // No close button: collecting ends it, once the button has come in.
-    close: async (p, w) => {
-      await p.engine.runFor(1100);
-      await tapOn("getBtn")(p, w);
-    },
+    close: tapAfter(1100, "getBtn"),
     closeMs: 1200,
   },
   {
@@ -521,10 +507,7 @@ const WINDOWS: WindowCase[] = [
     layer: WinType.eNormal,
     views: ["view/sureBtn", "view/closeBtn"],
     // Its close button appears after 2 s.
-    close: async (p, w) => {
-      await p.engine.runFor(1500);
-      await tapOn("closeBtn")(p, w);
-    },
+    close: tapAfter(1500),
   },
   {
     name: "LoadingGameUI",
@@ -710,10 +693,7 @@ const WINDOWS: WindowCase[] = [
     layer: WinType.eNormal,
     views: ["view/closeBtn", "view/buyBigFoodBtn/label", "view/item1/num", "view/sureBtn"],
     // The close button shows after 2 s.
-    close: async (p, w) => {
-      await p.engine.runFor(2000);
-      await tapOn("closeBtn")(p, w);
-    },
+    close: tapAfter(2000),
   },
   {
     name: "SupermarketUI",
@@ -744,20 +724,14 @@ const WINDOWS: WindowCase[] = [
       "view/closeBtn",
     ],
     // The close button shows after 2 s.
-    close: async (p, w) => {
-      await p.engine.runFor(2000);
-      await tapOn("closeBtn")(p, w);
-    },
+    close: tapAfter(2000),
   },
   {
     name: "ResNotEnoughUI",
     param: () => ResNotType.eDiamonds,
     layer: WinType.eNormal,
     views: ["view/message", "view/remaining", "view/sureBtn/label", "view/closeBtn"],
-    close: async (p, w) => {
-      await p.engine.runFor(2000);
-      await tapOn("closeBtn")(p, w);
-    },
+    close: tapAfter(2000),
   },
   {
     name: "UpgradeUI",
@@ -1064,10 +1038,7 @@ const WINDOWS: WindowCase[] = [
       "view/cancelbtn",
     ],
     // The cancel button shows after 1 s.
-    close: async (p, w) => {
-      await p.engine.runFor(1000);
-      await tapOn("cancelbtn")(p, w);
-    },
+    close: tapAfter(1000, "cancelbtn"),
   },
   {
     name: "CouponBackpackUI",
@@ -1138,10 +1109,7 @@ const WINDOWS: WindowCase[] = [
       "view/closeBtn",
     ],
     // Its close button appears after 2 s.
-    close: async (p, w) => {
-      await p.engine.runFor(1500);
-      await tapOn("closeBtn")(p, w);
-    },
+    close: tapAfter(1500),
   },
   {
     name: "AirProgressUI",
@@ -1160,10 +1128,7 @@ const WINDOWS: WindowCase[] = [
       "view/speedupBtn/diamond_bg/label",
       "view/closeBtn",
     ],
-    close: async (p, w) => {
-      await p.engine.runFor(1500);
-      await tapOn("closeBtn")(p, w);
-    },
+    close: tapAfter(1500),
   },
   {
     name: "UnlockAutoCarUI",
@@ -1208,6 +1173,15 @@ function expectHudBack(p: Park): void {
   expect(p.tapTaker(p.engine.get(MAP_BTN))?.name).toBe("mapBtn");
 }
 
+/** Checks the window's labels: none a bare text id, none emptied where the prefab has a caption; how many show. */
+function expectWords(w: UIComponent, name: string): number {
+  const designed = designedCaptions(UIHelper.mPrefabs.get(name)!);
+  const shown = shownLabels(w.node);
+  expect(shown.filter((l) => /TXT_\d/.test(l.text))).toEqual([]);
+  expect(shown.filter((l) => l.text === "" && (designed.get(l.path) ?? "") !== "")).toEqual([]);
+  return shown.length;
+}
+
 /** A fresh park with the case's window opened the way its opener opens it, its opening run. */
 async function openedOverPark(c: WindowCase, language?: string): Promise<{ p: Park; w: UIComponent }> {
   const p = await enterPark({ failLoads: [RESCUE_MAP], ...(language ? { language } : {}) });
@@ -1238,11 +1212,7 @@ describe("each window over the park", () => {
     expect(tapHandlers(w).filter((h) => !buttons.has(h))).toEqual([]);
 
     // Words: no bare text id, and no caption emptied where the prefab has one.
-    const designed = designedCaptions(UIHelper.mPrefabs.get(name)!);
-    const shown = shownLabels(w.node);
-    expect(shown.length > 0).toBe(c.words ?? true);
-    expect(shown.filter((l) => /TXT_\d/.test(l.text))).toEqual([]);
-    expect(shown.filter((l) => l.text === "" && (designed.get(l.path) ?? "") !== "")).toEqual([]);
+    expect(expectWords(w, name) > 0).toBe(c.words ?? true);
     expect(p.releasedPictures()).toEqual([]);
 
     await closeOf(c)(p, w);
@@ -1306,10 +1276,7 @@ describe("each window in the player's language", () => {
     "%s: %s",
     async (language, name, c) => {
       const { p, w } = await openedOverPark(c, language);
-      const designed = designedCaptions(UIHelper.mPrefabs.get(name)!);
-      const shown = shownLabels(w.node);
-      expect(shown.filter((l) => /TXT_\d/.test(l.text))).toEqual([]);
-      expect(shown.filter((l) => l.text === "" && (designed.get(l.path) ?? "") !== "")).toEqual([]);
+      expectWords(w, name);
       await closeOf(c)(p, w);
       await p.engine.runFor(c.closeMs ?? 600);
       expect(p.toasts().filter((t) => t === "" || /TXT_\d/.test(t))).toEqual([]);
