@@ -19,6 +19,8 @@ export default defineConfig({
   test: {
     include: ["test/**/*.test.ts"],
     environment: "node",
+    // One page server for all browser tests and benches of a run (a server a file closes no one else needs).
+    globalSetup: ["./test/browser/pageServerSetup.ts"],
     testTimeout: 20000,
     hookTimeout: 240000,
     reporters: ["default", "./tools/SummaryReporter.ts"],

@@ -16,6 +16,7 @@ import {
   type Page,
 } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
+import { inject } from "vitest";
 import { guideCnf } from "../../src/game/config/guide_config";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -63,38 +64,78 @@ export async function launchChromium(path: string | null): Promise<Browser> {
   });
 }
 
+/** A page server: its root, ending in "/", and how to stop it. */
+export interface PageServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** The game's entry and the test pages: warmed up at the server's start, with all they import. */
+const WARM = ["./src/web/main.ts", "./test/browser/pages/*.ts"];
+
 /**
  * Vite's dev server for the repository's pages on a free local port. Each server has its own
  * dependency cache, named by the caller and this process, so servers started side by side (in one
  * run or in two runs of one checkout) never race on it; closing the server removes it. PixiJS is
  * bundled before the first page asks for it (a dependency found later would reload the page mid-test).
  */
-export async function startPageServer(name = "shared"): Promise<{ server: ViteDevServer; url: string }> {
+export async function startOwnPageServer(name: string): Promise<PageServer> {
   const cacheDir = join(ROOT, "node_modules", ".vite-browser-tests", `${name}-${process.pid}`);
-  const server = await createServer({
+  const server: ViteDevServer = await createServer({
     root: ROOT,
     configFile: join(ROOT, "vite.config.ts"),
     cacheDir,
     logLevel: "error",
     clearScreen: false,
     optimizeDeps: { include: ["pixi.js"] },
-    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
+    server: {
+      host: "127.0.0.1",
+      port: 0,
+      strictPort: false,
+      hmr: false,
+      watch: null,
+      warmup: { clientFiles: WARM },
+    },
   });
-  const close = server.close.bind(server);
-  server.close = async () => {
-    await close();
-    rmSync(cacheDir, { recursive: true, force: true });
-  };
   await server.listen();
   const address = server.httpServer?.address();
-  if (!address || typeof address === "string") throw new Error("the page server has no port");
-  return { server, url: `http://127.0.0.1:${address.port}/` };
+  if (!address || typeof address === "string") {
+    await server.close();
+    rmSync(cacheDir, { recursive: true, force: true });
+    throw new Error("the page server has no port");
+  }
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    async close() {
+      await server.close();
+      rmSync(cacheDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The run's shared server (see pageServerSetup.ts), or "" outside a Vitest run that started one. */
+function sharedPageServerUrl(): string {
+  try {
+    return inject("pageServerUrl") ?? "";
+  } catch {
+    return "";
+  }
+}
+
+/**
+ * The page server for a test file: the run's shared one when there is one (closing it is left to the
+ * run), else a server of this file's own, named as `name`.
+ */
+export async function startPageServer(name = "shared"): Promise<PageServer> {
+  const url = sharedPageServerUrl();
+  if (url) return { url, close: async () => undefined };
+  return startOwnPageServer(name);
 }
 
 /** Chromium, the page server and one page in its own context, with what the page logs. */
 export interface PageRig {
   browser: Browser;
-  server: ViteDevServer;
+  server: PageServer;
   /** The server's root, ending in "/". */
   url: string;
   context: BrowserContext;
@@ -131,12 +172,13 @@ export async function openPageRig(
   options: BrowserContextOptions,
 ): Promise<PageRig> {
   const browser = await launchChromium(path);
-  let server: ViteDevServer | undefined;
+  let server: PageServer | undefined;
   let context: BrowserContext;
   let page: Page;
   let url: string;
   try {
-    ({ server, url } = await startPageServer(serverName));
+    server = await startPageServer(serverName);
+    url = server.url;
     context = await browser.newContext(options);
     // The first load has the dev server build the whole game; on a loaded machine that takes
     // well over the default half minute.

@@ -19,10 +19,7 @@ const VIEW = { width: 540, height: 960 };
 const SCALE = VIEW.width / 720;
 const MAP_BTN = { x: 60 * SCALE, y: VIEW.height - 80 * SCALE };
 const BIKE = 52002;
-/**
- * 489 road tiles out: about two and a half minutes' drive at level 1, so a page that loads slowly (the clock
- * runs from the page's first script) still finds it on its road.
- */
+/** 489 road tiles out: about a minute's drive at level 1. */
 const POINT = 9033;
 const PET = 7313;
 
@@ -70,13 +67,15 @@ describe.skipIf(!run)("a rescue trip in Chromium", () => {
 
   afterAll(() => rig?.close());
 
-  it("draws the motorbike on its road and drives it to the site", async () => {
-    // A first load has the dev server build the game, which can outlast the drive: load once, leave
-    // for a page of the same site that runs no game, forget that save, and start the trip afresh.
-    await untilParked(rig, () => page.goto(rig.url));
+  /** Forgets the save on a page of the same site that runs no game, then loads the game afresh. */
+  async function freshStart(): Promise<void> {
     await page.goto(`${rig.url}package.json`);
     await page.evaluate(() => localStorage.clear());
     await untilParked(rig, () => page.goto(rig.url));
+  }
+
+  /** Opens the rescue map (a tap can land before the HUD takes taps) and returns where the bike was placed. */
+  async function openMap(): Promise<{ where: string; arrived: Promise<unknown> }> {
     const placed = rig.waitForLog(`PetMapUI: car${BIKE} placed`, 120_000);
     const arrived = rig.waitForLog(`PetMapUI: car${BIKE} at the site of ${POINT}`, 480_000);
     arrived.catch(() => undefined);
@@ -90,10 +89,22 @@ describe.skipIf(!run)("a rescue trip in Chromium", () => {
         if (i >= 4) throw e;
       }
     }
-    const where = (await placed).text();
-    expect(where).toMatch(/outbound/);
+    return { where: (await placed).text(), arrived };
+  }
+
+  it("draws the motorbike on its road and drives it to the site", async () => {
+    // The drive's clock runs from the page's first script, so a load slower than the drive (a
+    // loaded machine) finds the bike already at the site: then the trip has not been seen on its
+    // road, and it starts again on a page whose modules the server has built by now.
+    await untilParked(rig, () => page.goto(rig.url));
+    let trip = { where: "", arrived: Promise.resolve() as Promise<unknown> };
+    for (let attempt = 0; attempt < 3 && !/outbound/.test(trip.where); attempt++) {
+      await freshStart();
+      trip = await openMap();
+    }
+    expect(trip.where).toMatch(/outbound/);
     keepArtifact("rescue-trip.png", await page.screenshot());
-    await arrived;
+    await trip.arrived;
     expect(rig.errors).toEqual([]);
-  }, 600_000);
+  }, 900_000);
 });
