@@ -212,7 +212,7 @@ describe("the park map's objects", () => {
       [301, 5402],
       [301, 5405],
     ]);
-    expect(all.filter((o) => o.buildClick).map((o) => o.buildID)).toEqual([3081, 120]);
+    expect(all.filter((o) => o.buildClick).map((o) => o.buildID)).toEqual([5402, 5405, 3081, 120]);
     expect(all.filter((o) => o.fixName).map((o) => typeof o.caY)).toEqual(["number"]);
     const pad = all.find((o) => o.carStop === 170)!;
     expect([pad.x, pad.y]).toEqual([expect.closeTo(3433, 0.1), expect.closeTo(3700, 0.1)]);

@@ -10,6 +10,7 @@ import { UIHelper } from "../../src/game/helper/UIHelper";
 import { DressOrders } from "./DressOrders";
 import { PetCare } from "./PetCare";
 import { KNOWN_DEAD_ENDS, type ScriptedPlayer, SoftLockError } from "./ScriptedPlayer";
+import { TutorialHands } from "./TutorialHands";
 
 /** Game seconds without any progress after which an idle player's run has stalled. */
 export const STALL_S = 1200;
@@ -130,10 +131,12 @@ export class ParkMoves {
   private reserve = 0;
   readonly dressOrders: DressOrders;
   readonly petCare: PetCare;
+  readonly hands: TutorialHands;
 
   constructor(private readonly player: ScriptedPlayer) {
     this.dressOrders = new DressOrders(player, this);
     this.petCare = new PetCare(player, this);
+    this.hands = new TutorialHands(player, this);
   }
 
   private get engine() {
@@ -452,6 +455,7 @@ export class ParkMoves {
       await this.engine.runFor(500);
       this.player.check();
     }
+    if (GuideHelper.mGuide) await this.hands.follow();
   }
 
   /** In the play-facility shop from the HUD: builds or raises each facility whose price is not red. */

@@ -206,6 +206,7 @@ export class ScriptedPlayer {
       x: (0.5 - target.anchorX) * target.width,
       y: (0.5 - target.anchorY) * target.height,
     });
+    this.seeGroup();
     const step = this.tutorialStep();
     const got = await this.engine.input.tapAt(centre);
     await this.engine.runFrames(3);
@@ -283,6 +284,7 @@ export class ScriptedPlayer {
 
   /** Taps a world point, recorded as `touch` records a node's centre. */
   async touchAt(p: { x: number; y: number }): Promise<Node | null> {
+    this.seeGroup();
     const step = this.tutorialStep();
     const got = await this.engine.input.tapAt(p);
     await this.engine.runFrames(3);
@@ -290,9 +292,18 @@ export class ScriptedPlayer {
     return got;
   }
 
-  /** Reads any open dialogue to its end (the tutorial's, an event's, a visitor's). */
+  /**
+   * Reads any open dialogue to its end (the tutorial's, an event's, a visitor's, a missed
+   * emergency's report, whose reading lets the emergency come back).
+   */
   async readDialogues(): Promise<void> {
     for (let i = 0; i < 20 && UIHelper.getWindow("SayUI"); i++) await this.followTutorial();
+    const report = UIHelper.getWindow("PetEventFailUI");
+    // Its "tap to continue" stays up until the last line is shown.
+    for (let i = 0; i < 20 && report?.views.get("view/continueBtn/tip")?.activeInScene; i++) {
+      await this.press("PetEventFailUI", "view/continueBtn");
+      await this.engine.runFor(500);
+    }
   }
 
   /** Plays on until `done` holds, for at most `ms` of game time; says whether it came. */
@@ -358,15 +369,20 @@ export class ScriptedPlayer {
     return JSON.stringify([progress, this.tutorialStep(), this.windows()]);
   }
 
-  /** The run's health: engine errors, the blocker's time up, a soft-lock. */
-  check(): void {
-    this.engine.throwIfErrors();
-    const now = this.engine.clock.time;
+  /** Notes a tutorial group the first time it is seen running (a short one may run between beats). */
+  private seeGroup(): void {
     const group = GuideHelper.mType;
     if (group && !this.groupsSeen.includes(group)) {
       this.groupsSeen.push(group);
       this.note(`tutorial ${group}`);
     }
+  }
+
+  /** The run's health: engine errors, the blocker's time up, a soft-lock. */
+  check(): void {
+    this.engine.throwIfErrors();
+    const now = this.engine.clock.time;
+    this.seeGroup();
     const sig = this.signature();
     const blocked = UIHelper.mBlockInputNode?.activeInScene === true;
     // Outside a tutorial step the idle rounds judge a stall by the park's progress over minutes.

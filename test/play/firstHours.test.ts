@@ -29,14 +29,12 @@ const TUTORIAL_REACHED = [
 const HOUR = 3600_000;
 
 /**
- * Tutorial groups a new game's run does not complete, with why (each comes off the list once the
- * run completes it).
+ * Tutorial groups a new game's run does not complete, with why: groups that nothing in the game
+ * starts, by the game's design.
  */
 const TUTORIAL_LEFT: Record<string, string> = {
-  unlock_person_dress: "nothing in the game starts this group",
-  pet_event: "the run does not open emergency 8101's window on the rescue map while the group waits",
-  play_pet_toy:
-    "starts only while a pet's mood is in the trampoline's range, and the player does not tap the facility under the map's hand",
+  unlock_person_dress:
+    "the second receptionist's group is in the script, but no flow, window or resumption rule starts it",
 };
 
 async function playTutorial(): Promise<ScriptedPlayer> {

@@ -305,9 +305,11 @@ export function buildParkMap(layout) {
     });
     boxArea(pad.id, pos.x, pos.y - 40, pad.size[0], pad.size[1] + 240);
   }
+  // A tap on a facility opens its close-up, as the in-building buttons do.
   for (const [id, x, y] of layout.playFacilities)
     image("build2", `play_${id}`, `play_${id}`, PLAY, onTile(x, y), {
       petBuild: true,
+      buildClick: true,
       InBuild: 301,
       buildID: id,
     });

@@ -497,6 +497,21 @@ describe("the tutorial's pointers on the map", () => {
     expect([toyHand.x, toyHand.y]).toEqual([toy.x, toy.y + toy.height + 50]);
   });
 
+  it("opens a built play facility's close-up on a tap on it, and takes the tutorial's hand away", async () => {
+    const p = await enterPark({ saved: { LOCAL_DATA_BUILDS: JSON.stringify({ 301: { 5402: 1 } }) } });
+    const c = controller(p);
+    notice.emit(cnf_event.NOTICE_CLICK_PET_TOY_BUILD, 5402);
+    const toy = c.mPetPlayBuilds.get(5402)!;
+    const at = view(p).node.toLocal(toy.toWorld({ x: 0, y: toy.height / 2 }));
+    view(p).moveTo({ x: -at.x, y: -at.y }, false);
+    await p.engine.runFrames(1);
+    const shown = vi.spyOn(UIHelper, "showWindow");
+    await p.engine.input.tapAt(toy.toWorld({ x: 0, y: toy.height / 2 }));
+    await p.engine.runFrames(3);
+    expect(shown.mock.calls.map((x) => x.slice(0, 2))).toEqual([["PetPlayUI", 5402]]);
+    expect(c.node.getChildByName("handTip")).toBeNull();
+  });
+
   it("shows no aircraft hand once an aircraft is owned", async () => {
     const p = await enterPark();
     DataHelper.unlockPetCar(52003, 8003, CnfHelper.cnf_car[52003]![0]!, []);
