@@ -75,7 +75,7 @@ describe.skipIf(!run).each([
       },
     );
     const ready = rig.waitForLog("[hud] ready", 120_000);
-    await rig.page.goto(`${rig.url}test/browser/pages/hud.html`);
+    await rig.page.goto(`${rig.url}test/browser/pages/page.html?page=hud`);
     await ready;
   }, 180_000);
 

@@ -5,6 +5,7 @@
  */
 import { Node, runtime } from "../../../src/engine/index";
 import { bootWebApp } from "../../../src/web/WebApp";
+import { pageRect, untilFrame } from "./pageKit";
 
 const host = document.getElementById("game")!;
 const { renderer } = await bootWebApp(host);
@@ -23,15 +24,9 @@ runtime.addFrameHook("loads", () => {
 });
 
 /** A node's box on the page, in CSS pixels. */
-function rectOf(path: string): { x: number; y: number; width: number; height: number } | null {
+function rectOf(path: string): ReturnType<typeof pageRect> {
   const n = Node.find(path);
-  if (!n?.activeInScene) return null;
-  const b = n.worldBounds();
-  const m = renderer.mapping;
-  const s = m.scale;
-  const ox = (m.cssWidth - m.visibleWidth * s) / 2;
-  const oy = (m.cssHeight - m.visibleHeight * s) / 2;
-  return { x: ox + b.x * s, y: m.cssHeight - oy - b.yMax * s, width: b.width * s, height: b.height * s };
+  return n ? pageRect(renderer, n) : null;
 }
 
 const probe = {
@@ -56,8 +51,4 @@ const probe = {
 };
 
 (globalThis as unknown as { miniProbe: typeof probe }).miniProbe = probe;
-const wait = () => {
-  if (probe.ready()) console.log("[mini] ready");
-  else requestAnimationFrame(wait);
-};
-wait();
+void untilFrame(probe.ready).then(() => console.log("[mini] ready"));

@@ -9,6 +9,7 @@ interface ShellPage {
 }
 
 const PAGES: Record<string, ShellPage> = {
+  hud: { title: "HUD check", load: () => import("./hudPage") },
   mirror: { title: "Mirror check", load: () => import("./mirrorPage") },
   zoom: { title: "Zoom check", load: () => import("./zoomPage") },
   minigames: { title: "Mini-game check", load: () => import("./minigamesPage") },

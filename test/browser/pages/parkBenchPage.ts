@@ -5,9 +5,9 @@
  * holds the map still; "?save=" starts from a saved park.
  */
 
-import { expose } from "../../../bench/render/benchLoop";
-import { Node, PinchZoomView, runtime } from "../../../src/engine/index";
+import { Node, PinchZoomView } from "../../../src/engine/index";
 import { bootWebApp } from "../../../src/web/WebApp";
+import { exposePanning, untilFrame } from "./pageKit";
 
 const query = new URLSearchParams(location.search);
 /** Pixels the map moves a frame while panning. */
@@ -22,43 +22,10 @@ const host = document.getElementById("game")!;
 const { renderer, loop } = await bootWebApp(host);
 const { UIHelper } = await import("../../../src/game/helper/UIHelper");
 
-const ready = () => UIHelper.getWindow("MainUI") !== null && Node.find("Canvas/mapNode/map") !== null;
-await new Promise<void>((done) => {
-  const wait = () => (ready() ? done() : requestAnimationFrame(wait));
-  wait();
-});
+await untilFrame(() => UIHelper.getWindow("MainUI") !== null && Node.find("Canvas/mapNode/map") !== null);
 loop.stop();
 
 const view = Node.find("Canvas/mapNode/map")!.getComponent(PinchZoomView)!;
 view.zoom = query.get("zoom") === "1" ? 1 : view.minZoom;
-let dir = -1;
-
-/** One frame of panning: the container moves along x and turns at the clamped edges. */
-function pan(): void {
-  const n = view.node;
-  const min = view.viewSize.width / 2 - view.contentSize.width * view.zoom;
-  const max = -view.viewSize.width / 2;
-  let x = n.x + dir * PAN_PX;
-  if (x < min || x > max) {
-    dir = -dir;
-    x = Math.min(max, Math.max(min, x));
-  }
-  n.x = x;
-}
-
-expose({
-  renderer: renderer.app.renderer.name,
-  get nodes() {
-    return renderer.mirror.viewCount;
-  },
-  step: () => {
-    pan();
-    runtime.step();
-  },
-  draw: () => {
-    renderer.frame();
-    return renderer.lastFrame.syncMs;
-  },
-  gl: (renderer.app.renderer as unknown as { gl?: WebGLRenderingContext }).gl,
-});
+exposePanning(renderer, view, PAN_PX);
 console.log(`[park bench] ready at zoom ${view.zoom.toFixed(3)}`);

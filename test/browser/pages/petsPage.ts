@@ -6,6 +6,7 @@
 import { Node } from "../../../src/engine/index";
 import { touchDispatcher } from "../../../src/engine/input/TouchDispatcher";
 import { bootWebApp } from "../../../src/web/WebApp";
+import { pageRect, untilFrame } from "./pageKit";
 
 const host = document.getElementById("game")!;
 const { renderer } = await bootWebApp(host);
@@ -19,15 +20,9 @@ const { cnf_event } = await import("../../../src/game/config/event_cnf");
 const { foodGain } = await import("../../../src/game/controller/DressUpUIController");
 
 /** A node's box on the page, in CSS pixels. */
-function rectOf(path: string): { x: number; y: number; width: number; height: number } | null {
+function rectOf(path: string): ReturnType<typeof pageRect> {
   const n = Node.find(path);
-  if (!n?.activeInScene) return null;
-  const b = n.worldBounds();
-  const m = renderer.mapping;
-  const s = m.scale;
-  const ox = (m.cssWidth - m.visibleWidth * s) / 2;
-  const oy = (m.cssHeight - m.visibleHeight * s) / 2;
-  return { x: ox + b.x * s, y: m.cssHeight - oy - b.yMax * s, width: b.width * s, height: b.height * s };
+  return n ? pageRect(renderer, n) : null;
 }
 
 const probe = {
@@ -67,8 +62,4 @@ const probe = {
 };
 
 (globalThis as unknown as { petProbe: typeof probe }).petProbe = probe;
-const wait = () => {
-  if (probe.ready()) console.log("[pets] ready");
-  else requestAnimationFrame(wait);
-};
-wait();
+void untilFrame(probe.ready).then(() => console.log("[pets] ready"));

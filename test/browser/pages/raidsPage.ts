@@ -5,6 +5,7 @@
  */
 import { Node } from "../../../src/engine/index";
 import { bootWebApp } from "../../../src/web/WebApp";
+import { pageRect, untilFrame } from "./pageKit";
 
 const host = document.getElementById("game")!;
 const { renderer } = await bootWebApp(host);
@@ -27,17 +28,6 @@ interface RaccoonLike {
 function raccoon(): RaccoonLike | null {
   const logic = Node.find(MAP)?.getComponent("NpcLogic") as unknown as { mRaccoon: Node | null } | null;
   return (logic?.mRaccoon?.getComponent("Raccoon") as unknown as RaccoonLike | null) ?? null;
-}
-
-/** A node's box on the page, in CSS pixels. */
-function rectOf(n: Node): { x: number; y: number; width: number; height: number } | null {
-  if (!n.activeInScene) return null;
-  const b = n.worldBounds();
-  const m = renderer.mapping;
-  const s = m.scale;
-  const ox = (m.cssWidth - m.visibleWidth * s) / 2;
-  const oy = (m.cssHeight - m.visibleHeight * s) / 2;
-  return { x: ox + b.x * s, y: m.cssHeight - oy - b.yMax * s, width: b.width * s, height: b.height * s };
 }
 
 const probe = {
@@ -69,7 +59,7 @@ const probe = {
   },
   touchRect: () => {
     const touch = raccoon()?.node.getChildByName("touch");
-    return touch ? rectOf(touch) : null;
+    return touch ? pageRect(renderer, touch) : null;
   },
 };
 
@@ -82,8 +72,4 @@ const watchBanners = () => {
 watchBanners();
 
 (globalThis as unknown as { raidProbe: typeof probe }).raidProbe = probe;
-const wait = () => {
-  if (probe.ready()) console.log("[raids] ready");
-  else requestAnimationFrame(wait);
-};
-wait();
+void untilFrame(probe.ready).then(() => console.log("[raids] ready"));

@@ -5,10 +5,10 @@
  * timing the engine's step and the renderer.
  */
 
-import { expose } from "../../../bench/render/benchLoop";
-import { Node, PinchZoomView, runtime } from "../../../src/engine/index";
+import { Node, PinchZoomView } from "../../../src/engine/index";
 import type { MainUIController } from "../../../src/game/controller/MainUIController";
 import { bootWebApp } from "../../../src/web/WebApp";
+import { exposePanning, untilFrame } from "./pageKit";
 
 const query = new URLSearchParams(location.search);
 /** Pixels the map moves a frame while panning. */
@@ -39,13 +39,7 @@ const { CnfHelper } = await import("../../../src/game/helper/CnfHelper");
 const { MapConfig } = await import("../../../src/game/logic/MapConfig");
 const { TimerHelper } = await import("../../../src/game/helper/TimerHelper");
 
-const until = (ready: () => boolean) =>
-  new Promise<void>((done) => {
-    const wait = () => (ready() ? done() : requestAnimationFrame(wait));
-    wait();
-  });
-
-await until(() => UIHelper.getWindow("MainUI") !== null && Node.find("Canvas/mapNode/map") !== null);
+await untilFrame(() => UIHelper.getWindow("MainUI") !== null && Node.find("Canvas/mapNode/map") !== null);
 for (const id of [152, 153, 154, 155, 156, 170, 171]) DataHelper.upgradeBuildById(MapConfig.carType, id, 0);
 for (const [id, point] of Object.entries(TRIPS).map(([k, v]) => [Number(k), v] as const)) {
   const row = CnfHelper.cnf_car[id]![0]!;
@@ -63,41 +57,14 @@ for (const [id, point] of Object.entries(TRIPS).map(([k, v]) => [Number(k), v] a
   DataHelper.setCarInfo(car);
 }
 UIHelper.getWindow<MainUIController>("MainUI")!.onClick_mapBtn();
-await until(() => UIHelper.getWindow("PurchasePetUI") !== null);
+await untilFrame(() => UIHelper.getWindow("PurchasePetUI") !== null);
 const map = UIHelper.getWindow("PetMapUI")!;
 const view = map.node.getChildByName("mapView")!.getComponent(PinchZoomView)!;
 const tiles = view.node.getChildByName("tiledMap")!;
-await until(() => tiles.children.filter((c) => c.name.startsWith("car")).length >= Object.keys(TRIPS).length);
+await untilFrame(
+  () => tiles.children.filter((c) => c.name.startsWith("car")).length >= Object.keys(TRIPS).length,
+);
 loop.stop();
-let dir = -1;
-
-/** One frame of panning: the map moves along x and turns at the clamped edges. */
-function pan(): void {
-  const n = view.node;
-  const min = view.viewSize.width / 2 - view.contentSize.width * view.zoom;
-  const max = -view.viewSize.width / 2;
-  let x = n.x + dir * PAN_PX;
-  if (x < min || x > max) {
-    dir = -dir;
-    x = Math.min(max, Math.max(min, x));
-  }
-  n.x = x;
-}
-
-expose({
-  renderer: renderer.app.renderer.name,
-  get nodes() {
-    return renderer.mirror.viewCount;
-  },
-  step: () => {
-    pan();
-    runtime.step();
-  },
-  draw: () => {
-    renderer.frame();
-    return renderer.lastFrame.syncMs;
-  },
-  gl: (renderer.app.renderer as unknown as { gl?: WebGLRenderingContext }).gl,
-});
+exposePanning(renderer, view, PAN_PX);
 const sprites = tiles.children.filter((c) => c.name.startsWith("car")).length;
 console.log(`[map bench] ready at zoom ${view.zoom.toFixed(3)} with ${sprites} vehicles`);
