@@ -1,6 +1,7 @@
 /**
  * The node tree: names, transform and look, draw order, activity in the scene, components and actions.
- * World matrices are computed lazily and cached against the parent's version, so moving a node costs
+ * Position, rotation and scale live in the node's slot of flat storage (`WorldPass`), where world
+ * matrices are computed lazily and cached against the parent's version, so moving a node costs
  * nothing until somebody reads a world position; moved nodes queue themselves, and a world pass
  * (`runtime.updateWorldTransforms`) refreshes only their subtrees. Every change the renderer
  * mirrors sets a `Dirty` bit and lists the node with its parent, so the renderer enters only the
@@ -27,7 +28,19 @@ import {
   Vec2,
 } from "./math";
 import { runtime } from "./Runtime";
-import { queueMoved } from "./WorldPass";
+import * as flat from "./WorldPass";
+
+// Bound once: under the test runner every use of an import is a getter call on the module object,
+// too dear for the position getters and setters.
+const currentWorld = flat.currentWorld;
+const linkParent = flat.linkParent;
+const localX = flat.localX;
+const localY = flat.localY;
+const setLocalLinear = flat.setLocalLinear;
+const setLocalPosition = flat.setLocalPosition;
+const takeSlot = flat.takeSlot;
+const unlistChild = flat.unlistChild;
+const worldIndex = flat.worldIndex;
 
 let arrivalCounter = 0;
 /** The one empty child and component list of every leaf (replaced on the first add). */
@@ -35,32 +48,9 @@ const NO_NODES = Object.freeze([]) as unknown as Node[];
 const NO_COMPONENTS = Object.freeze([]) as unknown as Component[];
 /** Local matrices are made on the spot into this one and used at once. */
 const scratchLocal = new Mat2D();
-/**
- * World matrices side by side in one array, six numbers (a, b, c, d, tx, ty) a node from its first
- * world read: a refresh writes in place and allocates nothing, and neighbours in the tree sit close
- * in memory. A collected node's six go back for reuse.
- */
-let worlds = new Float64Array(6 * 4096);
-let worldsUsed = 0;
-const freedWorlds: number[] = [];
-const worldSlots = new FinalizationRegistry<number>((at) => freedWorlds.push(at));
-function takeWorldSlot(owner: Node): number {
-  let at = freedWorlds.pop();
-  if (at === undefined) {
-    at = worldsUsed;
-    worldsUsed += 6;
-    if (worldsUsed > worlds.length) {
-      const bigger = new Float64Array(worlds.length * 2);
-      bigger.set(worlds);
-      worlds = bigger;
-    }
-  }
-  worldSlots.register(owner, at);
-  return at;
-}
-const asMat = (o: number) =>
-  new Mat2D(worlds[o], worlds[o + 1], worlds[o + 2], worlds[o + 3], worlds[o + 4], worlds[o + 5]);
-let worldVersionCounter = 0;
+/** The world matrix at `o` of `w` as an object. */
+const asMat = (w: Float64Array, o: number) =>
+  new Mat2D(w[o], w[o + 1], w[o + 2], w[o + 3], w[o + 4], w[o + 5]);
 /** Lists of changed children the renderer has read, emptied but keeping their room. */
 const spareKidLists: (Node | null)[][] = [];
 
@@ -71,34 +61,22 @@ export function releaseKidList(list: (Node | null)[], count: number): void {
 }
 
 export class Node extends EventTarget {
-  // What a move and the world pass touch comes first, so it shares the object's first cache lines.
-  /** @internal */ _parent: Node | null = null;
-  /** @internal arrival order */ _children: Node[] = NO_NODES;
-  private _x = 0;
-  private _y = 0;
-  private _sx = 1;
-  private _sy = 1;
-  private _angle = 0;
-  /** Made on the first world read: most nodes never have one. */
-  /** Where the world matrix sits in `worlds` (−1: not made yet). */
-  private _world = -1;
-  /** @internal bumped each time the world matrix is recomputed */ worldVersion = 0;
-  private parentSeen: Node | null | undefined = undefined;
-  private parentVersionSeen = -1;
-
+  // What a move touches comes first, so it shares the object's first cache line.
+  /** Where position, rotation, scale and the world matrix sit in flat storage. */
+  private readonly _slot: number = takeSlot(this);
+  /** @internal */ _valid = true;
   /** @internal `Dirty` bits not yet mirrored by the renderer (the renderer clears them). */
   _dirty: number = DIRTY_ALL;
   /** @internal some descendant has dirty bits (set up the ancestors, cleared by the renderer). */
   _subtreeDirty = false;
+  /** @internal */ _parent: Node | null = null;
+  /** @internal arrival order */ _children: Node[] = NO_NODES;
   /** @internal children that got dirty bits or dirty subtrees since the renderer last entered this node. */
   _dirtyKids: (Node | null)[] | null = null;
   /** @internal how many of `_dirtyKids` are listed (the list keeps its room between frames). */
   _dirtyKidCount = 0;
   /** @internal the node whose `_dirtyKids` lists this one (null: none), so it is listed once. */
   _listedIn: Node | null = null;
-  /** @internal waiting in the moved queue for the world pass. */
-  _moveQueued = false;
-  /** @internal */ _valid = true;
 
   name: string;
   private _attrs: Record<string, unknown> | null = null;
@@ -114,6 +92,9 @@ export class Node extends EventTarget {
   /** @internal true for the current scene's root */ _isSceneRoot = false;
   /** @internal */ _runningActions: RunningAction[] | null = null;
 
+  private _sx = 1;
+  private _sy = 1;
+  private _angle = 0;
   private _ax = 0.5;
   private _ay = 0.5;
   private _w = 0;
@@ -172,7 +153,7 @@ export class Node extends EventTarget {
     // Listed with the new parent even when it already had bits (they were listed with the old one).
     child._dirty |= Dirty.POSITION | Dirty.TRANSFORM | Dirty.ACTIVE;
     child._flagUp();
-    child.worldMoved();
+    linkParent(child._slot, this._slot);
     runtime._refreshActivation(child);
     this.emit("child-added", child);
   }
@@ -182,7 +163,7 @@ export class Node extends EventTarget {
     this.detach(child);
     child._parent = null;
     child._mark(Dirty.POSITION | Dirty.TRANSFORM | Dirty.ACTIVE);
-    child.worldMoved();
+    linkParent(child._slot, -1);
     runtime._refreshActivation(child);
     if (cleanup) child.stopActionsInSubtree();
     this.emit("child-removed", child);
@@ -301,7 +282,7 @@ export class Node extends EventTarget {
   // ---- transform and look ----
 
   get position(): Vec2 {
-    return new Vec2(this._x, this._y);
+    return new Vec2(localX(this._slot), localY(this._slot));
   }
   set position(p: PointLike) {
     this.setPosition(p.x, p.y);
@@ -313,24 +294,21 @@ export class Node extends EventTarget {
       y = x.y;
       x = x.x;
     }
-    y ??= this._y;
-    if (x === this._x && y === this._y) return;
-    this._x = x;
-    this._y = y;
-    this.transformChanged(Dirty.POSITION);
+    // The world is made again from the new local transform at the next read.
+    if (setLocalPosition(this._slot, x, y ?? localY(this._slot))) this._mark(Dirty.POSITION);
   }
 
   get x(): number {
-    return this._x;
+    return localX(this._slot);
   }
   set x(v: number) {
-    this.setPosition(v, this._y);
+    this.setPosition(v, localY(this._slot));
   }
   get y(): number {
-    return this._y;
+    return localY(this._slot);
   }
   set y(v: number) {
-    this.setPosition(this._x, v);
+    this.setPosition(localX(this._slot), v);
   }
 
   /** Reads as scaleX; setting a number sets both axes. */
@@ -346,7 +324,7 @@ export class Node extends EventTarget {
     if (!this._valid || (sx === this._sx && sy === this._sy)) return;
     this._sx = sx;
     this._sy = sy;
-    this.transformChanged();
+    this.linearChanged();
   }
 
   get scaleX(): number {
@@ -369,7 +347,7 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (!this._valid || v === this._angle) return;
     this._angle = v;
-    this.transformChanged();
+    this.linearChanged();
   }
 
   get anchorX(): number {
@@ -482,13 +460,13 @@ export class Node extends EventTarget {
   }
 
   get worldMatrix(): Mat2D {
-    return asMat(this.updateWorld());
+    return asMat(currentWorld(this._slot), worldIndex(this._slot));
   }
 
   /** Identity-free inverse; a zero scale gives a matrix that maps everything to NaN. */
   get worldMatrixInverse(): Mat2D {
     return (
-      asMat(this.updateWorld()).inverse() ??
+      this.worldMatrix.inverse() ??
       new Mat2D(Number.NaN, Number.NaN, Number.NaN, Number.NaN, Number.NaN, Number.NaN)
     );
   }
@@ -497,8 +475,8 @@ export class Node extends EventTarget {
   toWorld(x: number, y: number): Vec2;
   toWorld(p: PointLike | number, y = 0): Vec2 {
     const pt = typeof p === "number" ? { x: p, y } : p;
-    const o = this.updateWorld();
-    const w = worlds;
+    const w = currentWorld(this._slot);
+    const o = worldIndex(this._slot);
     return new Vec2(
       w[o]! * pt.x + w[o + 2]! * pt.y + w[o + 4]!,
       w[o + 1]! * pt.x + w[o + 3]! * pt.y + w[o + 5]!,
@@ -509,13 +487,14 @@ export class Node extends EventTarget {
   toLocal(x: number, y: number): Vec2;
   toLocal(p: PointLike | number, y = 0): Vec2 {
     const pt = typeof p === "number" ? { x: p, y } : p;
-    const inv = asMat(this.updateWorld()).inverse();
+    const inv = this.worldMatrix.inverse();
     return inv ? inv.apply(pt) : new Vec2(Number.NaN, Number.NaN);
   }
 
   get worldPosition(): Vec2 {
-    const o = this.updateWorld();
-    return new Vec2(worlds[o + 4]!, worlds[o + 5]!);
+    const w = currentWorld(this._slot);
+    const o = worldIndex(this._slot);
+    return new Vec2(w[o + 4]!, w[o + 5]!);
   }
 
   /** The node's box under its local transform, in the parent's space. */
@@ -527,7 +506,7 @@ export class Node extends EventTarget {
   /** The node's own box in world space. */
   worldBounds(): Rect {
     const b = this.localBox;
-    return asMat(this.updateWorld()).boundsOf(b.x, b.y, b.xMax, b.yMax);
+    return this.worldMatrix.boundsOf(b.x, b.y, b.xMax, b.yMax);
   }
 
   // ---- components ----
@@ -675,29 +654,10 @@ export class Node extends EventTarget {
     }
   }
 
-  /** @internal the world pass for a moved node: its world and the worlds below it that changed. */
-  _refreshMoved(): void {
-    this._moveQueued = false;
-    this.updateWorld();
-    refreshChildren(this);
-  }
-
-  /** @internal the world matrix from the parent's, which must be current; true when it changed. */
-  _refreshWorldFromParent(): boolean {
-    const p = this._parent!;
-    if (this.parentSeen === p && this.parentVersionSeen === p.worldVersion) return false;
-    this.computeWorld(p._world);
-    this.parentSeen = p;
-    this.parentVersionSeen = p.worldVersion;
-    this.worldVersion = ++worldVersionCounter;
-    return true;
-  }
-
-  /** Queues this node for the frame's world pass. */
-  private worldMoved(): void {
-    if (this._moveQueued) return;
-    this._moveQueued = true;
-    queueMoved(this);
+  /** @internal the destroy phase takes a torn-down child out; the child still reads this node as its parent. */
+  _dropTornDown(child: Node): void {
+    this.detach(child);
+    unlistChild(child._slot);
   }
 
   private detach(child: Node): void {
@@ -706,94 +666,20 @@ export class Node extends EventTarget {
     this.childOrderChanged();
   }
 
-  private transformChanged(bits: number = Dirty.TRANSFORM): void {
-    // The world is made again from the new local transform at the next read.
-    this.parentSeen = undefined;
-    this._mark(bits);
-    this.worldMoved();
+  private linearChanged(): void {
+    setLocalLinear(this._slot, this._angle, this._sx, this._sy);
+    this._mark(Dirty.TRANSFORM);
   }
 
   /** The local transform, made now into a shared matrix: use it before the next call. */
   private localMat(): Mat2D {
-    return scratchLocal.setTransform(this._x, this._y, this._angle, this._sx, this._sy);
-  }
-
-  /** The world matrix: the parent's (at `po`; −1: none) times the local transform, written in place. */
-  private computeWorld(po: number): number {
-    let o = this._world;
-    if (o < 0) o = this._world = takeWorldSlot(this);
-    const w = worlds;
-    let cos = 1;
-    let sin = 0;
-    if (this._angle !== 0) {
-      const r = (this._angle * Math.PI) / 180;
-      cos = Math.cos(r);
-      sin = Math.sin(r);
-    }
-    const la = cos * this._sx;
-    const lb = sin * this._sx;
-    const lc = -sin * this._sy;
-    const ld = cos * this._sy;
-    const lx = this._x;
-    const ly = this._y;
-    if (po < 0) {
-      w[o] = la;
-      w[o + 1] = lb;
-      w[o + 2] = lc;
-      w[o + 3] = ld;
-      w[o + 4] = lx;
-      w[o + 5] = ly;
-      return o;
-    }
-    const pa = w[po]!;
-    const pb = w[po + 1]!;
-    const pc = w[po + 2]!;
-    const pd = w[po + 3]!;
-    w[o] = pa * la + pc * lb;
-    w[o + 1] = pb * la + pd * lb;
-    w[o + 2] = pa * lc + pc * ld;
-    w[o + 3] = pb * lc + pd * ld;
-    w[o + 4] = pa * lx + pc * ly + w[po + 4]!;
-    w[o + 5] = pb * lx + pd * ly + w[po + 5]!;
-    return o;
-  }
-
-  /** Brings the world matrix up to date; where it sits in `worlds`. */
-  private updateWorld(): number {
-    const p = this._parent;
-    if (p) {
-      const po = p.updateWorld();
-      if (this.parentSeen !== p || this.parentVersionSeen !== p.worldVersion) {
-        this.computeWorld(po);
-        this.parentSeen = p;
-        this.parentVersionSeen = p.worldVersion;
-        this.worldVersion = ++worldVersionCounter;
-      }
-    } else if (this.parentSeen !== null) {
-      this.computeWorld(-1);
-      this.parentSeen = null;
-      this.worldVersion = ++worldVersionCounter;
-    }
-    return this._world < 0 ? this.computeWorld(-1) : this._world;
+    return scratchLocal.setTransform(localX(this._slot), localY(this._slot), this._angle, this._sx, this._sy);
   }
 }
 
 function matches(c: Component, type: AnyComponentClass | string): boolean {
   if (typeof type === "string") return componentHasName(c.constructor as AnyComponentClass, type);
   return c instanceof type;
-}
-
-/**
- * The pass below a node whose world is current: a child whose parent's world changed is recomputed
- * with its whole subtree; otherwise only children marked stale are entered.
- */
-function refreshChildren(n: Node): void {
-  const kids = n._children;
-  for (let i = 0; i < kids.length; i++) {
-    const c = kids[i]!;
-    // A child whose world did not change keeps its subtree's too (its own moves are queued).
-    if (c._refreshWorldFromParent()) refreshChildren(c);
-  }
 }
 
 function markInvalid(n: Node): void {

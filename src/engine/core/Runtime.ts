@@ -465,12 +465,7 @@ export class Runtime {
       for (const c of n._children) if (!c._tornDown) collect(c);
     };
     collect(root);
-    if (!isSceneSwitch && root._parent) {
-      const p = root._parent;
-      const i = p._children.indexOf(root);
-      if (i >= 0) p._children.splice(i, 1);
-      p.childOrderChanged();
-    }
+    if (!isSceneSwitch && root._parent) root._parent._dropTornDown(root);
     for (const n of nodes) for (const c of [...n._components]) this.endComponent(c);
     for (const n of nodes) {
       this.actions.stopAll(n);

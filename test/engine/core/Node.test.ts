@@ -58,6 +58,53 @@ describe("world and local space", () => {
     expect([back.x, back.y].map((v) => Math.round(v * 1e9) / 1e9)).toEqual([local.x, local.y]);
   });
 
+  it.each([
+    ["after the world pass", true],
+    ["read lazily", false],
+  ])("keeps world positions current through moves, turns, scales and re-parents, %s", (_n, pass) => {
+    const a = new Node("a");
+    const b = new Node("b");
+    const leaf = new Node("leaf");
+    const c = new Node("c");
+    scene.addChild(a);
+    scene.addChild(c);
+    a.addChild(b);
+    b.addChild(leaf);
+    a.setPosition(100, 0);
+    b.setPosition(10, 0);
+    leaf.setPosition(1, 0);
+    c.setPosition(0, 200);
+    const steps: [string, () => void, [number, number], [number, number]][] = [
+      ["as built", () => {}, [110, 0], [111, 0]],
+      ["grandparent moved", () => a.setPosition(200, 0), [210, 0], [211, 0]],
+      ["parent turned", () => (b.angle = 90), [210, 0], [210, 1]],
+      ["grandparent scaled", () => a.setScale(2, 2), [220, 0], [220, 2]],
+      ["parent re-parented", () => c.addChild(b), [10, 200], [10, 201]],
+      ["new grandparent taken out of the scene", () => c.removeFromParent(false), [10, 200], [10, 201]],
+      ["leaf moved", () => leaf.setPosition(0, -1), [10, 200], [11, 200]],
+    ];
+    const round = (p: { x: number; y: number }) => [p.x, p.y].map((v) => Math.round(v * 1e9) / 1e9);
+    for (const [step, change, parentAt, leafAt] of steps) {
+      change();
+      if (pass) runtime.updateWorldTransforms();
+      expect([step, round(b.worldPosition), round(leaf.worldPosition)]).toEqual([step, parentAt, leafAt]);
+    }
+  });
+
+  it("lets a torn-down node read its world through the parent it had", () => {
+    const parent = new Node("p");
+    const gone = new Node("gone");
+    scene.addChild(parent);
+    parent.addChild(gone);
+    parent.setPosition(30, 40);
+    gone.setPosition(1, 2);
+    gone.destroy();
+    runtime.step();
+    expect(parent.childrenCount).toBe(0);
+    runtime.updateWorldTransforms();
+    expect([gone.worldPosition.x, gone.worldPosition.y]).toEqual([31, 42]);
+  });
+
   it("boxes a node by size, anchor and scale in its parent's space", () => {
     const n = new Node("n");
     scene.addChild(n);
