@@ -4,7 +4,7 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { guideCnf } from "../../src/game/config/guide_config";
+import { parkPet } from "../fixtures/customers/parkPet";
 import {
   answerOutsideRequests,
   browserTestsRun,
@@ -13,31 +13,16 @@ import {
   type PageRig,
   untilPicture,
 } from "./browserHarness";
+import { startFromSave, TUTORIAL_DONE } from "./savedPark";
 
 const { run, path } = browserTestsRun();
 const VIEW = { width: 540, height: 960 };
 const TOP_STRIP = { x: 0, y: 0, width: VIEW.width, height: 90 };
 /** A park past its tutorial: the receptionist and the board guide hired, area 201 with cats and dogs. */
-const pet = (index: number) => ({
-  index,
-  name: "TXT_6008",
-  url: 101,
-  playBuild: 0,
-  playLocation: -1,
-  run: 201,
-  type: 7301,
-  mood: 95,
-  dress: {},
-  bSelect: false,
-  bDress: false,
-  bPlayIng: false,
-  bInPlay: false,
-  bPlayAddMood: false,
-});
 const SAVE: Record<string, string> = {
-  GAME_LOCAL_GUIDE_STEP: JSON.stringify(Object.keys(guideCnf)),
+  ...TUTORIAL_DONE,
   LOCAL_DATA_STAFF: JSON.stringify({ 40201: 1, 40112: 1 }),
-  LOCAL_DATA_PETS: JSON.stringify({ 7301: [pet(1001), pet(1002), pet(1003)] }),
+  LOCAL_DATA_PETS: JSON.stringify({ 7301: [parkPet(1001), parkPet(1002), parkPet(1003)] }),
   LOCAL_DATA_REGION: JSON.stringify({ 101: 1, 102: 1, 103: 1, 150: 1, 201: 1 }),
 };
 /** From a spawn to the board: 12 s between customers, then a walk of some 50 s (slower on a busy machine). */
@@ -50,10 +35,7 @@ describe.skipIf(!run)("customers in Chromium", () => {
   beforeAll(async () => {
     rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
     page = rig.page;
-    await rig.context.addInitScript((save: Record<string, string>) => {
-      if (localStorage.getItem("GAME_LOCAL_GUIDE_STEP")) return;
-      for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
-    }, SAVE);
+    await startFromSave(rig.context, SAVE);
     await answerOutsideRequests(rig.context, rig.url);
   });
 

@@ -13,6 +13,7 @@ import {
   skipTutorial,
   untilParked,
 } from "./browserHarness";
+import { startFromSave } from "./savedPark";
 
 const { run, path } = browserTestsRun();
 const VIEW = { width: 540, height: 960 };
@@ -60,10 +61,7 @@ describe.skipIf(!run)("the garage in Chromium", () => {
     rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
     page = rig.page;
     await skipTutorial(rig);
-    await rig.context.addInitScript((save: Record<string, string>) => {
-      if (localStorage.getItem("LOCAL_DATA_PET_CARS")) return;
-      for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
-    }, SAVE);
+    await startFromSave(rig.context, SAVE, "LOCAL_DATA_PET_CARS");
     await answerOutsideRequests(rig.context, rig.url);
   });
 

@@ -5,7 +5,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { guideCnf } from "../../src/game/config/guide_config";
-import { browserTestsRun, openPageRig, type PageRig } from "./browserHarness";
+import { answerOutsideRequests, browserTestsRun, openPageRig, type PageRig } from "./browserHarness";
 
 const { run, path } = browserTestsRun();
 const VIEW = { width: 540, height: 960 };
@@ -36,11 +36,7 @@ describe.skipIf(!run)("offline earnings in Chromium", () => {
       },
       { done: JSON.stringify(Object.keys(guideCnf)), minutes: 11 },
     );
-    const url = rig.url;
-    await rig.context.route(
-      (u) => !u.href.startsWith(url),
-      (route) => route.fulfill({ status: 200, contentType: "application/json", body: '{"code":0}' }),
-    );
+    await answerOutsideRequests(rig.context, rig.url);
   });
 
   afterAll(() => rig?.close());

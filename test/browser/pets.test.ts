@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { guideCnf } from "../../src/game/config/guide_config";
+import { parkPet } from "../fixtures/customers/parkPet";
 import {
   answerOutsideRequests,
   browserTestsRun,
@@ -13,27 +13,14 @@ import {
   openPageRig,
   type PageRig,
 } from "./browserHarness";
+import { startFromSave, TUTORIAL_DONE } from "./savedPark";
 
 const { run, path } = browserTestsRun();
 const VIEW = { width: 540, height: 960 };
-const pet = (index: number) => ({
-  index,
-  name: "TXT_6008",
-  url: 7301,
-  playBuild: 0,
-  playLocation: -1,
-  run: 7301,
-  type: 7301,
-  mood: 95,
-  dress: {},
-  bSelect: false,
-  bDress: false,
-  bPlayIng: false,
-  bInPlay: false,
-  bPlayAddMood: false,
-});
+/** A saved pet of kind 7301 with its picture and run ids set to 7301. */
+const pet = (index: number) => ({ ...parkPet(index), url: 7301, run: 7301 });
 const SAVE: Record<string, string> = {
-  GAME_LOCAL_GUIDE_STEP: JSON.stringify(Object.keys(guideCnf)),
+  ...TUTORIAL_DONE,
   LOCAL_DATA_STAFF: JSON.stringify({ 40201: 1, 40112: 1 }),
   LOCAL_DATA_PETS: JSON.stringify({ 7301: [pet(1001), pet(1002), pet(1003), pet(1004)] }),
   LOCAL_DATA_REGION: JSON.stringify({ 101: 1, 102: 1, 103: 1, 150: 1, 201: 1 }),
@@ -74,15 +61,8 @@ describe.skipIf(!run)("pets in Chromium", () => {
   beforeAll(async () => {
     rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
     page = rig.page;
-    await rig.context.addInitScript((save: Record<string, string>) => {
-      if (localStorage.getItem("GAME_LOCAL_GUIDE_STEP")) return;
-      for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
-    }, SAVE);
-    const url = rig.url;
-    await rig.context.route(
-      (u) => !u.href.startsWith(url),
-      (route) => route.fulfill({ status: 200, contentType: "application/json", body: '{"code":0}' }),
-    );
+    await startFromSave(rig.context, SAVE);
+    await answerOutsideRequests(rig.context, rig.url);
   });
 
   afterAll(() => rig?.close());
@@ -135,10 +115,7 @@ describe.skipIf(!run)("pets in Chromium", () => {
 
     beforeAll(async () => {
       context = await rig.browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
-      await context.addInitScript((save: Record<string, string>) => {
-        if (localStorage.getItem("GAME_LOCAL_GUIDE_STEP")) return;
-        for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
-      }, CARE_SAVE);
+      await startFromSave(context, CARE_SAVE);
       await answerOutsideRequests(context, rig.url);
       care = await context.newPage();
       care.on("console", (m) => {

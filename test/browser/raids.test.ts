@@ -6,27 +6,14 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { guideCnf } from "../../src/game/config/guide_config";
+import { parkPet } from "../fixtures/customers/parkPet";
 import { browserTestsRun, keepArtifact, openPageRig, type PageRig } from "./browserHarness";
+import { startFromSave, TUTORIAL_DONE } from "./savedPark";
 
 const { run, path } = browserTestsRun();
 const VIEW = { width: 540, height: 960 };
-const pet = (index: number) => ({
-  index,
-  name: "TXT_6008",
-  url: 7301,
-  playBuild: 0,
-  playLocation: -1,
-  run: 7301,
-  type: 7301,
-  mood: 95,
-  dress: {},
-  bSelect: false,
-  bDress: false,
-  bPlayIng: false,
-  bInPlay: false,
-  bPlayAddMood: false,
-});
+/** A saved pet of kind 7301 with its picture and run ids set to 7301. */
+const pet = (index: number) => ({ ...parkPet(index), url: 7301, run: 7301 });
 /**
  * Every emergency, already running for a day: a fresh start would open level 12's all at once (and a
  * slow page may reach level 13 before the raid), and their banner would take the screen just as the
@@ -55,7 +42,7 @@ function runningEmergencies(): Record<number, object> {
 
 /** Level 12 begins at 1212 experience. */
 const SAVE: Record<string, string> = {
-  GAME_LOCAL_GUIDE_STEP: JSON.stringify(Object.keys(guideCnf)),
+  ...TUTORIAL_DONE,
   GAME_USER_DATA: JSON.stringify({ gems: 5000, diamond: 5, star: 1212, publicity: 10, adCoupon: 0 }),
   LOCAL_DATA_PETS: JSON.stringify({ 7301: [1001, 1002, 1003, 1004, 1005, 1006].map(pet) }),
   LOCAL_DATA_REGION: JSON.stringify({ 101: 1, 102: 1, 103: 1, 150: 1, 201: 1 }),
@@ -93,10 +80,7 @@ describe.skipIf(!run)("a raccoon raid in Chromium", () => {
   beforeAll(async () => {
     rig = await openPageRig(path, "shared", { viewport: VIEW, deviceScaleFactor: 1 });
     page = rig.page;
-    await rig.context.addInitScript((save: Record<string, string>) => {
-      if (localStorage.getItem("GAME_LOCAL_GUIDE_STEP")) return;
-      for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
-    }, SAVE);
+    await startFromSave(rig.context, SAVE);
     const ready = rig.waitForLog("[raids] ready", 120_000);
     await page.goto(`${rig.url}test/browser/pages/page.html?page=raids`);
     await ready;
