@@ -3,7 +3,7 @@
  * coins, or for a video when at most half the price is missing; the window pages between the unlocked
  * rooms, keeps the tabs' red dots, and gives way to the level-up window when a build raises the level.
  */
-import { Button, instantiate, type Node, Toggle } from "../../engine/index";
+import { instantiate, type Node, Toggle } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
 import type { CnfBuildRow, CnfStaffRow } from "../config/csv_config";
 import { cnf_event } from "../config/event_cnf";
@@ -19,6 +19,7 @@ import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { AppUITools } from "../tools/AppUITools";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
+import { BuildButton } from "./BuildButton";
 import { hireStaff, StaffCard, staffCanUpgrade } from "./StaffCard";
 
 /** The parameter of the room window and the area staff window. */
@@ -75,6 +76,7 @@ export class LargeBuildUIController extends UIComponent {
   curIndex = 0;
   maxIndex = 0;
   private started = false;
+  private readonly buildButton = new BuildButton((path) => this.view(path), TOP);
   private readonly staffCard = new StaffCard(
     (path) => this.view(path),
     (path, node) => this.changeSpriteFrame(path, node),
@@ -401,31 +403,14 @@ export class LargeBuildUIController extends UIComponent {
       false,
       true,
     );
-    const build = this.view(`${TOP}/buildBtn`);
     const video = this.view(`${TOP}/adBuild`);
-    const price = this.view(`${TOP}/price`);
-    const need = this.view(`${TOP}/need`);
-    setActive(this.view(`${TOP}/max_tip`), !next);
     setActive(video, false);
-    if (!next) {
-      for (const n of [build, price, need]) setActive(n, false);
-      return;
-    }
-    setActive(build, true);
-    AppUITools.changeLabelText(this.view(`${TOP}/buildBtn/label`), level === 0 ? "TXT_1203" : "TXT_1202");
-    const short = DataHelper.model.lv < next.need_lv;
-    setActive(need, short);
-    setActive(price, !short);
-    const button = build?.getComponent(Button);
-    if (button) button.interactable = !short;
-    if (short) {
-      AppUITools.changeLabelText(need, `Lv.${next.need_lv}`, false, true);
-      return;
-    }
+    const priced = this.buildButton.show(level, next);
+    if (!priced) return;
     const icon = this.view(`${TOP}/price/icon`);
     if (icon) this.changeSpriteFrame("common/common_coin", icon);
     this.paintPrice();
-    AppUITools.setAdBtnState(video, build, next.need_coin, next.need_diamond);
+    AppUITools.setAdBtnState(video, this.view(`${TOP}/buildBtn`), priced.need_coin, priced.need_diamond);
   }
 
   private paintPrice(): void {

@@ -3,7 +3,7 @@
  * and a facility in its list, sees its mood range, mood gain and visitor bonus, and builds it or raises
  * its level for coins or diamonds. Building one during the tutorial's play-facility group completes it.
  */
-import { Button, instantiate, type Node, Toggle } from "../../engine/index";
+import { instantiate, type Node, Toggle } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
 import type { CnfPetBuildRow } from "../config/csv_config";
 import { ResNotType } from "../config/enum";
@@ -19,6 +19,7 @@ import { MapConfig } from "../logic/MapConfig";
 import { AppUITools } from "../tools/AppUITools";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
+import { BuildButton } from "./BuildButton";
 
 const AREAS = [201, 202, 203, 204];
 const FIRST_AREA = 201;
@@ -61,6 +62,7 @@ export class PetPlayBuildUIController extends UIComponent {
   mSelect: Node | null = null;
   private mSelectId = 0;
   private started = false;
+  private readonly buildButton = new BuildButton((path) => this.view(path), TOP);
 
   override addEvent(): void {
     notice.on(cnf_event.NOTICE_UPDATA_GAME_RES, this.refreshRes, this);
@@ -183,30 +185,13 @@ export class PetPlayBuildUIController extends UIComponent {
       AppUITools.changeLabelText(moodNext, `(+${next.add_mood})`, false, true);
       AppUITools.changeLabelText(personNext, `(+${next.add_person}%)`, false, true);
     }
-    const build = this.view(BUILD_BTN);
-    const price = this.view(`${TOP}/price`);
-    const need = this.view(`${TOP}/need`);
     // Play facilities are never paid for by a video.
     setActive(this.view(`${TOP}/adBuild`), false);
-    setActive(this.view(`${TOP}/max_tip`), !next);
-    if (!next) {
-      for (const n of [build, price, need]) setActive(n, false);
-      return;
-    }
-    setActive(build, true);
-    AppUITools.changeLabelText(this.view(`${BUILD_BTN}/label`), level === 0 ? "TXT_1203" : "TXT_1202");
-    const short = DataHelper.model.lv < next.need_lv;
-    setActive(need, short);
-    setActive(price, !short);
-    const button = build?.getComponent(Button);
-    if (button) button.interactable = !short;
-    if (short) {
-      AppUITools.changeLabelText(need, `Lv.${next.need_lv}`, false, true);
-      return;
-    }
+    const priced = this.buildButton.show(level, next);
+    if (!priced) return;
     const icon = this.view(`${TOP}/price/icon`);
     if (icon)
-      this.changeSpriteFrame(next.need_coin > 0 ? "common/common_coin" : "common/common_diamond", icon);
+      this.changeSpriteFrame(priced.need_coin > 0 ? "common/common_coin" : "common/common_diamond", icon);
     this.paintPrice();
   }
 
