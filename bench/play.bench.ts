@@ -159,9 +159,9 @@ describe.skipIf(!chromiumPath)("the busy park in Chromium, 540×960", () => {
       const at30 = await heap();
       const mb = (b: number) => (b / 1048576).toFixed(1);
       console.log(
-        `play in Chromium: ${f.engineFps.toFixed(1)} fps (frame p95 ${f.frameMsP95.toFixed(1)} ms, our work ${f.cpuMs.toFixed(
+        `play in Chromium: ${f.engineFps.toFixed(1)} fps, ${f.drawsPerSecond.toFixed(1)} draws/s (frame mean ${f.frameMsMean.toFixed(1)}, p95 ${f.frameMsP95.toFixed(1)}, max ${f.frameMsMax.toFixed(1)} ms; our work ${f.cpuMs.toFixed(
           2,
-        )} ms, ${f.nodes} views); heap ${mb(at5)} MB at 5 min, ${mb(at30)} MB at 30 min (${(
+        )} ms: step ${f.stepMs.toFixed(2)}, mirror ${f.syncMs.toFixed(2)}, draw ${f.drawMs.toFixed(2)}; ${f.nodes} views); heap ${mb(at5)} MB at 5 min, ${mb(at30)} MB at 30 min (${(
           ((at30 - at5) / at5) * 100
         ).toFixed(1)} %)`,
       );

@@ -22,6 +22,8 @@ export class LabelDrawer implements Drawer {
   private clip: Graphics | null = null;
   private seen = -1;
   private fontsSeen = -1;
+  /** The values of the style last given to the text: PixiJS keys its drawn text by the style object. */
+  private styleSeen = "";
   private readonly placed: Placement = { x: 0, y: 0, scaleX: 1, scaleY: -1, visible: true };
 
   constructor(private readonly label: Label) {
@@ -74,7 +76,13 @@ export class LabelDrawer implements Drawer {
       };
     } else style.dropShadow = false;
     const t = this.text;
-    t.style = style;
+    // A new style object draws and uploads the text again even with equal values (a timer setting the
+    // same string every frame would): the text keeps its style while the values stay the same.
+    const key = JSON.stringify(style);
+    if (key !== this.styleSeen) {
+      this.styleSeen = key;
+      t.style = style;
+    }
     t.text = lines.join("\n");
     const blockH = lines.length * l.lineHeight;
     const ax = l.horizontalAlign === "center" ? 0.5 : l.horizontalAlign === "right" ? 1 : 0;

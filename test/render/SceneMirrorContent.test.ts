@@ -61,6 +61,27 @@ describe("moving nodes", () => {
     expect(text.style).not.toBe(style);
     expect(text.style.fill).toBe(0xff0000);
   });
+
+  it("keeps a label's drawn text while a timer sets the same string every frame", () => {
+    fresh();
+    const n = new Node("timer");
+    const label = n.addComponent(Label);
+    label.string = "00:00:55";
+    scene.addChild(n);
+    mirror.sync();
+    const text = mirror.viewOf(n)!.picture as Text;
+    const style = text.style;
+    for (let i = 0; i < 3; i++) {
+      label.string = "00:00:55";
+      mirror.sync();
+    }
+    // PixiJS draws and uploads a text again for a new style object, even with equal values.
+    expect(text.style).toBe(style);
+    label.string = "00:00:54";
+    label.fontSize = 30;
+    mirror.sync();
+    expect([text.text, text.style.fontSize]).toEqual(["00:00:54", 30]);
+  });
 });
 
 describe("web fonts", () => {
