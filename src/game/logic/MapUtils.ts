@@ -8,13 +8,11 @@ import { MapType } from "../config/enum";
 import { AStarTools } from "../tools/AStarTools";
 import { TarvoHelper } from "../tools/TarvoHelper";
 import { Factory } from "./Factory";
-import { MapPoint, type RoadId, type TilePath, type TilePoint } from "./MapPoint";
+import type { MapPoint, RoadId, TilePath, TilePoint } from "./MapPoint";
+import { joinRoads, readRoads } from "./MapRoads";
 
 /** Roads of the park, in the order they are registered: walkway, the four regions, the animals' grounds. */
 export const PARK_ROADS: readonly RoadId[] = [1, 2, 3, 4, 5, 17, 18, 19];
-
-/** The collider layer's name in both maps. */
-const COLLIDER = "collider";
 
 export class MapUtils {
   private static _instance: MapUtils | null = null;
@@ -53,24 +51,9 @@ export class MapUtils {
     this.H = map.mapSize.height;
     this.tw = map.tileSize.width;
     this.th = map.tileSize.height;
-    const layer = map.layer(COLLIDER);
-    if (layer) {
-      // Row by row; the park map is square, so W bounds y and H bounds x alike.
-      for (let y = 0; y < this.W; y++) {
-        for (let x = 0; x < this.H; x++) {
-          const gid = layer.tileIdAt(x, y);
-          if (gid === 0) continue;
-          const view = map.tilePropertiesOf(gid)?.view;
-          if (typeof view !== "number" || view === 0) continue;
-          let road = this.mRoads.get(view);
-          if (!road) {
-            road = [];
-            this.mRoads.set(view, road);
-          }
-          road.push(new MapPoint(x, y));
-          this.mParams.set(x * this.W + y, view);
-        }
-      }
+    for (const [id, tiles] of readRoads(map, true)) {
+      this.mRoads.set(id, tiles);
+      for (const p of tiles) this.mParams.set(p.x * this.W + p.y, id);
     }
     const tools = AStarTools.instnce;
     for (const id of PARK_ROADS) {
@@ -112,12 +95,7 @@ export class MapUtils {
 
   /** The roads' tiles joined in the order given. */
   getRoadByIdArray(ids: readonly RoadId[]): MapPoint[] {
-    const out: MapPoint[] = [];
-    for (const id of ids) {
-      const road = this.mRoads.get(id);
-      if (road) for (const p of road) out.push(p);
-    }
-    return out;
+    return joinRoads(this.mRoads, ids);
   }
 
   getMapLyer(): TileMap | null {

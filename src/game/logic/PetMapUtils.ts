@@ -7,12 +7,11 @@ import { type PointLike, type TileMap, Vec2 } from "../../engine/index";
 import { MapType } from "../config/enum";
 import { AStarTools } from "../tools/AStarTools";
 import { Factory } from "./Factory";
-import { MapPoint, type RoadId, type TilePath, type TilePoint } from "./MapPoint";
+import type { MapPoint, RoadId, TilePath, TilePoint } from "./MapPoint";
+import { joinRoads, readRoads } from "./MapRoads";
 
 /** Road kinds of the rescue map, in the order they are registered. */
 export const PET_ROADS: readonly RoadId[] = [5, 6, 7];
-
-const COLLIDER = "collider";
 
 /** Road kind → its tiles, read from the first map opened in this process. */
 let processRoads: Map<RoadId, MapPoint[]> | null = null;
@@ -47,7 +46,7 @@ export class PetMapUtils {
     this.H = map.mapSize.height;
     this.tw = map.tileSize.width;
     this.th = map.tileSize.height;
-    processRoads ??= readRoads(map);
+    processRoads ??= readRoads(map, false);
     this.mParams.clear();
     for (const [kind, tiles] of processRoads)
       for (const p of tiles) this.mParams.set(p.x * this.W + p.y, kind);
@@ -79,12 +78,7 @@ export class PetMapUtils {
   }
 
   getRoadByIdArray(kinds: readonly RoadId[]): MapPoint[] {
-    const out: MapPoint[] = [];
-    for (const kind of kinds) {
-      const road = processRoads?.get(kind);
-      if (road) for (const p of road) out.push(p);
-    }
-    return out;
+    return joinRoads(processRoads, kinds);
   }
 
   getMapLyer(): TileMap | null {
@@ -106,27 +100,4 @@ export class PetMapUtils {
   static forgetRoadsForTests(): void {
     processRoads = null;
   }
-}
-
-/** Every collider tile with a `view`, column by column (x outer, y inner), by its kind. */
-function readRoads(map: TileMap): Map<RoadId, MapPoint[]> {
-  const roads = new Map<RoadId, MapPoint[]>();
-  const layer = map.layer(COLLIDER);
-  if (!layer) return roads;
-  const { width, height } = map.mapSize;
-  for (let x = 0; x < width; x++) {
-    for (let y = 0; y < height; y++) {
-      const gid = layer.tileIdAt(x, y);
-      if (gid === 0) continue;
-      const view = map.tilePropertiesOf(gid)?.view;
-      if (typeof view !== "number" || view === 0) continue;
-      let road = roads.get(view);
-      if (!road) {
-        road = [];
-        roads.set(view, road);
-      }
-      road.push(new MapPoint(x, y));
-    }
-  }
-  return roads;
 }
