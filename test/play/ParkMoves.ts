@@ -9,6 +9,7 @@ import { GuideHelper } from "../../src/game/helper/GuideHelper";
 import { UIHelper } from "../../src/game/helper/UIHelper";
 import { DressOrders } from "./DressOrders";
 import { PetCare } from "./PetCare";
+import { Raiders } from "./Raiders";
 import { KNOWN_DEAD_ENDS, type ScriptedPlayer, SoftLockError } from "./ScriptedPlayer";
 import { TutorialHands } from "./TutorialHands";
 
@@ -49,7 +50,7 @@ export function centreOf(n: Node): { x: number; y: number } {
 }
 
 /** A price label a player reads as too dear: the game paints it red. */
-function shownShort(label: Node | null | undefined): boolean {
+export function shownRed(label: Node | null | undefined): boolean {
   const c = label?.getComponent(Label)?.node.color;
   return c !== undefined && c.r === 255 && c.g === 0 && c.b === 0;
 }
@@ -58,7 +59,7 @@ function shownShort(label: Node | null | undefined): boolean {
  * Coins an idle player keeps back: the first motorbike's price while none stands, and after that a
  * dress item's, since a dress order the stock cannot fill holds the desk until the player buys it.
  */
-const RESERVE = 200;
+export const RESERVE = 200;
 
 /** A number as the game writes it for a player: "+1,234", "1.9K", "2.5M". */
 export function shownNumber(text: string): number {
@@ -132,11 +133,13 @@ export class ParkMoves {
   readonly dressOrders: DressOrders;
   readonly petCare: PetCare;
   readonly hands: TutorialHands;
+  readonly raiders: Raiders;
 
   constructor(private readonly player: ScriptedPlayer) {
     this.dressOrders = new DressOrders(player, this);
     this.petCare = new PetCare(player, this);
     this.hands = new TutorialHands(player, this);
+    this.raiders = new Raiders(player, this);
   }
 
   private get engine() {
@@ -264,7 +267,7 @@ export class ParkMoves {
 
   /** A coin price the player will not pay now: shown red, or it would eat into the reserve. */
   private tooDear(label: Node | null | undefined): boolean {
-    if (shownShort(label)) return true;
+    if (shownRed(label)) return true;
     const text = label?.getComponent(Label)?.string ?? "";
     return this.reserve > 0 && DataHelper.model.coin - shownNumber(text) < this.reserve;
   }
@@ -384,7 +387,7 @@ export class ParkMoves {
     const first = content?.children.find((c) => c.activeInScene);
     if (first) await this.player.touch(first);
     const buy = w.views.get("view/carPanel/buyBtn");
-    if (!isButtonOn(buy) || shownShort(w.views.get("view/carPanel/price/num"))) return false;
+    if (!isButtonOn(buy) || shownRed(w.views.get("view/carPanel/price/num"))) return false;
     const coin = DataHelper.model.coin;
     const diamond = DataHelper.model.diamond;
     await this.player.touch(buy);
@@ -406,7 +409,8 @@ export class ParkMoves {
     // A customer's dress order holds the receptionist until the outfit is on.
     this.reserve = 0;
     if (await this.dressOrders.serve()) bought++;
-    // A sad pet is refused by every customer.
+    // A sad pet is refused by every customer: the player saves for its food before the rooms.
+    this.petCare.foodShop.saving = false;
     bought += await this.petCare.feedSadPets();
     // The first vehicle first: rescues bring the pets that customers pay for.
     const noCar = progressOf(this.engine.storage.snapshot()).cars === 0;
@@ -423,8 +427,8 @@ export class ParkMoves {
     bought += await this.buyPetPlay();
     // Then the fleet: each vehicle brings the pets that customers pay for, so the player saves for
     // the next parking place or vehicle in reach rather than spend on the rooms.
-    let saving = false;
-    if (!noCar && !toy && (await this.tapRoom(151))) {
+    let saving = this.petCare.foodShop.saving;
+    if (!saving && !noCar && !toy && (await this.tapRoom(151))) {
       const fleet = await this.growFleet();
       bought += fleet.bought;
       saving = fleet.saving;
@@ -540,7 +544,11 @@ export class ParkMoves {
         }
         for (let s = 0; s < ROUND_WAIT_S; s += 5) {
           await this.followGuide();
-          await this.player.wait(5);
+          // A raider stands dizzy for a few seconds between its attacks: the player looks each second.
+          for (let k = 0; k < 5; k++) {
+            await this.player.wait(1);
+            await this.raiders.driveOff();
+          }
           beat();
           await onBeat?.();
           await this.closeAnnouncements();

@@ -99,9 +99,12 @@ export default prefab(
             tab("petinfo", 220, "TXT_70025", 200, "scrollview/toggles"),
           ]),
           node("view", { position: [0, -40], size: [680, 440], components: [comp(Mask, { type: "rect" })] }, [
+            // Grown to its rows from the top, so the foods and items past the second row scroll in.
             node("content", {
+              anchor: [0.5, 1],
+              position: [0, 220],
               size: [680, 440],
-              components: [comp(Layout, { type: "grid", spacingX: 12, spacingY: 12 })],
+              components: [comp(Layout, { type: "grid", spacingX: 12, spacingY: 12, fitContent: true })],
             }),
           ]),
           hidden(

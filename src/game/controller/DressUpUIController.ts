@@ -17,6 +17,7 @@ import {
   ProgressBar,
   parallel,
   removeSelf,
+  ScrollView,
   Skeleton,
   SkeletonAsset,
   scaleTo,
@@ -170,6 +171,7 @@ export class DressUpUIController extends UIComponent {
     if (this.mLastType === name) return;
     this.mLastType = name;
     this.loadUIByType();
+    this.view("scrollview")?.getComponent(ScrollView)?.scrollToTop();
   }
 
   // ---- page list ----------------------------------------------------------------------------

@@ -155,6 +155,28 @@ describe("feeding", () => {
   });
 });
 
+describe("the food list", () => {
+  it("scrolls the rows below its second line into reach, and back to the top from another tab", async () => {
+    const p = await enterPark();
+    for (const id of Object.keys(CnfHelper.cnf_petfood)) DataHelper.setPropById(Number(id), 2);
+    const w = await care(p, petWith(55));
+    const list = w.views.get("scrollview/view/content")!;
+    const last = list.children.at(-1)!;
+    expect(p.tapTaker(last)).not.toBe(last);
+    const c = w.views.get("scrollview/view")!.toWorld({ x: 0, y: 0 });
+    for (let k = 0; k < 3 && p.tapTaker(last) !== last; k++) {
+      await p.engine.input.drag({ x: c.x, y: c.y - 150 }, { x: c.x, y: c.y + 150 }, 10);
+      await p.engine.runFor(1000);
+    }
+    await p.tap(last);
+    expect(count(last)).toBe("x1");
+    await p.tap(w.views.get("scrollview/toggles/dress")!);
+    await p.tap(w.views.get("scrollview/toggles/feed")!);
+    await p.engine.runFrames(3);
+    expect(p.tapTaker(list.children[0]!)).toBe(list.children[0]);
+  });
+});
+
 describe("dressing", () => {
   it("wears an item over another of its slot and takes it off again, moving one of each", async () => {
     const p = await enterPark();
