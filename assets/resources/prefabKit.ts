@@ -1,6 +1,6 @@
 /**
  * The small builders the window prefabs and scenes are written with: pictures, captions, buttons, the
- * close button, wrapped paragraphs, toggle tabs, scroll lists (also ones whose rows grow down from the top), a paid pack's totals, a
+ * close button, wrapped paragraphs, toggle tabs, scroll lists (also ones whose rows grow down from the top), page views, a paid pack's totals, a
  * walker's head and speech bubbles, the pointer hand, the loading screens' background and bar, the
  * collection figures and a scene's canvas. It lives beside `prefab/` rather than in it, since every
  * module there is registered as a prefab.
@@ -12,10 +12,12 @@ import {
   type ComponentSpec,
   comp,
   Label,
+  Layout,
   Mask,
   type NodeSpec,
   node,
   nodeRef,
+  PageView,
   type PrefabData,
   prefab,
   Sprite,
@@ -222,6 +224,37 @@ export function scrollList(
       node("view", { size, components: [comp(Mask, { type: "rect" })] }, [node("content", content, o.rows)]),
       ...(o.extra ?? []),
     ],
+  );
+}
+
+/**
+ * A "pageview" at (0, `y`) whose `pages`, each `w` × `h`, stand side by side in the content of its
+ * rectangle-masked "view", the first one shown; `extra` nodes go over the view. The page view names
+ * its content by its path from the prefab root, `from` + "/view/content".
+ */
+export function pageView(
+  from: string,
+  w: number,
+  h: number,
+  y: number,
+  pages: NodeSpec[],
+  extra: NodeSpec[] = [],
+): NodeSpec {
+  const size: [number, number] = [w, h];
+  const content = node(
+    "content",
+    {
+      anchor: [0, 0.5],
+      position: [-w / 2, 0],
+      size: [w * pages.length, h],
+      components: [comp(Layout, { type: "horizontal", fitContent: true })],
+    },
+    pages,
+  );
+  return node(
+    "pageview",
+    { position: [0, y], size, components: [comp(PageView, { content: nodeRef(`${from}/view/content`) })] },
+    [node("view", { size, components: [comp(Mask, { type: "rect" })] }, [content]), ...extra],
   );
 }
 

@@ -1,16 +1,7 @@
 /** The star pets window: a page view with the panda's and the kangaroo's pages and two arrows. */
-import {
-  comp,
-  Layout,
-  Mask,
-  type NodeSpec,
-  node,
-  nodeRef,
-  PageView,
-  prefab,
-} from "../../../src/engine/index";
+import { comp, type NodeSpec, node, prefab } from "../../../src/engine/index";
 import { BoothGiftUIController } from "../../../src/game/controller/BoothGiftUIController";
-import { button, close, label, panel, pic } from "../prefabKit";
+import { button, close, label, pageView, panel, pic } from "../prefabKit";
 
 const PAGE: [number, number] = [560, 560];
 
@@ -27,28 +18,10 @@ export default prefab(
     panel("view", 0, 0, 680, 760, [
       label("title", "TXT_70040", 0, 330, 400, 50, 34),
       close(300, 330),
-      node(
-        "pageview",
-        {
-          position: [0, -30],
-          size: PAGE,
-          components: [comp(PageView, { content: nodeRef("view/pageview/view/content") })],
-        },
-        [
-          node("view", { size: PAGE, components: [comp(Mask, { type: "rect" })] }, [
-            node(
-              "content",
-              {
-                anchor: [0, 0.5],
-                position: [-PAGE[0] / 2, 0],
-                size: [PAGE[0] * 2, PAGE[1]],
-                components: [comp(Layout, { type: "horizontal", fitContent: true })],
-              },
-              [page("panda", "buyBoothOneBtn"), page("kangaroo", "buyBoothTwoBtn")],
-            ),
-          ]),
-        ],
-      ),
+      pageView("view/pageview", PAGE[0], PAGE[1], -30, [
+        page("panda", "buyBoothOneBtn"),
+        page("kangaroo", "buyBoothTwoBtn"),
+      ]),
       button("leftBtn", -310, -30, 50, 90),
       button("rightBtn", 310, -30, 50, 90),
     ]),

@@ -2,19 +2,9 @@
  * The fashion show window: the tabs "show" (the star pet, its show time and the two ways to add time)
  * and "change" (a page per star pet with its use and buy buttons).
  */
-import {
-  comp,
-  Layout,
-  Mask,
-  type NodeSpec,
-  node,
-  nodeRef,
-  PageView,
-  prefab,
-  ToggleGroup,
-} from "../../../src/engine/index";
+import { comp, Layout, type NodeSpec, node, prefab, ToggleGroup } from "../../../src/engine/index";
 import { PlayWithUIController } from "../../../src/game/controller/PlayWithUIController";
-import { close, label, panel, paragraph, pic, picture, pictureButton, tab } from "../prefabKit";
+import { close, label, pageView, panel, paragraph, pic, picture, pictureButton, tab } from "../prefabKit";
 
 const PAGE: [number, number] = [600, 700];
 
@@ -70,30 +60,17 @@ export default prefab(
           label("label", "3", 20, 0, 160, 40, 26),
         ]),
       ]),
-      node(
-        "pageview",
-        {
-          position: [0, -40],
-          size: PAGE,
-          components: [comp(PageView, { content: nodeRef("view/pageview/view/content") })],
-        },
+      pageView(
+        "view/pageview",
+        PAGE[0],
+        PAGE[1],
+        -40,
         [
-          node("view", { size: PAGE, components: [comp(Mask, { type: "rect" })] }, [
-            node(
-              "content",
-              {
-                anchor: [0, 0.5],
-                position: [-PAGE[0] / 2, 0],
-                size: [PAGE[0] * 3, PAGE[1]],
-                components: [comp(Layout, { type: "horizontal", fitContent: true })],
-              },
-              [
-                star("pageNode1", "Cat", "TXT_69003", false),
-                star("pageNode2", "Panda", "TXT_1539", true),
-                star("pageNode3", "Kangaroo", "TXT_1542", true),
-              ],
-            ),
-          ]),
+          star("pageNode1", "Cat", "TXT_69003", false),
+          star("pageNode2", "Panda", "TXT_1539", true),
+          star("pageNode3", "Kangaroo", "TXT_1542", true),
+        ],
+        [
           pictureButton("leftBtn", "common/arrow_left", -310, 0, 50, 90),
           pictureButton("rightBtn", "common/arrow_right", 310, 0, 50, 90),
         ],

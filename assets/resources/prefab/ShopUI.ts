@@ -8,17 +8,15 @@ import {
   Button,
   comp,
   Layout,
-  Mask,
   type NodeSpec,
   node,
   nodeRef,
-  PageView,
   prefab,
   ScrollView,
   ToggleGroup,
 } from "../../../src/engine/index";
 import { ShopUIController } from "../../../src/game/controller/ShopUIController";
-import { button, close, label, panel, pic, scrollList, tab } from "../prefabKit";
+import { button, close, label, pageView, panel, pic, scrollList, tab } from "../prefabKit";
 
 const LIST: [number, number] = [680, 1040];
 const LIST_Y = -70;
@@ -95,34 +93,11 @@ function offerPage(name: string, btn: string, withLimit: boolean): NodeSpec {
 }
 
 const pages = section("pageNode", "TXT_70034", 380, [
-  node(
-    "pageview",
-    {
-      position: [0, -20],
-      size: [W - 120, 280],
-      components: [
-        comp(PageView, { content: nodeRef("view/goods/view/content/pageNode/pageview/view/content") }),
-      ],
-    },
-    [
-      node("view", { size: [W - 120, 280], components: [comp(Mask, { type: "rect" })] }, [
-        node(
-          "content",
-          {
-            anchor: [0, 0.5],
-            position: [-(W - 120) / 2, 0],
-            size: [(W - 120) * 3, 280],
-            components: [comp(Layout, { type: "horizontal", fitContent: true })],
-          },
-          [
-            offerPage("foodPage", "buyAllFoodBtn", true),
-            offerPage("bigFoodPage", "buyBigFoodBtn", false),
-            offerPage("specialPage", "buySpecialBtn", false),
-          ],
-        ),
-      ]),
-    ],
-  ),
+  pageView("view/goods/view/content/pageNode/pageview", W - 120, 280, -20, [
+    offerPage("foodPage", "buyAllFoodBtn", true),
+    offerPage("bigFoodPage", "buyBigFoodBtn", false),
+    offerPage("specialPage", "buySpecialBtn", false),
+  ]),
   button("leftBtn", -W / 2 + 30, -20, 50, 80),
   button("rightBtn", W / 2 - 30, -20, 50, 80),
 ]);
