@@ -11,13 +11,11 @@ import {
   keepArtifact,
   openPageRig,
   type PageRig,
-  untilPicture,
 } from "./browserHarness";
+import { untilTopBar, VIEW } from "./phonePage";
 import { startFromSave, TUTORIAL_DONE } from "./savedPark";
 
 const { run, path } = browserTestsRun();
-const VIEW = { width: 540, height: 960 };
-const TOP_STRIP = { x: 0, y: 0, width: VIEW.width, height: 90 };
 /** A park past its tutorial: the receptionist and the board guide hired, area 201 with cats and dogs. */
 const SAVE: Record<string, string> = {
   ...TUTORIAL_DONE,
@@ -46,7 +44,7 @@ describe.skipIf(!run)("customers in Chromium", () => {
     const comes = rig.waitForLog("NpcLogic: customer", 180_000);
     await page.goto(rig.url);
     await parked;
-    await untilPicture(page, "the HUD's top bar", (px) => px.nonBackground > 0.005, { clip: TOP_STRIP });
+    await untilTopBar(page);
     const first = (await comes).text();
     expect(first).toMatch(/comes in at \{"x":(174|131|299),"y":(299|244|206)\}/);
     const board = await page.waitForEvent("console", {

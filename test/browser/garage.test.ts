@@ -13,17 +13,14 @@ import {
   skipTutorial,
   untilParked,
 } from "./browserHarness";
+import { fromBottomLeft, VIEW } from "./phonePage";
 import { startFromSave } from "./savedPark";
 
 const { run, path } = browserTestsRun();
-const VIEW = { width: 540, height: 960 };
-const SCALE = VIEW.width / 720;
-/** Design units (720 × 1280, origin at the bottom left) to page pixels. */
-const at = (x: number, y: number) => ({ x: x * SCALE, y: VIEW.height - y * SCALE });
 /** Parking 151 at the park's start view: its tap area reaches into the screen's left edge. */
-const PARKING = at(30, 580);
-const CAR_TAB = at(230, 1140);
-const BUY_BTN = at(240, 730);
+const PARKING = fromBottomLeft(30, 580);
+const CAR_TAB = fromBottomLeft(230, 1140);
+const BUY_BTN = fromBottomLeft(240, 730);
 
 /** Level 7 with 500 coins, motorbike 52001 at level 1 in place 0, three pets adopted out today. */
 const SAVE: Record<string, string> = {

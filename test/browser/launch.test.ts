@@ -6,11 +6,9 @@ import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { guideCnf } from "../../src/game/config/guide_config";
 import { browserTestsRun, keepArtifact, openPageRig, type PageRig, untilPicture } from "./browserHarness";
+import { untilTopBar, VIEW } from "./phonePage";
 
 const { run, path } = browserTestsRun();
-const VIEW = { width: 540, height: 960 };
-/** The strip of the screen where the HUD's top bar shows the balances. */
-const TOP_STRIP = { x: 0, y: 0, width: VIEW.width, height: 90 };
 /** The HUD's map button, at the bottom left of the screen. */
 const MAP_BUTTON = { x: 45, y: 895 };
 
@@ -54,7 +52,7 @@ describe.skipIf(!run)("the game's start in Chromium", () => {
 
   /** Waits until the HUD's balances show in the top strip of the park scene. */
   async function untilHud(): Promise<void> {
-    await untilPicture(page, "the HUD's top bar", (px) => px.nonBackground > 0.005, { clip: TOP_STRIP });
+    await untilTopBar(page);
   }
 
   beforeAll(async () => {

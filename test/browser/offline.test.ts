@@ -6,13 +6,11 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { guideCnf } from "../../src/game/config/guide_config";
 import { answerOutsideRequests, browserTestsRun, openPageRig, type PageRig } from "./browserHarness";
+import { fromCentre, VIEW } from "./phonePage";
 
 const { run, path } = browserTestsRun();
-const VIEW = { width: 540, height: 960 };
-const SCALE = VIEW.width / 720;
-const at = (x: number, y: number) => ({ x: VIEW.width / 2 + x * SCALE, y: VIEW.height / 2 - y * SCALE });
-/** The window's collect button, in design units from the centre. */
-const COLLECT = at(0, -260);
+/** The window's collect button. */
+const COLLECT = fromCentre(0, -260);
 
 function storedCoins(page: Page): Promise<number> {
   return page.evaluate(() => {

@@ -17,13 +17,9 @@ import {
   untilPicture,
   untilScreen,
 } from "./browserHarness";
+import { fromCentre, untilTopBar, VIEW } from "./phonePage";
 
 const { run, path } = browserTestsRun();
-const VIEW = { width: 540, height: 960 };
-/** Design units (720 × 1280, origin at the centre) to page pixels. */
-const SCALE = VIEW.width / 720;
-const toPage = (x: number, y: number) => ({ x: VIEW.width / 2 + x * SCALE, y: VIEW.height / 2 - y * SCALE });
-const TOP_STRIP = { x: 0, y: 0, width: VIEW.width, height: 90 };
 /** The middle of the screen, where only the map is drawn (the greeting sits at the bottom). */
 const MAP_STRIP = { x: 0, y: 120, width: VIEW.width, height: 420 };
 /** Where a tap reads a dialogue on while no pointer is up: open map, which the tutorial ignores. */
@@ -76,7 +72,7 @@ describe.skipIf(!run)("the park in Chromium", () => {
         .map((l) => POINTED.exec(l))
         .filter((m) => m !== null)
         .at(-1);
-      const at = pointed ? toPage(Number(pointed[2]), Number(pointed[3])) : ANYWHERE;
+      const at = pointed ? fromCentre(Number(pointed[2]), Number(pointed[3])) : ANYWHERE;
       if (pointed && tapped.at(-1) !== pointed[1]) tapped.push(pointed[1] ?? "");
       const reached = rig.waitForLog(goal, 2000).then(
         () => true,
@@ -99,7 +95,7 @@ describe.skipIf(!run)("the park in Chromium", () => {
   it("from the greeting, taps as the tutorial points: room 101 unlocked, nurse 40001 hired, coins taken each time", async () => {
     await untilParked(rig, () => page.goto(rig.url));
     since = rig.logs.length;
-    await untilPicture(page, "the HUD's top bar", (px) => px.nonBackground > 0.005, { clip: TOP_STRIP });
+    await untilTopBar(page);
     await untilPicture(page, "the park map", (px) => px.colours > 12, { clip: MAP_STRIP });
     keepArtifact("park-start.png", (await page.screenshot()) as Buffer);
     const start = shownCoins();
@@ -122,7 +118,7 @@ describe.skipIf(!run)("the park in Chromium", () => {
   it("zooms the map on the mouse wheel in a park past its tutorial", async () => {
     await page.evaluate((done) => localStorage.setItem("GAME_LOCAL_GUIDE_STEP", done), TUTORIAL_DONE);
     await untilParked(rig, () => page.reload());
-    await untilPicture(page, "the HUD's top bar", (px) => px.nonBackground > 0.005, { clip: TOP_STRIP });
+    await untilTopBar(page);
     const park = await untilPicture(page, "the park map", (px) => px.colours > 12, { clip: MAP_STRIP });
     await page.mouse.move(VIEW.width / 2, VIEW.height / 2);
     await page.mouse.wheel(0, -400);

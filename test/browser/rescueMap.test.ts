@@ -12,14 +12,11 @@ import {
   skipTutorial,
   untilPicture,
 } from "./browserHarness";
+import { fromBottomLeft, untilTopBar, VIEW } from "./phonePage";
 
 const { run, path } = browserTestsRun();
-const VIEW = { width: 540, height: 960 };
-const SCALE = VIEW.width / 720;
-const at = (x: number, y: number) => ({ x: x * SCALE, y: VIEW.height - y * SCALE });
-const MAP_BTN = at(60, 80);
-const CLOSE_BTN = at(660, 1200);
-const TOP_STRIP = { x: 0, y: 0, width: VIEW.width, height: 90 };
+const MAP_BTN = fromBottomLeft(60, 80);
+const CLOSE_BTN = fromBottomLeft(660, 1200);
 
 describe.skipIf(!run)("the rescue map in Chromium", () => {
   let rig: PageRig;
@@ -44,7 +41,7 @@ describe.skipIf(!run)("the rescue map in Chromium", () => {
     const parked = rig.waitForLog("[web] scene: operate", 120_000);
     await page.goto(rig.url);
     await parked;
-    await untilPicture(page, "the HUD's top bar", (px) => px.nonBackground > 0.005, { clip: TOP_STRIP });
+    await untilTopBar(page);
     const opened = rig.waitForLog("PetMapUI: 66 points", 120_000);
     const bar = rig.waitForLog("PurchasePetUI: open", 120_000);
     await page.mouse.click(MAP_BTN.x, MAP_BTN.y);
@@ -88,9 +85,7 @@ describe.skipIf(!run)("the rescue map in Chromium", () => {
     const closed = rig.waitForLog("PurchasePetUI: closed", 120_000);
     await page.mouse.click(CLOSE_BTN.x, CLOSE_BTN.y);
     await closed;
-    await untilPicture(page, "the HUD's top bar again", (px) => px.nonBackground > 0.005, {
-      clip: TOP_STRIP,
-    });
+    await untilTopBar(page, "the HUD's top bar again");
     expect(rig.errors).toEqual([]);
   }, 150_000);
 });

@@ -13,11 +13,10 @@ import {
   skipTutorial,
   untilParked,
 } from "./browserHarness";
+import { fromBottomLeft, VIEW } from "./phonePage";
 
 const { run, path } = browserTestsRun();
-const VIEW = { width: 540, height: 960 };
-const SCALE = VIEW.width / 720;
-const MAP_BTN = { x: 60 * SCALE, y: VIEW.height - 80 * SCALE };
+const MAP_BTN = fromBottomLeft(60, 80);
 const BIKE = 52002;
 /** 489 road tiles out: about a minute's drive at level 1. */
 const POINT = 9033;

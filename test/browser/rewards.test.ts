@@ -12,19 +12,14 @@ import {
   type PageRig,
   skipTutorial,
   untilParked,
-  untilPicture,
 } from "./browserHarness";
+import { fromCentre, untilTopBar, VIEW } from "./phonePage";
 
 const { run, path } = browserTestsRun();
-const VIEW = { width: 540, height: 960 };
-/** Design units (720 × 1280, origin at the centre) to page pixels. */
-const SCALE = VIEW.width / 720;
-const at = (x: number, y: number) => ({ x: VIEW.width / 2 + x * SCALE, y: VIEW.height / 2 - y * SCALE });
 /** The HUD's activity button, day 1's card on the sign-in page and the rescue-pass tab. */
-const ACTIVITY_BTN = at(-110, 485);
-const DAY_1 = at(-215, 270);
-const PASS_TAB = at(60, 580);
-const TOP_STRIP = { x: 0, y: 0, width: VIEW.width, height: 90 };
+const ACTIVITY_BTN = fromCentre(-110, 485);
+const DAY_1 = fromCentre(-215, 270);
+const PASS_TAB = fromCentre(60, 580);
 
 function signRecord(page: Page): Promise<{ sign_cur_times: number; sign_time: number } | null> {
   return page.evaluate(() => {
@@ -38,7 +33,7 @@ describe.skipIf(!run)("the daily sign-in in Chromium", () => {
   let page: Page;
 
   const openSignPage = async (): Promise<string> => {
-    await untilPicture(page, "the HUD's top bar", (px) => px.nonBackground > 0.005, { clip: TOP_STRIP });
+    await untilTopBar(page);
     const drawn = rig.waitForLog("SignUI:", 120_000);
     await page.mouse.click(ACTIVITY_BTN.x, ACTIVITY_BTN.y);
     return (await drawn).text();

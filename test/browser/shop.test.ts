@@ -13,18 +13,13 @@ import {
   type PageRig,
   skipTutorial,
   untilParked,
-  untilPicture,
 } from "./browserHarness";
+import { fromBottomLeft, untilTopBar, VIEW } from "./phonePage";
 
 const { run, path } = browserTestsRun();
-const VIEW = { width: 540, height: 960 };
-/** Design units (720 × 1280, origin at the bottom left) to page pixels. */
-const SCALE = VIEW.width / 720;
-const at = (x: number, y: number) => ({ x: x * SCALE, y: VIEW.height - y * SCALE });
 /** The top bar's diamond box, and the buy button of the 10-diamond pack with the shop at its middle. */
-const DIAMOND_BOX = at(360, 1220);
-const PACK_BUY = at(350, 447);
-const TOP_STRIP = { x: 0, y: 0, width: VIEW.width, height: 90 };
+const DIAMOND_BOX = fromBottomLeft(360, 1220);
+const PACK_BUY = fromBottomLeft(350, 447);
 
 function diamonds(page: Page): Promise<number | null> {
   return page.evaluate(() => {
@@ -38,7 +33,7 @@ describe.skipIf(!run)("a store purchase in Chromium", () => {
   let page: Page;
 
   const openShop = async (): Promise<string> => {
-    await untilPicture(page, "the HUD's top bar", (px) => px.nonBackground > 0.005, { clip: TOP_STRIP });
+    await untilTopBar(page);
     const opened = rig.waitForLog("ShopUI:", 120_000);
     await page.mouse.click(DIAMOND_BOX.x, DIAMOND_BOX.y);
     return (await opened).text();
