@@ -24,10 +24,14 @@ export interface Pace {
   levelAt: Record<number, number>;
   /** Coins paid to the player per game minute, from the level before to each level. */
   coinsPerMinAt: Record<number, number>;
-  /** Share of the rounds in which the player could buy nothing. */
+  /** Share of the idle run's game time in rounds where the player could buy nothing and saved for nothing. */
   idleShare: number;
-  /** Longest run of game seconds in which the player could buy nothing, before level 10. */
+  /** Longest run of game seconds without a choice (nothing to buy, nothing saved for), before level 10. */
   longestWaitBefore10: number;
+  /** Game second at which that wait began. */
+  longestWaitFrom: number;
+  /** Longest run of game seconds with nothing bought, saving for a vehicle or food included, before level 10. */
+  longestUnspentBefore10: number;
 }
 
 const CLICK_AREAS = "Canvas/mapNode/map/clickNode";
@@ -130,6 +134,8 @@ export class ParkMoves {
   rescues = 0;
   /** Coins the round keeps back (for the first vehicle). */
   private reserve = 0;
+  /** The last round kept its coins for something in reach (a vehicle, a food pack, the play facility). */
+  savedLastRound = false;
   readonly dressOrders: DressOrders;
   readonly petCare: PetCare;
   readonly hands: TutorialHands;
@@ -434,6 +440,7 @@ export class ParkMoves {
       saving = fleet.saving;
       await this.closeAll();
     }
+    this.savedLastRound = toy || saving;
     for (const id of toy || saving ? [] : ROOMS) {
       if (!(await this.tapRoom(id))) continue;
       const wins = this.player.windows();
@@ -495,13 +502,37 @@ export class ParkMoves {
    * N") ends the run as that dead end. The pace measured on the way.
    */
   async playIdle(level: number, limitS: number, onBeat?: () => Promise<void>): Promise<Pace> {
-    const pace: Pace = { levelAt: {}, coinsPerMinAt: {}, idleShare: 0, longestWaitBefore10: 0 };
+    const pace: Pace = {
+      levelAt: {},
+      coinsPerMinAt: {},
+      idleShare: 0,
+      longestWaitBefore10: 0,
+      longestWaitFrom: 0,
+      longestUnspentBefore10: 0,
+    };
     // The save counts every coin the player was paid; the rate at a level is over the stretch before it.
     const paid = (): number => Number(this.engine.storage.getItem("LUMO_SLG_LOTTERY_GET_COIN") ?? 0) || 0;
     let mark = { at: this.player.elapsed, paid: paid() };
-    let rounds = 0;
-    let idle = 0;
-    let waitStart: number | null = null;
+    const started = this.player.elapsed;
+    let idleTime = 0;
+    // The current stretch of rounds without a choice, and of rounds with nothing bought.
+    const wait = { from: 0, s: 0 };
+    const unspent = { from: 0, s: 0 };
+    const extend = (st: { from: number; s: number }, from: number, s: number): void => {
+      if (st.s === 0) st.from = from;
+      st.s += s;
+    };
+    /** Ends a stretch; one that began before level 10 counts for the longest wait. */
+    const close = (st: { from: number; s: number }, kind: "wait" | "unspent"): void => {
+      const before10 = pace.levelAt[10] === undefined || st.from < pace.levelAt[10];
+      if (before10 && kind === "wait" && st.s > pace.longestWaitBefore10) {
+        pace.longestWaitBefore10 = Math.round(st.s);
+        pace.longestWaitFrom = Math.round(st.from);
+      }
+      if (before10 && kind === "unspent")
+        pace.longestUnspentBefore10 = Math.max(pace.longestUnspentBefore10, Math.round(st.s));
+      st.s = 0;
+    };
     const end = this.player.elapsed + limitS;
     this.player.idle = true;
     let lastProgress = "";
@@ -531,17 +562,11 @@ export class ParkMoves {
         beat();
         // A tutorial group that a level opens (the pet toy's) is followed as far as it leads.
         await this.followGuide();
+        const roundStart = this.player.elapsed;
+        const step = this.player.tutorialStep();
         const bought = await this.greedyRound();
+        const saved = this.savedLastRound;
         beat();
-        rounds++;
-        if (bought === 0) {
-          idle++;
-          waitStart ??= this.player.elapsed;
-        } else if (waitStart !== null) {
-          if (DataHelper.model.lv < 10)
-            pace.longestWaitBefore10 = Math.max(pace.longestWaitBefore10, this.player.elapsed - waitStart);
-          waitStart = null;
-        }
         for (let s = 0; s < ROUND_WAIT_S; s += 5) {
           await this.followGuide();
           // A raider stands dizzy for a few seconds between its attacks: the player looks each second.
@@ -553,6 +578,15 @@ export class ParkMoves {
           await onBeat?.();
           await this.closeAnnouncements();
         }
+        // A round spent on the tutorial's steps is no wait.
+        const took = this.player.elapsed - roundStart;
+        const noChoice = bought === 0 && !saved && this.player.tutorialStep() === step;
+        if (noChoice) {
+          idleTime += took;
+          extend(wait, roundStart, took);
+        } else close(wait, "wait");
+        if (bought === 0) extend(unspent, roundStart, took);
+        else close(unspent, "unspent");
       }
     } catch (e) {
       if (!(e instanceof SoftLockError)) throw e;
@@ -563,9 +597,10 @@ export class ParkMoves {
       this.player.note(`dead end at ${step} (level ${DataHelper.model.lv}): ${e.message}`);
     }
     this.player.idle = false;
-    if (waitStart !== null && DataHelper.model.lv < 10)
-      pace.longestWaitBefore10 = Math.max(pace.longestWaitBefore10, this.player.elapsed - waitStart);
-    pace.idleShare = rounds > 0 ? Math.round((idle / rounds) * 100) / 100 : 0;
+    close(wait, "wait");
+    close(unspent, "unspent");
+    const played = this.player.elapsed - started;
+    pace.idleShare = played > 0 ? Math.round((idleTime / played) * 100) / 100 : 0;
     return pace;
   }
 
