@@ -5,11 +5,9 @@
  */
 import { bench, describe } from "vitest";
 import { runtime } from "../src/engine/index";
-import type { MapType } from "../src/game/config/enum";
-import type { TilePoint } from "../src/game/logic/MapPoint";
-import { AStarTools } from "../src/game/tools/AStarTools";
 import { parkPet } from "../test/fixtures/customers/parkSave";
 import { petPark, walkCustomers } from "../test/fixtures/pets/petPark";
+import { countRoutes, stepCounting } from "./routeCounts";
 
 const STAFF = [40001, 40002, 40003, 40101, 40201, 40202, 40112, 40115, 40301, 40104, 40105, 40106, 40107];
 const CUSTOMERS = 60;
@@ -19,7 +17,6 @@ const pets = {
   7310: Array.from({ length: 10 }, (_, i) => parkPet(2100 + i, 7310, 80)),
   7308: Array.from({ length: 5 }, (_, i) => parkPet(2200 + i, 7308, 80)),
 };
-const counts = { requests: 0, hits: 0, searches: 0 };
 
 describe(`the park with ${CUSTOMERS} customers, ${STAFF.length} staff and 30 pets`, async () => {
   const w = await petPark(
@@ -40,23 +37,11 @@ describe(`the park with ${CUSTOMERS} customers, ${STAFF.length} staff and 30 pet
     },
     30,
   );
-  const tools = AStarTools.instnce;
-  const find = tools.find.bind(tools);
-  tools.find = (from: TilePoint, to: TilePoint, type: MapType) => {
-    const before = tools.cacheSize;
-    const route = find(from, to, type);
-    counts.requests += 1;
-    if (route.length > 0 && tools.cacheSize === before) counts.hits += 1;
-    else counts.searches += 1;
-    return route;
-  };
+  const counts = countRoutes();
   walkCustomers(w.logic, CUSTOMERS);
   await w.run(60);
   const frames = 2400;
-  const before = { ...counts };
-  for (let i = 0; i < frames; i++) runtime.step();
-  const searches = counts.searches - before.searches;
-  const requests = counts.requests - before.requests;
+  const { searches, requests } = stepCounting(counts, frames);
   console.log(
     `pets: ${w.pets.mPets.size} pets, ${w.logic.mNpcs.length} visitors; ${(searches / frames).toFixed(3)} first ` +
       `searches and ${((requests - searches) / frames).toFixed(3)} cache hits a frame`,

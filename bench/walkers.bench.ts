@@ -17,18 +17,16 @@ import {
   TileMap,
 } from "../src/engine/index";
 import { SkinComponent } from "../src/game/component/SkinComponent";
-import type { MapType } from "../src/game/config/enum";
-import type { TilePoint } from "../src/game/logic/MapPoint";
 import { MapUtils } from "../src/game/logic/MapUtils";
 import { MapZoder } from "../src/game/logic/MapZoder";
 import { MoveComponent } from "../src/game/logic/NpcMove";
 import { AStarTools } from "../src/game/tools/AStarTools";
+import { countRoutes, type RouteCounts, stepCounting } from "./routeCounts";
 
 const WALKERS = 110;
 
-const counts = { requests: 0, hits: 0, searches: 0 };
-
-function park(): void {
+/** The park with its walkers under way; what they ask of the path finder, counted from the start. */
+function park(): RouteCounts {
   runtime.reset();
   runtime.setFrameRate(40);
   const scene = new Scene("operate");
@@ -42,17 +40,7 @@ function park(): void {
   AStarTools.create();
   MapUtils.instance.init(map);
 
-  // Count what the walkers ask of the path finder: a request that adds no route but gets one was cached.
-  const tools = AStarTools.instnce;
-  const find = tools.find.bind(tools);
-  tools.find = (from: TilePoint, to: TilePoint, type: MapType) => {
-    const before = tools.cacheSize;
-    const route = find(from, to, type);
-    counts.requests += 1;
-    if (route.length > 0 && tools.cacheSize === before) counts.hits += 1;
-    else counts.searches += 1;
-    return route;
-  };
+  const counts = countRoutes();
 
   const walkway = MapUtils.instance.getRoadById(1)!;
   const rnd = new SeededRandom(42);
@@ -79,18 +67,15 @@ function park(): void {
     again();
   }
   runtime.step();
+  return counts;
 }
 
 describe(`${WALKERS} walkers on the park grid`, () => {
-  park();
+  const counts = park();
   // A minute of play first, so the figures are those of a park in motion.
   for (let i = 0; i < 2400; i++) runtime.step();
   const frames = 2400;
-  const before = { ...counts };
-  for (let i = 0; i < frames; i++) runtime.step();
-  const searches = counts.searches - before.searches;
-  const requests = counts.requests - before.requests;
-  const hits = counts.hits - before.hits;
+  const { searches, requests, hits } = stepCounting(counts, frames);
   console.log(
     `${WALKERS} walkers: ${(searches / frames).toFixed(3)} path searches and ${(requests / frames).toFixed(3)} ` +
       `requests a frame, cache hit share ${((100 * hits) / Math.max(requests, 1)).toFixed(1)} %`,
