@@ -1,19 +1,11 @@
-/**
- * First searches of the path finder (no cache) against PathFinding.js's A* with the grid clone that
- * every one of its searches needs: seeded 64² and 256² grids with 25 % holes, corner to corner, the
- * expansion limit lifted, and the real park grid between far-apart walker tiles. Before timing, every
- * route is checked against the literal reference search and its length against PathFinding.js's.
- */
-import { readFileSync } from "node:fs";
 import PF from "pathfinding";
 import { bench, describe } from "vitest";
-import { Node, parseTiledMap, TileMap } from "../src/engine/index";
 import { MapType } from "../src/game/config/enum";
 import { MapPoint, type TilePoint } from "../src/game/logic/MapPoint";
-import { MapUtils } from "../src/game/logic/MapUtils";
 import { NpcConfig } from "../src/game/logic/NpcConfig";
 import { AStarTools } from "../src/game/tools/AStarTools";
 import { type Grid, literalFind, randomGrid, walkTiles } from "../test/fixtures/paths/literalAStar";
+import { parkWalkGrid } from "../test/fixtures/paths/parkGrid";
 
 interface Search {
   tools: AStarTools;
@@ -72,18 +64,8 @@ function seeded(side: number, count: number): Search[] {
 
 /** The park's walk grid (every road of the collider layer) between far-apart walker tiles. */
 function park(): Search[] {
-  const text = readFileSync(new URL("../assets/resources/park_map/petPark.json", import.meta.url), "utf8");
-  const map = new Node("map").addComponent(TileMap);
-  map.mapAsset = parseTiledMap(text, "park_map/petPark");
-  MapUtils.create();
   AStarTools.create();
-  MapUtils.instance.init(map);
-  const { width, height } = map.mapSize;
-  const walk = AStarTools.instnce.getGrid(MapType.eScene)!;
-  const cells = new Uint8Array(width * height);
-  for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) cells[y * width + x] = walk.has(x, y) ? 1 : 0;
-  const grid = { width, height, cells };
+  const grid = parkWalkGrid();
   const n = NpcConfig;
   const routes: [TilePoint, TilePoint][] = [
     [n.Birthplace[0]!, n.CheckEntrustPoint],

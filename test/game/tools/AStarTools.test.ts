@@ -1,16 +1,7 @@
-import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  createHeadlessEngine,
-  type HeadlessEngine,
-  Node,
-  parseTiledMap,
-  SeededRandom,
-  TileMap,
-} from "../../../src/engine/index";
+import { createHeadlessEngine, type HeadlessEngine, SeededRandom } from "../../../src/engine/index";
 import { MapType } from "../../../src/game/config/enum";
 import { MapPoint } from "../../../src/game/logic/MapPoint";
-import { MapUtils } from "../../../src/game/logic/MapUtils";
 import { AStarTools } from "../../../src/game/tools/AStarTools";
 import {
   type Grid,
@@ -20,6 +11,7 @@ import {
   type Tile,
   walkTiles,
 } from "../../fixtures/paths/literalAStar";
+import { parkWalkGrid } from "../../fixtures/paths/parkGrid";
 
 let engine: HeadlessEngine;
 
@@ -157,20 +149,7 @@ describe("equal routes to the literal search", () => {
 
 describe("on the park's own grid", () => {
   it("finds the literal search's routes between 40 seeded pairs of road tiles", () => {
-    const text = readFileSync(
-      new URL("../../../assets/resources/park_map/petPark.json", import.meta.url),
-      "utf8",
-    );
-    const map = new Node("map").addComponent(TileMap);
-    map.mapAsset = parseTiledMap(text, "park_map/petPark");
-    MapUtils.create();
-    MapUtils.instance.init(map);
-    const { width, height } = map.mapSize;
-    const walk = AStarTools.instnce.getGrid(MapType.eScene)!;
-    const cells = new Uint8Array(width * height);
-    for (let y = 0; y < height; y++)
-      for (let x = 0; x < width; x++) cells[y * width + x] = walk.has(x, y) ? 1 : 0;
-    const grid = { width, height, cells };
+    const grid = parkWalkGrid();
     const tiles = walkTiles(grid);
     const rnd = new SeededRandom(7);
     let found = 0;
