@@ -1,39 +1,50 @@
 /**
  * Transforms in flat storage and the world pass. Every node owns a slot: its local position, the
  * linear part of its local transform (rotation and scale, made when they are set), its world matrix
- * and the parent links sit in typed arrays, so a move and the pass touch no objects and neighbours in
- * creation order sit side by side in memory.
+ * and its links in the tree sit in typed arrays, so a move and the pass touch no objects and
+ * neighbours in creation order sit side by side in memory.
  *
- * A world matrix is lazy and correct without the pass: it records the parent's version it was made
- * from. Moved nodes queue their slot once; the pass refreshes them and the worlds below them that
- * changed, so its cost follows what moved, not the tree's size. It serves a caller about to read many
- * (a hit test over a screen of buttons, a bench) and runs by itself at a frame's end only once the
- * queue grows long, so a frame where nobody reads world positions computes none.
+ * A world matrix is lazy and correct without the pass: it records the version of the parent's world
+ * it was made from, and a read checks the chain up to the root. Moved nodes queue their slot; the pass
+ * refreshes them and the worlds below them that changed, so its cost follows what moved, not the
+ * tree's size. It serves a caller about to read many (a hit test over a screen of buttons, a bench)
+ * and runs by itself at a frame's end only once the queue grows long, so a frame where nobody reads
+ * world positions computes none.
  */
 
-/** Doubles a slot: x, y, seen, queued, then the local linear part a b c d (one cache line), the world matrix a b c d tx ty and its version. */
+/**
+ * Sixteen doubles a slot, in two halves of 64 bytes: what a child reads of its parent (the world
+ * matrix a b c d tx ty, its version, the first child), then what a move and the walk down the
+ * children read (x, y, the local linear part a b c d, the parent and the next sibling, the version of
+ * the parent's world the world was made from). The links are ints in the same memory.
+ */
 const STRIDE = 16;
-const SEEN = 2;
-const QUEUED = 3;
-const LOCAL = 4;
-/** Where a slot's world matrix (a, b, c, d, tx, ty) starts. */
-const WORLD = 8;
-const VERSION = 14;
-/** `SEEN` of a world to make anew. */
+const WORLD = 0;
+const VERSION = 6;
+const X = 8;
+const LOCAL = 10;
+const SEEN = 15;
+/** Ints a slot, and where the links sit among them. */
+const INTS = 32;
+const FIRST_CHILD = 14;
+const PARENT = 28;
+const NEXT = 29;
+/** `SEEN` once the local transform or the parent changed: the slot is in the queue. */
 const STALE = -1;
 /** `SEEN` of a world made without a parent. */
 const AS_ROOT = -2;
-/** Ints a slot: the parent's slot, the first child's, the next sibling's (−1: none). */
-const LINKS = 4;
+/** `SEEN` of a new slot, never made and not queued. */
+const FRESH = -3;
 
 let t = new Float64Array(STRIDE * 4096);
-let links = new Int32Array(LINKS * 4096).fill(-1);
+let links = new Int32Array(t.buffer);
 let slotsUsed = 0;
 const freed: number[] = [];
 const slotOwners = new FinalizationRegistry<number>((s) => freed.push(s));
 /** The world version counter in a double cell, so it never turns into a boxed number. */
 const versions = new Float64Array(1);
 
+/** Slots that moved, each once between two passes unless a read made its world in between. */
 let queue = new Int32Array(1024);
 let queued = 0;
 /** Moved nodes held before a frame's end runs the pass anyway (keeps the queue short). */
@@ -48,35 +59,38 @@ export function takeSlot(owner: object): number {
       const bigger = new Float64Array(t.length * 2);
       bigger.set(t);
       t = bigger;
-      const more = new Int32Array(links.length * 2).fill(-1);
-      more.set(links);
-      links = more;
+      links = new Int32Array(t.buffer);
     }
   }
   const o = s * STRIDE;
   t.fill(0, o, o + STRIDE);
-  t[o + SEEN] = STALE;
+  t[o + WORLD] = 1;
+  t[o + WORLD + 3] = 1;
   t[o + LOCAL] = 1;
   t[o + LOCAL + 3] = 1;
-  links.fill(-1, s * LINKS, s * LINKS + LINKS);
+  t[o + SEEN] = FRESH;
+  const i = s * INTS;
+  links[i + FIRST_CHILD] = -1;
+  links[i + PARENT] = -1;
+  links[i + NEXT] = -1;
   slotOwners.register(owner, s);
   return s;
 }
 
 export function localX(s: number): number {
-  return t[s * STRIDE]!;
+  return t[s * STRIDE + X]!;
 }
 
 export function localY(s: number): number {
-  return t[s * STRIDE + 1]!;
+  return t[s * STRIDE + X + 1]!;
 }
 
 /** Sets the local position; false when it was already there. */
 export function setLocalPosition(s: number, x: number, y: number): boolean {
   const o = s * STRIDE;
-  if (t[o] === x && t[o + 1] === y) return false;
-  t[o] = x;
-  t[o + 1] = y;
+  if (t[o + X] === x && t[o + X + 1] === y) return false;
+  t[o + X] = x;
+  t[o + X + 1] = y;
   moved(s, o);
   return true;
 }
@@ -101,10 +115,10 @@ export function setLocalLinear(s: number, deg: number, sx: number, sy: number): 
 /** Puts slot `s` under `parent` (−1: none); the child order of these links does not matter. */
 export function linkParent(s: number, parent: number): void {
   unlistChild(s);
-  links[s * LINKS] = parent;
+  links[s * INTS + PARENT] = parent;
   if (parent >= 0) {
-    links[s * LINKS + 2] = links[parent * LINKS + 1]!;
-    links[parent * LINKS + 1] = s;
+    links[s * INTS + NEXT] = links[parent * INTS + FIRST_CHILD]!;
+    links[parent * INTS + FIRST_CHILD] = s;
   }
   moved(s, s * STRIDE);
 }
@@ -114,17 +128,23 @@ export function linkParent(s: number, parent: number): void {
  * its world through it), so the pass never walks into it nor into whatever takes its slot later.
  */
 export function unlistChild(s: number): void {
-  const p = links[s * LINKS]!;
+  const l = links;
+  const p = l[s * INTS + PARENT]!;
   if (p < 0) return;
-  const next = links[s * LINKS + 2]!;
-  links[s * LINKS + 2] = -1;
-  let at = p * LINKS + 1;
-  for (let c = links[at]!; c >= 0; c = links[at]!) {
-    if (c === s) {
-      links[at] = next;
+  const next = l[s * INTS + NEXT]!;
+  l[s * INTS + NEXT] = -1;
+  let c = l[p * INTS + FIRST_CHILD]!;
+  if (c === s) {
+    l[p * INTS + FIRST_CHILD] = next;
+    return;
+  }
+  while (c >= 0) {
+    const after = l[c * INTS + NEXT]!;
+    if (after === s) {
+      l[c * INTS + NEXT] = next;
       return;
     }
-    at = c * LINKS + 2;
+    c = after;
   }
 }
 
@@ -143,22 +163,30 @@ export function trimWorldQueue(): void {
   if (queued > MAX_QUEUED) updateWorldTransforms();
 }
 
-/** Refreshes the world matrices of every node that moved since the last pass, and below them. */
+/**
+ * Refreshes the world matrices of every node that moved since the last pass, and below them. A moved
+ * node is made from its parent's world as it stands: a parent that moved too is refreshed with its
+ * subtree when its own turn comes, and one that is stale otherwise is made by the next read.
+ */
 export function updateWorldTransforms(): void {
   const w = t;
+  const l = links;
   for (let i = 0; i < queued; i++) {
     const s = queue[i]!;
-    w[s * STRIDE + QUEUED] = 0;
-    updateWorld(s);
-    refreshBelow(s);
+    const o = s * STRIDE;
+    const p = l[s * INTS + PARENT]!;
+    if (p >= 0) {
+      const q = p * STRIDE;
+      if (w[o + SEEN] !== w[q + VERSION]) compute(o, q);
+    } else if (w[o + SEEN] !== AS_ROOT) compute(o, -1);
+    if (l[s * INTS + FIRST_CHILD]! >= 0) refreshBelow(s);
   }
   queued = 0;
 }
 
 function moved(s: number, o: number): void {
+  if (t[o + SEEN] === STALE) return;
   t[o + SEEN] = STALE;
-  if (t[o + QUEUED] !== 0) return;
-  t[o + QUEUED] = 1;
   if (queued === queue.length) {
     const longer = new Int32Array(queue.length * 2);
     longer.set(queue);
@@ -167,35 +195,29 @@ function moved(s: number, o: number): void {
   queue[queued++] = s;
 }
 
+/** Makes the world of `s` current, and first those of its ancestors. */
 function updateWorld(s: number): void {
-  const p = links[s * LINKS]!;
   const o = s * STRIDE;
+  const p = links[s * INTS + PARENT]!;
   if (p >= 0) {
     updateWorld(p);
-    const pv = t[p * STRIDE + VERSION]!;
-    if (t[o + SEEN] !== pv) {
-      compute(o, p * STRIDE);
-      t[o + SEEN] = pv;
-    }
-  } else if (t[o + SEEN] !== AS_ROOT) {
-    compute(o, -1);
-    t[o + SEEN] = AS_ROOT;
-  }
+    const q = p * STRIDE;
+    if (t[o + SEEN] !== t[q + VERSION]) compute(o, q);
+  } else if (t[o + SEEN] !== AS_ROOT) compute(o, -1);
 }
 
 /** Below a slot whose world is current: a child whose parent's world changed is made anew with its subtree. */
 function refreshBelow(s: number): void {
   const w = t;
   const l = links;
-  const pv = w[s * STRIDE + VERSION]!;
   const q = s * STRIDE;
+  const version = w[q + VERSION]!;
   // A child whose world did not change keeps its subtree's too (its own moves are queued).
-  for (let c = l[s * LINKS + 1]!; c >= 0; c = l[c * LINKS + 2]!) {
+  for (let c = l[s * INTS + FIRST_CHILD]!; c >= 0; c = l[c * INTS + NEXT]!) {
     const o = c * STRIDE;
-    if (w[o + SEEN] !== pv) {
+    if (w[o + SEEN] !== version) {
       compute(o, q);
-      w[o + SEEN] = pv;
-      refreshBelow(c);
+      if (l[c * INTS + FIRST_CHILD]! >= 0) refreshBelow(c);
     }
   }
 }
@@ -207,12 +229,13 @@ function compute(o: number, q: number): void {
   const lb = w[o + LOCAL + 1]!;
   const lc = w[o + LOCAL + 2]!;
   const ld = w[o + LOCAL + 3]!;
-  const lx = w[o]!;
-  const ly = w[o + 1]!;
+  const lx = w[o + X]!;
+  const ly = w[o + X + 1]!;
   const v = versions[0]! + 1;
   versions[0] = v;
   w[o + VERSION] = v;
   if (q < 0) {
+    w[o + SEEN] = AS_ROOT;
     w[o + WORLD] = la;
     w[o + WORLD + 1] = lb;
     w[o + WORLD + 2] = lc;
@@ -221,6 +244,7 @@ function compute(o: number, q: number): void {
     w[o + WORLD + 5] = ly;
     return;
   }
+  w[o + SEEN] = w[q + VERSION]!;
   const pa = w[q + WORLD]!;
   const pb = w[q + WORLD + 1]!;
   const pc = w[q + WORLD + 2]!;

@@ -82,6 +82,15 @@ describe("world and local space", () => {
       ["parent re-parented", () => c.addChild(b), [10, 200], [10, 201]],
       ["new grandparent taken out of the scene", () => c.removeFromParent(false), [10, 200], [10, 201]],
       ["leaf moved", () => leaf.setPosition(0, -1), [10, 200], [11, 200]],
+      [
+        "leaf moved, then its parent",
+        () => {
+          leaf.setPosition(1, 0);
+          b.setPosition(20, 0);
+        },
+        [20, 200],
+        [20, 201],
+      ],
     ];
     const round = (p: { x: number; y: number }) => [p.x, p.y].map((v) => Math.round(v * 1e9) / 1e9);
     for (const [step, change, parentAt, leafAt] of steps) {
