@@ -22,7 +22,7 @@ export abstract class Action {
   tag = -1;
   protected node!: Node;
   protected ctx!: ActionContext;
-  private begun = false;
+  protected begun = false;
   /** @internal set while the action runs at top level */
   _running = false;
 
@@ -57,6 +57,14 @@ export abstract class Action {
 
   /** A copy that can run on its own (same kind, same arguments, no state). */
   abstract clone(): Action;
+
+  /**
+   * @internal The interval action this run's next step goes straight into: while that one does not
+   * complete, stepping it alone is the same as stepping this (null: step the whole).
+   */
+  _leaf(): IntervalAction | null {
+    return null;
+  }
 
   protected onReset(): void {}
   protected begin(): void {}
@@ -93,6 +101,23 @@ export abstract class IntervalAction extends Action {
 
   protected override onReset(): void {
     this.elapsed = 0;
+  }
+
+  override _leaf(): IntervalAction | null {
+    return this.begun ? this : null;
+  }
+
+  /**
+   * @internal The step of `advance` when it does not complete the action (false: nothing done, as it
+   * would complete). A moving node's frame then costs one call, not one a level of its composites.
+   */
+  _stepWithin(dt: number): boolean {
+    const elapsed = this.elapsed + dt;
+    if (elapsed >= this.seconds - TIME_EPSILON) return false;
+    this.elapsed = elapsed;
+    const f = elapsed / this.seconds;
+    this.update(this.ease ? this.ease(f) : f);
+    return true;
   }
 
   protected advance(dt: number): number {

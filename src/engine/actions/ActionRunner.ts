@@ -6,10 +6,12 @@
 
 import { reportError } from "../core/errors";
 import type { Node } from "../core/Node";
-import { type Action, type ActionContext, RUNNING } from "./Action";
+import { type Action, type ActionContext, type IntervalAction, RUNNING } from "./Action";
 
 export class RunningAction implements ActionContext {
   stopped = false;
+  /** The interval action the last step ended inside (see `Action._leaf`). */
+  leaf: IntervalAction | null = null;
   constructor(
     readonly node: Node,
     readonly action: Action,
@@ -86,7 +88,10 @@ export class ActionRunner {
       if (e.stopped || e.generation >= generation || !e.node._activeInScene) continue;
       let left: number;
       try {
+        // Most frames of a running move end inside the same interval action: step it alone.
+        if (e.leaf?._stepWithin(dt)) continue;
         left = e.action.step(dt);
+        e.leaf = left === RUNNING ? e.action._leaf() : null;
       } catch (error) {
         reportError(error, `action on ${e.node.path}`);
         left = 0;

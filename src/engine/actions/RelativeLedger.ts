@@ -72,6 +72,12 @@ export const RelativeLedger = {
    */
   shareOf(l: Ledger, current: number, owner: LedgerOwner, share: number, finished: boolean): number {
     const owners = l.owners;
+    // The common case, a run alone on its value that nobody else moved: the same sums, fewer steps.
+    if (!finished && owners.length === 1 && owners[0] === owner && current === l.written) {
+      l.shares[0] = share;
+      if (Math.abs(l.settled) < ZERO_HAIR) l.settled = 0;
+      return l.base + (l.settled + share);
+    }
     // A stopped run keeps what it moved: its share becomes settled.
     if (owners.length > 1 || (owners.length === 1 && owners[0] !== owner)) {
       for (let i = owners.length - 1; i >= 0; i--) {

@@ -3,7 +3,7 @@
  * several steps (several calls) may complete in one frame, in order; a stopped or hidden run goes no
  * further, not even within the same frame.
  */
-import { Action, type ActionContext, RUNNING } from "./Action";
+import { Action, type ActionContext, type IntervalAction, RUNNING } from "./Action";
 
 /** An action made of child actions, given one by one or as lists. */
 abstract class ActionGroup extends Action {
@@ -43,6 +43,10 @@ export class Sequence extends ActionGroup {
       if (this.index < this.actions.length && this.ctx.halted()) return RUNNING;
     }
     return dt;
+  }
+
+  override _leaf(): IntervalAction | null {
+    return this.begun && this.childBegun ? (this.actions[this.index]?._leaf() ?? null) : null;
   }
 
   clone(): Sequence {
@@ -117,6 +121,10 @@ export class Repeat extends Action {
     return dt;
   }
 
+  override _leaf(): IntervalAction | null {
+    return this.begun && this.round < this.times ? this.inner._leaf() : null;
+  }
+
   clone(): Repeat {
     return new Repeat(this.inner.clone(), this.times).setTag(this.tag);
   }
@@ -145,6 +153,10 @@ export class RepeatForever extends Action {
       if (this.ctx.halted() || left <= 0 || left >= dt) return RUNNING;
       dt = left;
     }
+  }
+
+  override _leaf(): IntervalAction | null {
+    return this.begun ? this.inner._leaf() : null;
   }
 
   clone(): RepeatForever {

@@ -39,7 +39,7 @@ export class MoveTo extends FromPosition {
 
 /** Relative change of numeric node values, booked on the node's ledger so that relative moves compose exactly. */
 abstract class RelativeAction extends IntervalAction {
-  private readonly books: Ledger[] = [];
+  protected readonly books: Ledger[] = [];
   private readonly values: number[];
   constructor(
     seconds: number,
@@ -92,6 +92,22 @@ export class MoveBy extends RelativeAction {
   }
   protected write(v: number[]): void {
     this.node.setPosition(v[0]!, v[1]!);
+  }
+  /** The loop of `RelativeAction.update` written out for the two values: the busiest action of all. */
+  protected override update(t: number): void {
+    const n = this.node;
+    const bx = this.books[0]!;
+    const by = this.books[1]!;
+    const done = t === 1;
+    const dx = this.deltas[0]!;
+    const dy = this.deltas[1]!;
+    const x0 = n.x;
+    const y0 = n.y;
+    const x = RelativeLedger.shareOf(bx, x0, this, done ? dx : dx * t, done);
+    const y = RelativeLedger.shareOf(by, y0, this, done ? dy : dy * t, done);
+    if (x !== x0 || y !== y0) n.setPosition(x, y);
+    bx.written = n.x;
+    by.written = n.y;
   }
   clone(): MoveBy {
     return this.copyEasing(new MoveBy(this.seconds, this.deltas[0]!, this.deltas[1]!));

@@ -130,6 +130,34 @@ describe("time-exact actions at 40 fps", () => {
     expect(n.x).toBe(103);
   });
 
+  it.each([
+    [
+      "a back-and-forth walk",
+      () => repeatForever(sequence(moveBy(0.8, 13.7, -4.1), moveBy(0.8, -13.7, 4.1))),
+    ],
+    [
+      "eased legs, a pause and an absolute move",
+      () => repeat(sequence(moveBy(0.3, 5, 1).easing("sineInOut"), delay(0.1), moveTo(0.2, -3, 8)), 3),
+    ],
+    ["a pulse", () => repeatForever(sequence(scaleTo(0.35, 1.2), fadeTo(0.15, 90), scaleTo(0.35, 1)))],
+  ])("steps %s frame by frame as the whole action stepped by hand does", (_n, make) => {
+    // The runner steps a running leg alone; stepping the whole tree by hand is the reference.
+    const ran = live("ran");
+    const byHand = live("byHand");
+    ran.run(make());
+    const reference = make();
+    reference.reset({ node: byHand, halted: () => !byHand.activeInScene });
+    const seen = (n: Node) => [n.x, n.y, n.scaleX, n.opacity];
+    for (let f = 0; f < 90; f++) {
+      if (f === 20) for (const n of [ran, byHand]) n.x += 2.5;
+      if (f === 40) for (const n of [ran, byHand]) n.active = false;
+      if (f === 45) for (const n of [ran, byHand]) n.active = true;
+      runtime.step();
+      if (byHand.activeInScene) reference.step(1 / 40);
+      expect(seen(ran), `frame ${f}`).toEqual(seen(byHand));
+    }
+  });
+
   it("runs several calls in one frame, in order, and a stop from a call ends the sequence at once", () => {
     const n = live();
     const got: string[] = [];
