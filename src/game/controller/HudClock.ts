@@ -240,7 +240,9 @@ export class HudClock {
     const held = rows.length - empty.length;
     const key = HudClock.areaKey(area);
     const due = TarvoHelper.getCaheNumber(key, 0);
-    if (held >= first.max || due > now()) return;
+    // A due time more than one interval off was stored before the device clock went back: due now.
+    const waiting = due > now() && due <= now() + first.update_time * 1000;
+    if (held >= first.max || waiting) return;
     const point = TarvoHelper.arrayRandom(empty);
     if (point !== undefined) DataHelper.refreshMapPetID(point);
     // The due time moves on even when no pet could be placed.

@@ -66,6 +66,14 @@ describe("the rescue map's areas", () => {
     expect(held(1)).toBe(2);
   });
 
+  it("refill at start when the stored due time lies a day ahead, as after the device clock went back", async () => {
+    const at = dayAt(0);
+    const saved = { ...TIPS_RESTING, ...FIRST_PET, AreaMap1: String(at + 86_400 * SEC) };
+    await enterPark({ at, saved });
+    expect(held(1)).toBe(2);
+    expect(TarvoHelper.getCaheNumber("AreaMap1", 0) - now()).toBeLessThanOrEqual(60 * SEC);
+  });
+
   it("give a full one-pet area no timed notice, and refill it at once when its pet is rescued", async () => {
     const saved = {
       ...parkSave(10),
