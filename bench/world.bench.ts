@@ -96,6 +96,11 @@ function pixiTree(n: number): { stage: Container; moving: Container[] } {
   return { stage, moving: all.filter((_, i) => i % MOVING_EVERY === 3) };
 }
 
+/** Collects the trees of earlier runs now, so their collection does not land in this run's frames. */
+function settleHeap(): void {
+  gc();
+}
+
 /** Bytes of heap a node takes, with its place in a tree. */
 function heapPerNode(n: number): number {
   runtime.reset();
@@ -128,6 +133,7 @@ for (const n of SIZES) {
         setup: () => {
           tree = engineTree(n);
           worldPass(tree);
+          settleHeap();
         },
         teardown: () => {
           tree = null;
@@ -149,6 +155,7 @@ for (const n of SIZES) {
         warmupIterations: 50,
         setup: () => {
           peer = pixiTree(n);
+          settleHeap();
         },
         teardown: () => {
           peer = null;

@@ -37,6 +37,7 @@ const linkParent = flat.linkParent;
 const localX = flat.localX;
 const localY = flat.localY;
 const setLocalLinear = flat.setLocalLinear;
+const setLocalCoordinate = flat.setLocalCoordinate;
 const setLocalPosition = flat.setLocalPosition;
 const takeSlot = flat.takeSlot;
 const unlistChild = flat.unlistChild;
@@ -302,13 +303,13 @@ export class Node extends EventTarget {
     return localX(this._slot);
   }
   set x(v: number) {
-    this.setPosition(v, localY(this._slot));
+    if (this._valid && setLocalCoordinate(this._slot, 0, v)) this._mark(Dirty.POSITION);
   }
   get y(): number {
     return localY(this._slot);
   }
   set y(v: number) {
-    this.setPosition(localX(this._slot), v);
+    if (this._valid && setLocalCoordinate(this._slot, 1, v)) this._mark(Dirty.POSITION);
   }
 
   /** Reads as scaleX; setting a number sets both axes. */

@@ -95,6 +95,15 @@ export function setLocalPosition(s: number, x: number, y: number): boolean {
   return true;
 }
 
+/** Sets one coordinate of the local position (0: x, 1: y); false when it was already there. */
+export function setLocalCoordinate(s: number, axis: 0 | 1, v: number): boolean {
+  const o = s * STRIDE;
+  if (t[o + X + axis] === v) return false;
+  t[o + X + axis] = v;
+  moved(s, o);
+  return true;
+}
+
 /** Makes the local rotation and scale part from degrees and the two scales. */
 export function setLocalLinear(s: number, deg: number, sx: number, sy: number): void {
   let cos = 1;
