@@ -291,9 +291,11 @@ export class NodeView {
   private fold(bits: number): void {
     const n = this.node;
     const o = this.single!;
+    if (bits & Dirty.POSITION) o.position.set(n.x, n.y);
+    // A move alone reads nothing more (the drawer is then left cold).
+    if ((bits & (Dirty.ACTIVE | Dirty.TRANSFORM | Dirty.OPACITY)) === 0) return;
     const p = this.drawer!.alone as Placement;
     if (bits & Dirty.ACTIVE) o.visible = n.active && p.visible;
-    if (bits & Dirty.POSITION) o.position.set(n.x, n.y);
     if (bits & Dirty.TRANSFORM) {
       // Scales compose; the picture's offset, taken before them, becomes the pivot.
       o.scale.set(n.scaleX * p.scaleX, n.scaleY * p.scaleY);

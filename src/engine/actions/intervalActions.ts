@@ -83,8 +83,20 @@ abstract class RelativeAction extends IntervalAction {
 
 export class MoveBy extends RelativeAction {
   protected readonly channels = ["x", "y"] as const;
+  /** The deltas and books again, in the object itself: a frame of a move then reads fewer objects. */
+  private readonly dx: number;
+  private readonly dy: number;
+  private bx: Ledger | null = null;
+  private by: Ledger | null = null;
   constructor(seconds: number, dx: number, dy: number) {
     super(seconds, [dx, dy]);
+    this.dx = dx;
+    this.dy = dy;
+  }
+  protected override begin(): void {
+    super.begin();
+    this.bx = this.books[0]!;
+    this.by = this.books[1]!;
   }
   protected read(out: number[]): void {
     out[0] = this.node.x;
@@ -96,11 +108,11 @@ export class MoveBy extends RelativeAction {
   /** The loop of `RelativeAction.update` written out for the two values: the busiest action of all. */
   protected override update(t: number): void {
     const n = this.node;
-    const bx = this.books[0]!;
-    const by = this.books[1]!;
+    const bx = this.bx!;
+    const by = this.by!;
     const done = t === 1;
-    const dx = this.deltas[0]!;
-    const dy = this.deltas[1]!;
+    const dx = this.dx;
+    const dy = this.dy;
     const x0 = n.x;
     const y0 = n.y;
     const x = RelativeLedger.shareOf(bx, x0, this, done ? dx : dx * t, done);
@@ -110,7 +122,7 @@ export class MoveBy extends RelativeAction {
     by.written = n.y;
   }
   clone(): MoveBy {
-    return this.copyEasing(new MoveBy(this.seconds, this.deltas[0]!, this.deltas[1]!));
+    return this.copyEasing(new MoveBy(this.seconds, this.dx, this.dy));
   }
 }
 
