@@ -4,17 +4,8 @@
  * The room window shows its price beside the button, the area window inside it.
  */
 import { type NodeSpec, node } from "../../src/engine/index";
+import { priceGroup } from "./facilityKit";
 import { button, label, panel, paragraph, pic } from "./prefabKit";
-
-function priceGroup(x: number, y: number): NodeSpec[] {
-  return [
-    label("need", "", x, y, 200, 36, 24),
-    node("price", { position: [x, y], size: [200, 40] }, [
-      pic("icon", -60, 0, 40, 40),
-      label("label", "", 30, 0, 140, 36, 24),
-    ]),
-  ];
-}
 
 /** "staffTop" with the value lines `lines`; `priceInButton` puts the price group inside "upBtn". */
 export function staffCard(y: number, lines: readonly string[], priceInButton: boolean): NodeSpec {

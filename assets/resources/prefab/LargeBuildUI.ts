@@ -3,8 +3,9 @@
  * the paging arrows, the facility list (items cloned from "Item") and the selected facility's card, and
  * on the staff tab the row of staff tags (cloned from "tag") and the selected staff member's card.
  */
-import { comp, Layout, node, prefab, ToggleGroup } from "../../../src/engine/index";
+import { comp, node, prefab, ToggleGroup } from "../../../src/engine/index";
 import { LargeBuildUIController } from "../../../src/game/controller/LargeBuildUIController";
+import { facilityItem, facilityList, staffTags } from "../facilityKit";
 import { button, close, label, panel, paragraph, pic, tab } from "../prefabKit";
 import { staffCard } from "../staffCardKit";
 
@@ -46,38 +47,10 @@ export default prefab(
         ]),
         label("max_tip", "TXT_1411", 100, -100, 300, 40, 26),
       ]),
-      node("list", {
-        position: [0, -200],
-        size: [640, 300],
-        components: [comp(Layout, { type: "grid", spacingX: 10, spacingY: 10 })],
-      }),
-      label("tip", "TXT_1130", 0, -200, 400, 40, 28),
-      node("staff_toggles", {
-        position: [0, 260],
-        size: [640, 110],
-        components: [comp(Layout, { type: "horizontal", spacingX: 12 })],
-      }),
-      // Cloned into "staff_toggles", whose layout sets only x: y 0 is the row's own height.
-      {
-        ...button("tag", 0, 0, 110, 110, [
-          pic("icon", 0, 0, 90, 90),
-          pic("checkmark", 0, 0, 110, 110),
-          pic("red", 40, 40, 24, 24),
-        ]),
-        active: false,
-      },
+      ...facilityList(-200),
+      ...staffTags(),
       staffCard(-60, ["skill", "speed", "work", "cd"], false),
-      {
-        ...button("Item", 0, -200, 140, 140, [
-          pic("normal", 0, 0, 140, 140),
-          pic("select", 0, 0, 140, 140),
-          pic("icon", 0, 0, 100, 100),
-          pic("lock", 45, 45, 36, 36),
-          pic("add_tip", -45, 45, 36, 36),
-          pic("img_up", 45, -45, 36, 36),
-        ]),
-        active: false,
-      },
+      facilityItem(-200),
     ]),
   ]),
 );

@@ -3,8 +3,9 @@
  * facility list (items cloned from "Item") and the selected facility's panel with its mood range,
  * mood gain and visitor bonus, the next level in the highlight colour.
  */
-import { comp, Layout, node, prefab, ToggleGroup } from "../../../src/engine/index";
+import { comp, node, prefab, ToggleGroup } from "../../../src/engine/index";
 import { PetPlayBuildUIController } from "../../../src/game/controller/PetPlayBuildUIController";
+import { facilityItem, facilityList, priceGroup } from "../facilityKit";
 import { button, close, label, panel, paragraph, pic, tab } from "../prefabKit";
 
 const NEXT = "#12A73F";
@@ -41,32 +42,13 @@ export default prefab(
         valueLine("range", "TXT_3801", 26, false),
         valueLine("mood", "TXT_1186", -10, true),
         valueLine("person", "TXT_70650", -46, true),
-        label("need", "", 0, -100, 200, 36, 24),
-        node("price", { position: [0, -100], size: [200, 40] }, [
-          pic("icon", -60, 0, 40, 40),
-          label("label", "", 30, 0, 140, 36, 24),
-        ]),
+        ...priceGroup(0, -100),
         button("buildBtn", 200, -100, 200, 70, [label("label", "TXT_1203", 0, 0, 180, 36, 26)]),
         { ...button("adBuild", 200, -100, 200, 70, [pic("ad", -60, 0, 50, 50)]), active: false },
         label("max_tip", "TXT_1411", 100, -100, 300, 40, 26),
       ]),
-      node("list", {
-        position: [0, -230],
-        size: [640, 300],
-        components: [comp(Layout, { type: "grid", spacingX: 10, spacingY: 10 })],
-      }),
-      label("tip", "TXT_1130", 0, -230, 400, 40, 28),
-      {
-        ...button("Item", 0, -230, 140, 140, [
-          pic("normal", 0, 0, 140, 140),
-          pic("select", 0, 0, 140, 140),
-          pic("icon", 0, 0, 100, 100),
-          pic("lock", 45, 45, 36, 36),
-          pic("add_tip", -45, 45, 36, 36),
-          pic("img_up", 45, -45, 36, 36),
-        ]),
-        active: false,
-      },
+      ...facilityList(-230),
+      facilityItem(-230),
     ]),
   ]),
 );
