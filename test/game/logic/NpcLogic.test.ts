@@ -4,7 +4,7 @@
  * leaving.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ePublishType } from "../../../src/game/config/enum";
+import { ePublishType, SayType } from "../../../src/game/config/enum";
 import { cnf_event } from "../../../src/game/config/event_cnf";
 import { GameCnf } from "../../../src/game/config/gamecnf";
 import { StorageKey } from "../../../src/game/config/StorageKey";
@@ -14,7 +14,6 @@ import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { MapClickLogic } from "../../../src/game/logic/MapClickLogic";
-import { SayType } from "../../../src/game/logic/NpcLogic";
 import { AppUITools } from "../../../src/game/tools/AppUITools";
 import { TarvoHelper } from "../../../src/game/tools/TarvoHelper";
 import { customerWorld } from "../../fixtures/customers/customerWorld";

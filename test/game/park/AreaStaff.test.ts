@@ -2,14 +2,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Skeleton } from "../../../src/engine/index";
 import type { UIComponent } from "../../../src/game/component/UIComponent";
-import { cnf_event, type NoticeName } from "../../../src/game/config/event_cnf";
 import { AudioHelper } from "../../../src/game/helper/AudioHelper";
 import { CnfHelper } from "../../../src/game/helper/CnfHelper";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
-import { type RewardPark, rewardPark, textOf } from "../rewards/rewardWorld";
+import { type RewardPark, record, rewardPark, textOf } from "../rewards/rewardWorld";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -34,18 +33,6 @@ const tagDot = (w: UIComponent, id: number) =>
 
 async function area(p: RewardPark, staffID: number): Promise<UIComponent> {
   return p.open(AREA, { type: "staff", buildID: 0, staffID });
-}
-
-/** Bus events of these names, in order, with their arguments. */
-function record(names: (keyof typeof cnf_event)[]): unknown[][] {
-  const seen: unknown[][] = [];
-  const strip = (a: unknown[]) => {
-    while (a.length > 0 && a.at(-1) === undefined) a.pop();
-    return a;
-  };
-  for (const n of names)
-    notice.on(cnf_event[n] as NoticeName, (...a: unknown[]) => seen.push([n, ...strip(a)]), seen);
-  return seen;
 }
 
 describe("the area staff window", () => {

@@ -2,13 +2,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button } from "../../../src/engine/index";
 import type { UIComponent } from "../../../src/game/component/UIComponent";
-import { cnf_event, type NoticeName } from "../../../src/game/config/event_cnf";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
 import { GuideHelper } from "../../../src/game/helper/GuideHelper";
 import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { MapConfig } from "../../../src/game/logic/MapConfig";
-import { type RewardPark, rewardPark, textOf } from "../rewards/rewardWorld";
+import { type RewardPark, record, rewardPark, textOf } from "../rewards/rewardWorld";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -33,17 +32,6 @@ const atLevel = (lv: number) => vi.spyOn(DataHelper.model, "lv", "get").mockRetu
 function buildTo(id: number, level: number): void {
   while (DataHelper.getBuildById(MapConfig.petType, id) < level)
     DataHelper.upgradeBuildById(MapConfig.petType, id);
-}
-
-function record(names: (keyof typeof cnf_event)[]): unknown[][] {
-  const seen: unknown[][] = [];
-  const strip = (a: unknown[]) => {
-    while (a.length > 0 && a.at(-1) === undefined) a.pop();
-    return a;
-  };
-  for (const n of names)
-    notice.on(cnf_event[n] as NoticeName, (...a: unknown[]) => seen.push([n, ...strip(a)]), seen);
-  return seen;
 }
 
 async function open(p: RewardPark, param?: number): Promise<UIComponent> {

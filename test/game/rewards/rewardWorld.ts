@@ -1,12 +1,14 @@
 /**
  * The reward windows over a real park: the whole game started headless, with helpers to read the
- * wallet, move to the next day, start the game again on the same storage, and see what the reward
- * pop-ups show.
+ * wallet, move to the next day, start the game again on the same storage, see what the reward
+ * pop-ups show and record the bus events a tap sends.
  */
 import { vi } from "vitest";
 import { Label, type Node, Sprite, SpriteFrame } from "../../../src/engine/index";
 import type { UIComponent } from "../../../src/game/component/UIComponent";
+import { cnf_event, type NoticeName } from "../../../src/game/config/event_cnf";
 import { DataHelper } from "../../../src/game/helper/DataHelper";
+import { notice } from "../../../src/game/helper/NoticeHelper";
 import { UIHelper } from "../../../src/game/helper/UIHelper";
 import { LumoTime } from "../../../src/game/lumoSdk/LumoTime";
 import { enterPark, type Park, type ParkOptions, viewAt } from "../../fixtures/integration/parkWorld";
@@ -67,4 +69,19 @@ export function signRecord(count: number, lastDay: number | null): Record<string
   return {
     [SIGN_KEY]: JSON.stringify({ sign_cur_times: count, sign_time: lastDay === null ? 0 : dayAt(lastDay) }),
   };
+}
+
+/**
+ * Bus events of these names, in order, with their arguments (trailing undefined ones dropped); the
+ * returned list is also the listeners' owner, for `notice.targetOff`.
+ */
+export function record(names: (keyof typeof cnf_event)[]): unknown[][] {
+  const seen: unknown[][] = [];
+  const strip = (a: unknown[]) => {
+    while (a.length > 0 && a.at(-1) === undefined) a.pop();
+    return a;
+  };
+  for (const n of names)
+    notice.on(cnf_event[n] as NoticeName, (...a: unknown[]) => seen.push([n, ...strip(a)]), seen);
+  return seen;
 }
