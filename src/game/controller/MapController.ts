@@ -28,6 +28,7 @@ import {
   Vec2,
 } from "../../engine/index";
 import { RegionUnlockBoardComponent } from "../component/RegionUnlockBoardComponent";
+import { e_Region_Build_Type } from "../config/enum";
 import { cnf_event, type MapPoint } from "../config/event_cnf";
 import { GameCnf } from "../config/gamecnf";
 import { StorageKey } from "../config/StorageKey";
@@ -50,17 +51,6 @@ import { VisibleRangeClipping } from "../tools/VisibleRangeClipping";
 import { BuildObject } from "./BuildObject";
 import { parkNameText } from "./FixNameUIController";
 import { RoomDoor } from "./RoomDoor";
-
-/** Dimming groups: the decoration and the rooms. */
-export enum e_Region_Build_Type {
-  eDecorate = 99,
-  e_100 = 100,
-  e_101 = 101,
-  e_102 = 102,
-  e_103 = 103,
-  e_104 = 104,
-  e_105 = 105,
-}
 
 /**
  * What the map needs of a staff actor (built by the staff issue's `PersonObject` on the `person`

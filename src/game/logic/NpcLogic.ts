@@ -25,7 +25,7 @@ import {
   sequence,
 } from "../../engine/index";
 import type { CnfPetRow } from "../config/csv_config";
-import { ePublishType } from "../config/enum";
+import { ePublishType, SayType } from "../config/enum";
 import { cnf_event } from "../config/event_cnf";
 import { GameCnf } from "../config/gamecnf";
 import { StorageKey } from "../config/StorageKey";
@@ -56,16 +56,6 @@ import { NpcConfig } from "./NpcConfig";
 import type { NpcObject, WantedPet } from "./NpcObject";
 import { LocalTyrantNpc } from "./npcs/LocalTyrantNpc";
 import { SponsorNpc } from "./npcs/SponsorNpc";
-
-/** The kind of a customer's speech: its number picks `say_<n>` and `emoji_<n>` of the customer's row. */
-export enum SayType {
-  eNoPet = 1,
-  eLoiter = 2,
-  eBuy = 3,
-  eSceneLoiter = 4,
-  eMood = 5,
-  eNoSay = 6,
-}
 
 /** The receptionists, in the order they take customers. */
 export const RECEPTIONISTS = [40201, 40202] as const;
