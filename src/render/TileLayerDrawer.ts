@@ -5,7 +5,7 @@
  * stays within the same rows and columns costs nothing. Zoomed far out, a layer whose pictures keep
  * to their cells is drawn from cached chunks of 16 × 16 tiles instead. Tiles are never nodes.
  */
-import { Container, type Renderer, RenderTexture, Sprite, type Texture } from "pixi.js";
+import { Container, Mesh, type Renderer, RenderTexture, Sprite, type Texture } from "pixi.js";
 import {
   GID_FLIP_X,
   GID_FLIP_Y,
@@ -16,6 +16,7 @@ import {
   type TileMapData,
   tilePictureKey,
 } from "../engine/index";
+import { diamondShape } from "./DiamondTile";
 import type { Drawer } from "./Drawer";
 import type { TextureSlot, TextureStore } from "./TextureStore";
 import { TileCuller, type ViewRect } from "./TileCuller";
@@ -26,6 +27,9 @@ export class TileLayerView extends Container {
     super();
   }
 }
+
+/** A tile's picture: a sprite, or an octagon for art that keeps to its diamond (see DiamondTile). */
+type TileView = Sprite | Mesh;
 
 /** Cells a side of a cached chunk. */
 const CHUNK = 16;
@@ -79,7 +83,7 @@ export class TileLayerDrawer implements Drawer {
   private maxW = 0;
   private maxH = 0;
   private window: Window | null = null;
-  private readonly sprites: Sprite[] = [];
+  private readonly sprites: TileView[] = [];
   /** The cell shown by each sprite in use. */
   private cells: number[] = [];
   /** The last screen the layer was culled to (null: none yet, the whole layer shows). */
@@ -117,7 +121,7 @@ export class TileLayerDrawer implements Drawer {
       this.rebuild();
     } else {
       // Art may have replaced placeholders; the chunks are drawn again only when it was this layer's.
-      for (let i = 0; i < this.cells.length; i++) this.place(this.sprites[i]!, this.cells[i]!);
+      for (let i = 0; i < this.cells.length; i++) this.placeAt(i, this.cells[i]!);
       if (this.chunks.size > 0 && this.chunkArtChanged()) {
         this.dropChunks();
         if (this.lastView) this.cull(this.lastView);
@@ -235,7 +239,7 @@ export class TileLayerDrawer implements Drawer {
     if (this.sprites.length > 2 * cells.length + 64) {
       for (const s of this.sprites.splice(2 * cells.length + 64)) s.destroy();
     }
-    for (let i = 0; i < cells.length; i++) this.place(this.sprites[i]!, cells[i]!);
+    for (let i = 0; i < cells.length; i++) this.placeAt(i, cells[i]!);
     this.cells = cells;
     const shown = this.display;
     shown.removeChildren();
@@ -304,7 +308,7 @@ export class TileLayerDrawer implements Drawer {
     this.chunkMode = true;
     this.window = null;
     const perRow = Math.ceil(d.width / CHUNK);
-    const shown: Sprite[] = [];
+    const shown: Container[] = [];
     // Chunks not drawn yet beyond this frame's share show their tiles, so no frame draws many.
     const until = performance.now() + TileLayerDrawer.chunkMillis;
     let first = true;
@@ -334,10 +338,8 @@ export class TileLayerDrawer implements Drawer {
         this.sprites.push(s);
       }
       for (const cell of cells) {
-        const s = this.sprites[pending.length]!;
-        this.place(s, cell);
+        shown.push(this.placeAt(pending.length, cell));
         pending.push(cell);
-        shown.push(s);
       }
     };
     if (iso) {
@@ -382,8 +384,9 @@ export class TileLayerDrawer implements Drawer {
     let maxX = Number.NEGATIVE_INFINITY;
     let maxY = Number.NEGATIVE_INFINITY;
     for (const cell of cells) {
-      const s = new Sprite();
-      this.place(s, cell);
+      const made = new Sprite();
+      const s = this.place(made, cell);
+      if (s !== made) made.destroy();
       const b = s.getBounds();
       minX = Math.min(minX, b.minX);
       minY = Math.min(minY, b.minY);
@@ -458,8 +461,27 @@ export class TileLayerDrawer implements Drawer {
     }
   }
 
-  /** A sprite on a cell: its picture bottom-aligned on the diamond (isometric) or bottom-left on its square. */
-  private place(s: Sprite, cell: number): void {
+  /** Puts the pool's view `i` on `cell`, swapping in the other kind of view where the picture needs it. */
+  private placeAt(i: number, cell: number): TileView {
+    const old = this.sprites[i]!;
+    const v = this.place(old, cell);
+    if (v === old) return v;
+    this.sprites[i] = v;
+    const parent = old.parent;
+    if (parent) {
+      const at = parent.getChildIndex(old);
+      parent.removeChildAt(at);
+      parent.addChildAt(v, at);
+    }
+    old.destroy();
+    return v;
+  }
+
+  /**
+   * A view of a cell: its picture bottom-aligned on the diamond (isometric) or bottom-left on its
+   * square; `s` itself unless the picture wants the other kind of view.
+   */
+  private place(s: TileView, cell: number): TileView {
     const d = this.layer.data!;
     const g = this.map!.geometry;
     const raw = d.gids[cell]!;
@@ -477,14 +499,26 @@ export class TileLayerDrawer implements Drawer {
       y = (H - row - 1) * th;
     }
     const tex = p.slot.texture;
-    if (s.texture !== tex) s.texture = tex;
+    const shape = g.orientation === "isometric" ? diamondShape(tex) : null;
+    let v = s;
+    if (shape) {
+      if (!(v instanceof Mesh)) {
+        v = new Mesh({ geometry: shape, texture: tex });
+        v.cullable = true;
+      } else if (v.geometry !== shape) v.geometry = shape;
+    } else if (!(v instanceof Sprite)) {
+      v = new Sprite();
+      v.cullable = true;
+    }
+    if (v.texture !== tex) v.texture = tex;
     const sx = p.width / (tex.frame.width || 1);
     const sy = p.height / (tex.frame.height || 1);
     const flipX = (raw & GID_FLIP_X) !== 0;
     const flipY = (raw & GID_FLIP_Y) !== 0;
     // Flipped tiles mirror about their own middle.
-    s.position.set(flipX ? x + p.width : x, flipY ? y : y + p.height);
-    s.scale.set(flipX ? -sx : sx, flipY ? sy : -sy);
+    v.position.set(flipX ? x + p.width : x, flipY ? y : y + p.height);
+    v.scale.set(flipX ? -sx : sx, flipY ? sy : -sy);
+    return v;
   }
 
   /** The tile's picture key as the map's image objects name theirs. */
