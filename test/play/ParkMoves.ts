@@ -563,7 +563,7 @@ export class ParkMoves {
         // A tutorial group that a level opens (the pet toy's) is followed as far as it leads.
         await this.followGuide();
         const roundStart = this.player.elapsed;
-        const step = this.player.tutorialStep();
+        const step = this.tutorialMark();
         const bought = await this.greedyRound();
         const saved = this.savedLastRound;
         beat();
@@ -580,7 +580,7 @@ export class ParkMoves {
         }
         // A round spent on the tutorial's steps is no wait.
         const took = this.player.elapsed - roundStart;
-        const noChoice = bought === 0 && !saved && this.player.tutorialStep() === step;
+        const noChoice = bought === 0 && !saved && this.tutorialMark() === step;
         if (noChoice) {
           idleTime += took;
           extend(wait, roundStart, took);
@@ -602,6 +602,11 @@ export class ParkMoves {
     const played = this.player.elapsed - started;
     pace.idleShare = played > 0 ? Math.round((idleTime / played) * 100) / 100 : 0;
     return pace;
+  }
+
+  /** Where the tutorial stands: its step and the groups it has completed. */
+  private tutorialMark(): string {
+    return `${this.player.tutorialStep()} ${this.engine.storage.getItem("GAME_LOCAL_GUIDE_STEP") ?? ""}`;
   }
 
   /** Whether a tap at the node's centre reaches it: on screen and under nothing else. */

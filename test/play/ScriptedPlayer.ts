@@ -164,12 +164,13 @@ export class ScriptedPlayer {
     edit?.(saved);
     const at = this.engine.clock.time + clockShiftMs;
     const elapsed = this.elapsed;
-    const { port, frameSize } = this.options;
+    const { port, frameSize, seed } = this.options;
     this.park = await enterPark({
       storage: new MemoryStorage(saved),
       at,
       ...(port ? { port } : {}),
       ...(frameSize ? { frameSize } : {}),
+      ...(seed !== undefined ? { seed } : {}),
     });
     this.offset = elapsed - this.elapsed;
     this.lastChange = this.engine.clock.time;

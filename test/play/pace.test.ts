@@ -11,6 +11,8 @@ import { type Pace, ParkMoves } from "./ParkMoves";
 import { ScriptedPlayer } from "./ScriptedPlayer";
 
 const LEVEL = Number(process.env.PLAY_PACE_LEVEL ?? 0);
+/** Another seed of the game's random draws plays another run of the same choices. */
+const SEED = process.env.PLAY_PACE_SEED ? Number(process.env.PLAY_PACE_SEED) : undefined;
 const HOUR = 3600;
 
 /** The figures as a reader takes them: minutes to each level and the coins per minute then. */
@@ -32,17 +34,20 @@ describe.runIf(LEVEL > 0)("the pace of a new game", () => {
   it(
     `reaches level ${LEVEL} by an idle player's choices`,
     async () => {
-      const player = await ScriptedPlayer.start({ tutorial: true });
+      const player = await ScriptedPlayer.start({
+        tutorial: true,
+        ...(SEED !== undefined ? { seed: SEED } : {}),
+      });
       await player.playTutorial();
       const moves = new ParkMoves(player);
       const pace = await moves.playIdle(LEVEL, 30 * HOUR);
       const dir = join("test-results", "play");
       mkdirSync(dir, { recursive: true });
-      writeFileSync(
-        join(dir, `pace-${LEVEL}.json`),
-        `${JSON.stringify({ pace, log: player.log }, null, 2)}\n`,
+      const name = SEED === undefined ? `pace-${LEVEL}` : `pace-${LEVEL}-seed${SEED}`;
+      writeFileSync(join(dir, `${name}.json`), `${JSON.stringify({ pace, log: player.log }, null, 2)}\n`);
+      console.log(
+        `pace to level ${LEVEL} (game time from a new game, seed ${SEED ?? "default"}):\n${report(pace)}`,
       );
-      console.log(`pace to level ${LEVEL} (game time from a new game):\n${report(pace)}`);
       expect(player.deadEnds).toEqual([]);
       expect(pace.levelAt[LEVEL]).toBeDefined();
     },
