@@ -1,6 +1,15 @@
 // Builds the park's Tiled map, its click areas and its picture list from the readable layout
 // (assets/resources/park_map/petPark.layout.mjs). Pure: the caller writes the files.
-import { checkPictureName, IsoGeometry, mapText, properties } from "./tiled.mjs";
+import {
+  checkPictureName,
+  IsoGeometry,
+  mapText,
+  objectGroup,
+  picturesModule,
+  pictureTileset,
+  properties,
+  tileLayer,
+} from "./tiled.mjs";
 
 /** Facility pictures stand on their tile at this size (px). */
 const FACILITY = [72, 72];
@@ -358,30 +367,13 @@ export function buildParkMap(layout) {
   for (const [x, y, pic] of floorCells) floorData[cell(x, y)] = gidOf(pic);
   for (const [x, y, pic] of roadCells) roadData[cell(x, y)] = gidOf(pic);
 
-  const objectLayers = GROUPS.map((g, i) => ({
-    draworder: "topdown",
-    id: 10 + i,
-    name: g,
-    objects: objects(g).map(({ pic, ...o }) => ({ ...o, gid: gidOf(pic) })),
-    opacity: 1,
-    type: "objectgroup",
-    visible: true,
-    x: 0,
-    y: 0,
-  }));
-
-  const tileLayer = (id, name, data, visible) => ({
-    height: n,
-    id,
-    name,
-    opacity: 1,
-    type: "tilelayer",
-    visible,
-    width: n,
-    x: 0,
-    y: 0,
-    data,
-  });
+  const objectLayers = GROUPS.map((g, i) =>
+    objectGroup(
+      10 + i,
+      g,
+      objects(g).map(({ pic, ...o }) => ({ ...o, gid: gidOf(pic) })),
+    ),
+  );
 
   const pictures = [...tilePictures.values()];
   const tiled = {
@@ -416,39 +408,13 @@ export function buildParkMap(layout) {
           properties: properties({ view: i + 1 }),
         })),
       },
-      {
-        columns: 0,
-        firstgid: picturesFirstGid,
-        grid: { height: 1, orientation: "orthogonal", width: 1 },
-        margin: 0,
-        name: "park",
-        spacing: 0,
-        tilecount: pictures.length,
-        tileheight: Math.max(...pictures.map((p) => p.height)),
-        tilewidth: Math.max(...pictures.map((p) => p.width)),
-        tiles: pictures.map((p) => ({
-          id: p.id,
-          image: `${p.folder}/${p.name}.png`,
-          imageheight: p.height,
-          imagewidth: p.width,
-        })),
-      },
+      pictureTileset("park", picturesFirstGid, pictures, (p) => `${p.folder}/${p.name}.png`),
     ],
     layers: [
-      tileLayer(1, "floor", floorData, true),
-      tileLayer(2, "road", roadData, true),
-      tileLayer(3, "collider", colliderData, false),
-      {
-        draworder: "topdown",
-        id: 9,
-        name: "persons",
-        objects: personObjects,
-        opacity: 1,
-        type: "objectgroup",
-        visible: true,
-        x: 0,
-        y: 0,
-      },
+      tileLayer(1, "floor", n, n, floorData, true),
+      tileLayer(2, "road", n, n, roadData, true),
+      tileLayer(3, "collider", n, n, colliderData, false),
+      objectGroup(9, "persons", personObjects),
       ...objectLayers,
     ],
   };
@@ -487,15 +453,10 @@ function clickAreasText(areas, mapNodeAt, container) {
 }
 
 function picturesText(pictures) {
-  const lines = pictures.map((p) => `  "park_map/${p.folder}/${p.name}": [${p.width}, ${p.height}],`);
-  return [
-    "// Written by tools/map/build-park-map.mjs from petPark.layout.mjs; do not edit.",
-    "/** Pictures of the park map's ground, roads and buildings (placeholders until art is added). */",
-    'import type { PictureSpec } from "../../../src/engine/index";',
-    "",
-    "export const pictures: Record<string, PictureSpec> = {",
-    ...lines,
-    "};",
-    "",
-  ].join("\n");
+  return picturesModule(
+    "tools/map/build-park-map.mjs",
+    "petPark.layout.mjs",
+    "Pictures of the park map's ground, roads and buildings (placeholders until art is added).",
+    pictures.map((p) => [`park_map/${p.folder}/${p.name}`, p.width, p.height]),
+  );
 }

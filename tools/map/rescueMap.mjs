@@ -1,7 +1,7 @@
 // The rescue map from its layout: an orthogonal Tiled map with the road kinds in "collider", the
 // same roads drawn in "road", and the object groups the map window reads.
 import { Canvas } from "./png.mjs";
-import { mapText, properties } from "./tiled.mjs";
+import { mapText, objectGroup, picturesModule, pictureTileset, properties, tileLayer } from "./tiled.mjs";
 
 /** Road kinds of the collider layer: along a row, along a column, where lanes meet or turn. */
 export const ROAD = { row: 5, column: 6, junction: 7 };
@@ -91,30 +91,6 @@ export function buildRescueMap(layout) {
     };
   });
 
-  const group = (id, name, objects) => ({
-    draworder: "topdown",
-    id,
-    name,
-    objects,
-    opacity: 1,
-    type: "objectgroup",
-    visible: true,
-    x: 0,
-    y: 0,
-  });
-  const tileLayer = (id, name, data, visible) => ({
-    height: h,
-    id,
-    name,
-    opacity: 1,
-    type: "tilelayer",
-    visible,
-    width: w,
-    x: 0,
-    y: 0,
-    data,
-  });
-
   const tiled = {
     compressionlevel: -1,
     height: h,
@@ -148,32 +124,16 @@ export function buildRescueMap(layout) {
           ...(t.view === undefined ? {} : { properties: properties({ view: t.view }) }),
         })),
       },
-      {
-        columns: 0,
-        firstgid: cloudGidBase,
-        grid: { height: 1, orientation: "orthogonal", width: 1 },
-        margin: 0,
-        name: "rescue_clouds",
-        spacing: 0,
-        tilecount: cloudPictures.length,
-        tileheight: Math.max(...cloudPictures.map((p) => p.height)),
-        tilewidth: Math.max(...cloudPictures.map((p) => p.width)),
-        tiles: cloudPictures.map((p) => ({
-          id: p.id,
-          image: `cloud/${p.name}.png`,
-          imageheight: p.height,
-          imagewidth: p.width,
-        })),
-      },
+      pictureTileset("rescue_clouds", cloudGidBase, cloudPictures, (p) => `cloud/${p.name}.png`),
     ],
     layers: [
-      tileLayer(1, "ground", groundData, true),
-      tileLayer(2, "road", roadData, true),
-      tileLayer(3, "collider", roadData, false),
-      group(4, "builds", []),
-      group(5, "petIcon", petIcons),
-      group(6, "home", home),
-      group(7, "cloud", clouds),
+      tileLayer(1, "ground", w, h, groundData, true),
+      tileLayer(2, "road", w, h, roadData, true),
+      tileLayer(3, "collider", w, h, roadData, false),
+      objectGroup(4, "builds", []),
+      objectGroup(5, "petIcon", petIcons),
+      objectGroup(6, "home", home),
+      objectGroup(7, "cloud", clouds),
     ],
   };
 
@@ -183,17 +143,12 @@ export function buildRescueMap(layout) {
 }
 
 function picturesText(pictures) {
-  const lines = pictures.map((p) => `  "${p.key}": [${p.width}, ${p.height}],`);
-  return [
-    "// Written by tools/map/build-rescue-map.mjs from get_pet.layout.mjs; do not edit.",
-    "/** Pictures of the rescue map's ground, roads and clouds (clouds keep placeholders until art is added). */",
-    'import type { PictureSpec } from "../../../src/engine/index";',
-    "",
-    "export const pictures: Record<string, PictureSpec> = {",
-    ...lines,
-    "};",
-    "",
-  ].join("\n");
+  return picturesModule(
+    "tools/map/build-rescue-map.mjs",
+    "get_pet.layout.mjs",
+    "Pictures of the rescue map's ground, roads and clouds (clouds keep placeholders until art is added).",
+    pictures.map((p) => [p.key, p.width, p.height]),
+  );
 }
 
 const GRASS = [140, 197, 106, 255];

@@ -1,5 +1,6 @@
-// Writing Tiled JSON maps for the map generators: typed properties, isometric object coordinates
-// and a text layout that keeps one row of tiles per line, so a change shows as a small diff.
+// Writing Tiled JSON maps for the map generators: typed properties, isometric object coordinates,
+// the layers and picture tilesets both maps use, their pictures module, and a text layout that keeps
+// one row of tiles per line, so a change shows as a small diff.
 
 /** Plain picture names only: no folders, no dots, nothing that could climb out of the map's folder. */
 export function checkPictureName(name) {
@@ -60,6 +61,62 @@ export class IsoGeometry {
       left: { x: left.x - hw, y: left.y },
     };
   }
+}
+
+/** A tile layer of `width` × `height` tiles; `data` row by row. */
+export function tileLayer(id, name, width, height, data, visible) {
+  return { height, id, name, opacity: 1, type: "tilelayer", visible, width, x: 0, y: 0, data };
+}
+
+/** A shown object layer drawn top down. */
+export function objectGroup(id, name, objects) {
+  return {
+    draworder: "topdown",
+    id,
+    name,
+    objects,
+    opacity: 1,
+    type: "objectgroup",
+    visible: true,
+    x: 0,
+    y: 0,
+  };
+}
+
+/**
+ * A tileset of one picture a tile (`pictures`: id, width and height each), sized to its largest;
+ * `image(p)` is a picture's file below the map's folder.
+ */
+export function pictureTileset(name, firstgid, pictures, image) {
+  return {
+    columns: 0,
+    firstgid,
+    grid: { height: 1, orientation: "orthogonal", width: 1 },
+    margin: 0,
+    name,
+    spacing: 0,
+    tilecount: pictures.length,
+    tileheight: Math.max(...pictures.map((p) => p.height)),
+    tilewidth: Math.max(...pictures.map((p) => p.width)),
+    tiles: pictures.map((p) => ({ id: p.id, image: image(p), imageheight: p.height, imagewidth: p.width })),
+  };
+}
+
+/**
+ * The text of a generated pictures module: `entries` are [key, width, height], written by `tool`
+ * from `source`; `about` says what the pictures are.
+ */
+export function picturesModule(tool, source, about, entries) {
+  return [
+    `// Written by ${tool} from ${source}; do not edit.`,
+    `/** ${about} */`,
+    'import type { PictureSpec } from "../../../src/engine/index";',
+    "",
+    "export const pictures: Record<string, PictureSpec> = {",
+    ...entries.map(([key, width, height]) => `  "${key}": [${width}, ${height}],`),
+    "};",
+    "",
+  ].join("\n");
 }
 
 function round(v) {
