@@ -5,10 +5,11 @@
 import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Rectangle, Sprite, Texture } from "pixi.js";
 import type { Node, SliceInsets, Sprite as SpriteComponent, SpriteFrameLike } from "../engine/index";
 import type { Drawer, Placement } from "./Drawer";
+import { greyTexture } from "./GreyArt";
 import { barCrop, nodeBox, piePolygon, tintOf } from "./RenderMath";
 import type { TextureSlot, TextureStore } from "./TextureStore";
 
-/** One grey filter serves every greyed sprite. */
+/** One grey filter serves every greyed sprite whose art has no grey copy. */
 let greyFilter: ColorMatrixFilter | null = null;
 function grey(): ColorMatrixFilter {
   if (!greyFilter) {
@@ -110,11 +111,16 @@ export class SpriteDrawer implements Drawer {
       return;
     }
     const box = nodeBox(node.width, node.height, node.anchorX, node.anchorY);
-    view.tint = tintOf(node.color);
-    view.filters = s.grayscale ? [grey()] : [];
+    const tint = tintOf(node.color);
+    view.tint = tint;
+    // A greyed whole picture draws from a grey copy of its art: a filter costs the frame a render pass
+    // of its own. The copy greys before the tint, so a tinted one keeps the filter.
+    const greyed =
+      s.grayscale && tint === 0xffffff && mode !== "bar" ? greyTexture(texture, grey().matrix) : null;
+    view.filters = s.grayscale && !greyed ? [grey()] : [];
     if (mode === "sliced") {
       const nine = view as NineSliceSprite;
-      nine.texture = texture;
+      nine.texture = greyed ?? texture;
       const ins = (frame as FrameDetails | null)?.insets;
       if (ins) {
         nine.leftWidth = ins.left;
@@ -149,7 +155,7 @@ export class SpriteDrawer implements Drawer {
       this.place(sprite, sub, c.box.x, c.box.top, c.box.width, c.box.height);
       return;
     }
-    this.place(sprite, texture, box.x, box.top, box.width, box.height);
+    this.place(sprite, greyed ?? texture, box.x, box.top, box.width, box.height);
     if (mode === "radial" && this.pie) {
       const pts = piePolygon(s.fillStart, s.fillRange, s.fillCenter, box);
       const pie = this.pie;
