@@ -32,6 +32,19 @@ function corners(w, h, fw, fh) {
 
 const up = ([x, y], k) => [x, y - k];
 
+/** The rectangle from (x0, y0) to (x1, y1), filled. */
+function rect(c, x0, y0, x1, y1, fill) {
+  c.polygon(
+    [
+      [x0, y0],
+      [x1, y0],
+      [x1, y1],
+      [x0, y1],
+    ],
+    fill,
+  );
+}
+
 function diamond(c, w, h, fill, edge) {
   const k = corners(w, h, 1, 1);
   const pts = [k.top, k.right, k.bottom, k.left];
@@ -158,119 +171,29 @@ export function paint(folder, name, w, h, shape) {
   else if (name.startsWith("fac_")) cube(c, w, h, PALETTE[id % PALETTE.length]);
   else if (name.startsWith("acc_")) cube(c, w, h, PALETTE[(id + 3) % PALETTE.length]);
   else if (name.startsWith("door_")) {
-    c.polygon(
-      [
-        [4, 0],
-        [w - 4, 0],
-        [w - 4, h],
-        [4, h],
-      ],
-      hex("#7a5230"),
-    );
-    c.polygon(
-      [
-        [10, 6],
-        [w - 10, 6],
-        [w - 10, h],
-        [10, h],
-      ],
-      hex("#a0703f"),
-    );
+    rect(c, 4, 0, w - 4, h, hex("#7a5230"));
+    rect(c, 10, 6, w - 10, h, hex("#a0703f"));
   } else if (name.startsWith("parking_")) {
-    c.polygon(
-      [
-        [0, 0],
-        [w, 0],
-        [w, h],
-        [0, h],
-      ],
-      hex("#8a8f96"),
-    );
-    for (let x = 10; x < w; x += 60)
-      c.polygon(
-        [
-          [x, 8],
-          [x + 6, 8],
-          [x + 6, h - 8],
-          [x, h - 8],
-        ],
-        hex("#f4f4f4"),
-      );
+    rect(c, 0, 0, w, h, hex("#8a8f96"));
+    for (let x = 10; x < w; x += 60) rect(c, x, 8, x + 6, h - 8, hex("#f4f4f4"));
   } else if (name.startsWith("pad_")) {
     c.ellipse(w / 2, h / 2, w / 2, h / 2, hex("#8a8f96"));
     c.ellipse(w / 2, h / 2, w * 0.4, h * 0.4, hex("#f4f4f4"));
     c.ellipse(w / 2, h / 2, w * 0.36, h * 0.36, hex("#8a8f96"));
-    c.polygon(
-      [
-        [w * 0.38, h * 0.3],
-        [w * 0.44, h * 0.3],
-        [w * 0.44, h * 0.7],
-        [w * 0.38, h * 0.7],
-      ],
-      hex("#f4f4f4"),
-    );
-    c.polygon(
-      [
-        [w * 0.56, h * 0.3],
-        [w * 0.62, h * 0.3],
-        [w * 0.62, h * 0.7],
-        [w * 0.56, h * 0.7],
-      ],
-      hex("#f4f4f4"),
-    );
-    c.polygon(
-      [
-        [w * 0.44, h * 0.46],
-        [w * 0.56, h * 0.46],
-        [w * 0.56, h * 0.54],
-        [w * 0.44, h * 0.54],
-      ],
-      hex("#f4f4f4"),
-    );
+    rect(c, w * 0.38, h * 0.3, w * 0.44, h * 0.7, hex("#f4f4f4"));
+    rect(c, w * 0.56, h * 0.3, w * 0.62, h * 0.7, hex("#f4f4f4"));
+    rect(c, w * 0.44, h * 0.46, w * 0.56, h * 0.54, hex("#f4f4f4"));
   } else if (name === "tree") {
-    c.polygon(
-      [
-        [w / 2 - 7, h * 0.6],
-        [w / 2 + 7, h * 0.6],
-        [w / 2 + 7, h],
-        [w / 2 - 7, h],
-      ],
-      hex("#7b5230"),
-    );
+    rect(c, w / 2 - 7, h * 0.6, w / 2 + 7, h, hex("#7b5230"));
     c.ellipse(w / 2, h * 0.38, w / 2, h * 0.36, hex("#3f8f3a"));
     c.ellipse(w / 2 - 10, h * 0.3, w * 0.26, h * 0.2, hex("#5cab4f"));
   } else if (name === "bush") {
     c.ellipse(w / 2, h / 2, w / 2, h / 2, hex("#4f9a44"));
     c.ellipse(w / 2 - 6, h / 2 - 5, w * 0.25, h * 0.25, hex("#6cbb5e"));
   } else if (name === "fence") {
-    c.polygon(
-      [
-        [0, h * 0.3],
-        [w, h * 0.3],
-        [w, h * 0.45],
-        [0, h * 0.45],
-      ],
-      hex("#b07a45"),
-    );
-    c.polygon(
-      [
-        [0, h * 0.6],
-        [w, h * 0.6],
-        [w, h * 0.75],
-        [0, h * 0.75],
-      ],
-      hex("#b07a45"),
-    );
-    for (let x = 0; x < w; x += 30)
-      c.polygon(
-        [
-          [x, 0],
-          [x + 8, 0],
-          [x + 8, h],
-          [x, h],
-        ],
-        hex("#8c5c30"),
-      );
+    rect(c, 0, h * 0.3, w, h * 0.45, hex("#b07a45"));
+    rect(c, 0, h * 0.6, w, h * 0.75, hex("#b07a45"));
+    for (let x = 0; x < w; x += 30) rect(c, x, 0, x + 8, h, hex("#8c5c30"));
   } else return null;
   return c;
 }
