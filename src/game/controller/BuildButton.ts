@@ -4,11 +4,7 @@
  */
 import { Button, type Node } from "../../engine/index";
 import { DataHelper } from "../helper/DataHelper";
-import { AppUITools } from "../tools/AppUITools";
-
-function setActive(n: Node | null | undefined, on: boolean): void {
-  if (n) n.active = on;
-}
+import { AppUITools, setActive } from "../tools/AppUITools";
 
 export class BuildButton {
   constructor(

@@ -40,7 +40,7 @@ import { notice } from "../helper/NoticeHelper";
 import { UIHelper } from "../helper/UIHelper";
 import { MapClickLogic } from "../logic/MapClickLogic";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
-import { AppUITools } from "../tools/AppUITools";
+import { AppUITools, setActive } from "../tools/AppUITools";
 import { TarvoHelper } from "../tools/TarvoHelper";
 
 export type DressUpTab = "feed" | "dress" | "petinfo";
@@ -81,10 +81,6 @@ export function foodGain(petType: number, foodId: number): number {
   const row = CnfHelper.cnf_petIntimate[petType] as CnfPetIntimateRow | undefined;
   const v = row ? (row as unknown as Record<string, unknown>)[`e_${foodId}`] : 0;
   return Number(v) || 0;
-}
-
-function setActive(n: Node | null | undefined, on: boolean): void {
-  if (n) n.active = on;
 }
 
 export class DressUpUIController extends UIComponent {

@@ -17,7 +17,7 @@ import { GuideHelper } from "../helper/GuideHelper";
 import { notice } from "../helper/NoticeHelper";
 import { TimerHelper } from "../helper/TimerHelper";
 import { UIHelper } from "../helper/UIHelper";
-import { AppUITools } from "../tools/AppUITools";
+import { AppUITools, setActive } from "../tools/AppUITools";
 import { TarvoHelper } from "../tools/TarvoHelper";
 
 /** The vehicle dispatcher, whose hire adds a note under the heading of the vehicles that cannot go. */
@@ -34,10 +34,6 @@ export const BOOST_PRICE = 50;
 interface Countdown {
   label: Node;
   left: number;
-}
-
-function show(n: Node | null | undefined, on: boolean): void {
-  if (n) n.active = on;
 }
 
 export class FleetUI extends UIComponent {
@@ -106,15 +102,18 @@ export class FleetUI extends UIComponent {
     const suitable = cars.filter((c) => this.isSuitable(c)).sort(byStart);
     const rest = cars.filter((c) => !this.isSuitable(c)).sort(byStart);
     const target = !!this.mMapID;
-    show(this.view(`${CONTENT}/canTitle`), target && suitable.length > 0);
-    show(this.view(`${CONTENT}/noCanTitle`), target && rest.length > 0);
+    setActive(this.view(`${CONTENT}/canTitle`), target && suitable.length > 0);
+    setActive(this.view(`${CONTENT}/noCanTitle`), target && rest.length > 0);
     const auto = this.view(`${CONTENT}/autoLabel`);
-    show(auto, target && rest.length > 0 && (DataHelper.getStaffByID(DISPATCHER) > 0 || this.isEmergency()));
+    setActive(
+      auto,
+      target && rest.length > 0 && (DataHelper.getStaffByID(DISPATCHER) > 0 || this.isEmergency()),
+    );
     AppUITools.changeLabelText(auto, this.isEmergency() ? "TXT_3507" : "TXT_3504");
-    show(can, suitable.length > 0);
-    show(other, rest.length > 0);
-    show(this.view("view/tip"), cars.length === 0);
-    show(this.view(BOOST), !DataHelper.isBuyFleetSp());
+    setActive(can, suitable.length > 0);
+    setActive(other, rest.length > 0);
+    setActive(this.view("view/tip"), cars.length === 0);
+    setActive(this.view(BOOST), !DataHelper.isBuyFleetSp());
     this.paintBoost();
     for (const car of suitable) this.addItem(can, car, true);
     for (const car of rest) this.addItem(other, car, false);
@@ -140,29 +139,29 @@ export class FleetUI extends UIComponent {
     if (icon) this.changeSpriteFrame(`common/${row.type}`, icon, GameCnf.res, 100);
 
     const restLeft = Number(car.type) === CAR_AIRCRAFT ? DataHelper.getAirLeftCheckTime(car.id) : 0;
-    show(part("checkBtn"), restLeft > 0);
-    show(part("check_time_bg"), restLeft > 0);
+    setActive(part("checkBtn"), restLeft > 0);
+    setActive(part("check_time_bg"), restLeft > 0);
     if (restLeft > 0) this.countdown(part("check_time_bg/label"), restLeft);
 
     const home = this.isAtHome(car);
     const sendable = home && !!this.mMapID && !car.mapID && !car.petID;
     const send = part("sendBtn");
-    show(send, sendable);
+    setActive(send, sendable);
     if (send) {
       const b = send.getComponent(Button);
       if (b) b.interactable = suitable;
       const caption = part("sendBtn/label");
       if (caption) caption.color = suitable ? GameCnf.Color.eGreen : GameCnf.Color.eBlack;
-      show(part("sendBtn/tip"), !suitable && !this.isEmergency());
+      setActive(part("sendBtn/tip"), !suitable && !this.isEmergency());
       AppUITools.addBtnLister(send, () => this.send(car.id), this);
     }
     const note = part("tip");
-    show(note, !sendable);
+    setActive(note, !sendable);
     AppUITools.changeLabelText(note, car.petID > 0 ? "TXT_1567" : "TXT_1566");
 
     const tripLeft = DataHelper.getCarLeftTimeByID(car.id);
     const speedup = part("speedupBtn");
-    show(speedup, tripLeft > 0 && !car.bSpeedUp && Number(car.type) !== CAR_AIRCRAFT);
+    setActive(speedup, tripLeft > 0 && !car.bSpeedUp && Number(car.type) !== CAR_AIRCRAFT);
     if (speedup) AppUITools.addBtnLister(speedup, () => UIHelper.showWindow("CarProgressUI", car.id), this);
     const check = part("checkBtn");
     if (check) AppUITools.addBtnLister(check, () => UIHelper.showWindow("AirProgressUI", car.id), this);
@@ -172,7 +171,7 @@ export class FleetUI extends UIComponent {
     if (tripLeft > 0) {
       this.countdown(time, tripLeft);
       if (car.bSpeedUp) {
-        show(note, true);
+        setActive(note, true);
         AppUITools.changeLabelText(note, "TXT_1183");
       }
     } else if (this.mMapID && home && !car.petID) {
@@ -182,8 +181,8 @@ export class FleetUI extends UIComponent {
       clock = false;
       AppUITools.changeLabelText(time, `${car.speed / 2}km/h`, false, true);
     }
-    show(part("time_img"), clock);
-    show(part("speed_img"), !clock);
+    setActive(part("time_img"), clock);
+    setActive(part("speed_img"), !clock);
   }
 
   private countdown(label: Node | null, left: number): void {

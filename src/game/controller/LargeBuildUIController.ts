@@ -16,7 +16,7 @@ import { notice } from "../helper/NoticeHelper";
 import { UIHelper } from "../helper/UIHelper";
 import { MapConfig } from "../logic/MapConfig";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
-import { AppUITools } from "../tools/AppUITools";
+import { AppUITools, setActive } from "../tools/AppUITools";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
 import { BuildButton } from "./BuildButton";
@@ -51,10 +51,6 @@ const HIRE_COUNTERS: Record<number, string> = {
   40201: "guide_step_2018",
   40101: "guide_step_4006",
 };
-
-function setActive(n: Node | null | undefined, on: boolean): void {
-  if (n) n.active = on;
-}
 
 export class LargeBuildUIController extends UIComponent {
   static override componentName = "LargeBuildUIController";

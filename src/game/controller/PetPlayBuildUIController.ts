@@ -16,7 +16,7 @@ import { GuideHelper } from "../helper/GuideHelper";
 import { notice } from "../helper/NoticeHelper";
 import { UIHelper } from "../helper/UIHelper";
 import { MapConfig } from "../logic/MapConfig";
-import { AppUITools } from "../tools/AppUITools";
+import { AppUITools, setActive } from "../tools/AppUITools";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
 import { BuildButton } from "./BuildButton";
@@ -28,10 +28,6 @@ const TUTORIAL = "unlock_pet_toy";
 const TOP = "view/buildTop";
 const LIST = "view/list";
 const BUILD_BTN = `${TOP}/buildBtn`;
-
-function setActive(n: Node | null | undefined, on: boolean): void {
-  if (n) n.active = on;
-}
 
 /** A facility's level with its current row (the first level's while not built) and its next row. */
 function rowsOf(id: number): { level: number; cur: CnfPetBuildRow | null; next: CnfPetBuildRow | null } {

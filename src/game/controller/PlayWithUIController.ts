@@ -3,7 +3,7 @@
  * The show runs up to two hours; a video adds 3 minutes, 3 diamonds add 10. The panda and the
  * kangaroo are bought through the store.
  */
-import { Button, type Node, PageView, Skeleton, SkeletonAsset, type Toggle } from "../../engine/index";
+import { Button, PageView, Skeleton, SkeletonAsset, type Toggle } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
 import { BoothPet, ResNotType, ShowTimeType } from "../config/enum";
 import { cnf_event } from "../config/event_cnf";
@@ -16,7 +16,7 @@ import { ProductGrant, ShopRow } from "../logic/ProductGrant";
 import { LumoEvent } from "../lumoSdk/LumoEvent";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { LumoTime } from "../lumoSdk/LumoTime";
-import { AppUITools } from "../tools/AppUITools";
+import { AppUITools, setActive } from "../tools/AppUITools";
 import { TarvoHelper } from "../tools/TarvoHelper";
 
 const SHOW = "view/showNode";
@@ -236,8 +236,4 @@ export class PlayWithUIController extends UIComponent {
     if (pv && pv.getCurrentPageIndex() < pv.getPages().length - 1)
       pv.scrollToPage(pv.getCurrentPageIndex() + 1, TURN_S);
   }
-}
-
-function setActive(n: Node | null | undefined, on: boolean): void {
-  if (n) n.active = on;
 }

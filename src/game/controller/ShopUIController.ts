@@ -28,7 +28,7 @@ import { UIHelper } from "../helper/UIHelper";
 import { ProductGrant, ShopRow } from "../logic/ProductGrant";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { LumoTime } from "../lumoSdk/LumoTime";
-import { AppUITools, type RewardMap } from "../tools/AppUITools";
+import { AppUITools, type RewardMap, setActive } from "../tools/AppUITools";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
 
@@ -105,10 +105,6 @@ const PAGE_SHOWN: Record<string, [string, number][]> = {
 
 function isTab(v: unknown): v is ShopTab {
   return v === "shop" || v === "food";
-}
-
-function setActive(n: Node | null | undefined, on: boolean): void {
-  if (n && n.active !== on) n.active = on;
 }
 
 function setEnabled(n: Node | null | undefined, on: boolean): void {

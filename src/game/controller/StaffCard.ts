@@ -11,7 +11,7 @@ import { AudioHelper } from "../helper/AudioHelper";
 import { DataHelper } from "../helper/DataHelper";
 import { UIHelper } from "../helper/UIHelper";
 import { LumoEvent } from "../lumoSdk/LumoEvent";
-import { AppUITools } from "../tools/AppUITools";
+import { AppUITools, setActive } from "../tools/AppUITools";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
 
@@ -33,10 +33,6 @@ export interface StaffCardLook {
 
 /** The dispatcher's skill is a number of vehicles, not seconds. */
 const UNITLESS_SKILL = 40115;
-
-function setActive(n: Node | null | undefined, on: boolean): void {
-  if (n) n.active = on;
-}
 
 /** The price of the next row: coins when it asks coins, else diamonds. */
 export function staffPrice(next: CnfStaffRow): { coin: boolean; price: number } {

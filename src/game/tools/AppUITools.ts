@@ -119,6 +119,11 @@ function followPath(root: Node, path: string): Node | null {
   return n;
 }
 
+/** Shows or hides a node that may be missing from a prefab. */
+export function setActive(n: Node | null | undefined, on: boolean): void {
+  if (n) n.active = on;
+}
+
 /** The number of reward sprites that fly for an amount. */
 export function flightSpriteCount(amount: number): number {
   if (amount < 0) return 0;
