@@ -2,9 +2,9 @@
  * The build button of a facility window's top panel (the rooms' and the play facilities'), drawn for
  * the next level of the facility shown.
  */
-import { Button, type Node } from "../../engine/index";
+import type { Node } from "../../engine/index";
 import { DataHelper } from "../helper/DataHelper";
-import { AppUITools, setActive } from "../tools/AppUITools";
+import { AppUITools, setActive, setEnabled } from "../tools/AppUITools";
 
 export class BuildButton {
   constructor(
@@ -32,8 +32,7 @@ export class BuildButton {
     const short = DataHelper.model.lv < next.need_lv;
     setActive(need, short);
     setActive(price, !short);
-    const button = build?.getComponent(Button);
-    if (button) button.interactable = !short;
+    setEnabled(build, !short);
     if (short) AppUITools.changeLabelText(need, `Lv.${next.need_lv}`, false, true);
     return short ? null : next;
   }

@@ -3,7 +3,6 @@
  * each with a free reward and, once the pass is bought in the store, two paid ones.
  */
 import {
-  Button,
   delay,
   hide,
   instantiate,
@@ -22,7 +21,7 @@ import { Language } from "../helper/LanguageHelper";
 import { UIHelper } from "../helper/UIHelper";
 import { ProductGrant, ShopRow } from "../logic/ProductGrant";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
-import { AppUITools } from "../tools/AppUITools";
+import { AppUITools, setEnabled } from "../tools/AppUITools";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
 import { addCurrencies } from "./SignUIController";
@@ -73,11 +72,6 @@ function rescued(): number {
 
 function dim(n: Node | null | undefined, on: boolean): void {
   if (n) n.opacity = on ? DIM : 255;
-}
-
-function setEnabled(n: Node | null | undefined, on: boolean): void {
-  const b = n?.getComponent(Button);
-  if (b) b.interactable = on;
 }
 
 export class GamePassUIController extends UIComponent {

@@ -4,16 +4,7 @@
  * "food" tab. Daily counters reset on the first refresh of a later day, once the network time is
  * confirmed; every countdown reads "--:--:--" until then.
  */
-import {
-  Button,
-  instantiate,
-  Label,
-  Layout,
-  type Node,
-  PageView,
-  ScrollView,
-  Toggle,
-} from "../../engine/index";
+import { instantiate, Label, Layout, type Node, PageView, ScrollView, Toggle } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
 import { ResNotType } from "../config/enum";
 import { cnf_event } from "../config/event_cnf";
@@ -28,7 +19,7 @@ import { UIHelper } from "../helper/UIHelper";
 import { ProductGrant, ShopRow } from "../logic/ProductGrant";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
 import { LumoTime } from "../lumoSdk/LumoTime";
-import { AppUITools, type RewardMap, setActive } from "../tools/AppUITools";
+import { AppUITools, type RewardMap, setActive, setEnabled } from "../tools/AppUITools";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
 
@@ -105,11 +96,6 @@ const PAGE_SHOWN: Record<string, [string, number][]> = {
 
 function isTab(v: unknown): v is ShopTab {
   return v === "shop" || v === "food";
-}
-
-function setEnabled(n: Node | null | undefined, on: boolean): void {
-  const b = n?.getComponent(Button);
-  if (b && b.interactable !== on) b.interactable = on;
 }
 
 /** Writes a label only when its text changes, so the one-second refresh costs little. */

@@ -2,7 +2,7 @@
  * "UnlockCarUI": the garage. The "car" tab buys and upgrades the ten rescue vehicles, the "build" tab
  * builds the parking facilities and aircraft pads that give each vehicle its place in the park.
  */
-import { Button, instantiate, Layout, type Node, Toggle } from "../../engine/index";
+import { instantiate, Layout, type Node, Toggle } from "../../engine/index";
 import { UIComponent } from "../component/UIComponent";
 import type { CnfBuildRow, CnfCarRow } from "../config/csv_config";
 import { ResNotType } from "../config/enum";
@@ -17,7 +17,7 @@ import { notice } from "../helper/NoticeHelper";
 import { UIHelper } from "../helper/UIHelper";
 import { MapConfig } from "../logic/MapConfig";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
-import { AppUITools } from "../tools/AppUITools";
+import { AppUITools, setEnabled } from "../tools/AppUITools";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
 
@@ -57,11 +57,6 @@ function priceHeld(row: { need_coin: number; need_diamond: number }): boolean {
   return (
     (row.need_coin > 0 && row.need_coin <= m.coin) || (row.need_diamond > 0 && row.need_diamond <= m.diamond)
   );
-}
-
-function setInteractable(n: Node, on: boolean): void {
-  const b = n.getComponent(Button);
-  if (b) b.interactable = on;
 }
 
 export class UnlockCarUIController extends UIComponent {
@@ -255,7 +250,7 @@ export class UnlockCarUIController extends UIComponent {
     AppUITools.changeLabelText(this.view(`${CAR}/buyBtn/label`), car ? "TXT_1202" : "TXT_1607");
     if (buy) {
       buy.active = true;
-      setInteractable(buy, !low);
+      setEnabled(buy, !low);
     }
     if (ad) ad.active = false;
     this.paintCarPrice();
@@ -464,7 +459,7 @@ export class UnlockCarUIController extends UIComponent {
     AppUITools.changeLabelText(this.view(`${BUILD}/buildBtn/label`), level === 0 ? "TXT_1203" : "TXT_1202");
     if (btn) {
       btn.active = true;
-      setInteractable(btn, !low);
+      setEnabled(btn, !low);
     }
     if (ad) ad.active = false;
     this.paintBuildPrice();

@@ -124,6 +124,12 @@ export function setActive(n: Node | null | undefined, on: boolean): void {
   if (n) n.active = on;
 }
 
+/** Lets the node's button click or not; a node without a button is left alone. */
+export function setEnabled(n: Node | null | undefined, on: boolean): void {
+  const b = n?.getComponent(Button);
+  if (b) b.interactable = on;
+}
+
 /** The number of reward sprites that fly for an amount. */
 export function flightSpriteCount(amount: number): number {
   if (amount < 0) return 0;
