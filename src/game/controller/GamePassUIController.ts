@@ -21,7 +21,7 @@ import { Language } from "../helper/LanguageHelper";
 import { UIHelper } from "../helper/UIHelper";
 import { ProductGrant, ShopRow } from "../logic/ProductGrant";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
-import { AppUITools, setEnabled } from "../tools/AppUITools";
+import { AppUITools, dim, setEnabled } from "../tools/AppUITools";
 import { Log } from "../tools/Log";
 import { TarvoHelper } from "../tools/TarvoHelper";
 import { addCurrencies } from "./SignUIController";
@@ -32,7 +32,6 @@ const PAID = new Set([666, 777, 888]);
 const TRACKS = ["normal", "up1", "up2"] as const;
 const CONTENT = "scrollview/view/content";
 const ICON_FIT = 55;
-const DIM = 120;
 const TIP_TAG = 1198;
 
 type Entry = [number, number];
@@ -68,10 +67,6 @@ export function passFill(tiers: readonly CnfPassRow[], r: number, pets: number):
 
 function rescued(): number {
   return DataHelper.getAllPetData().getPet || 0;
-}
-
-function dim(n: Node | null | undefined, on: boolean): void {
-  if (n) n.opacity = on ? DIM : 255;
 }
 
 export class GamePassUIController extends UIComponent {

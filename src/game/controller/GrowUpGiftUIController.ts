@@ -11,7 +11,7 @@ import { DataHelper } from "../helper/DataHelper";
 import { UIHelper } from "../helper/UIHelper";
 import { ProductGrant, ShopRow } from "../logic/ProductGrant";
 import { LumoSdk } from "../lumoSdk/LumoSdk";
-import { AppUITools } from "../tools/AppUITools";
+import { AppUITools, dim } from "../tools/AppUITools";
 import { TarvoHelper } from "../tools/TarvoHelper";
 
 export const GROW_PRODUCT = "growth_gift_pack_1";
@@ -29,7 +29,6 @@ export const GROW_SIGN: readonly [number, number][] = [
 const DIAMOND = 777;
 const CONTENT = "view/scrollview/view/content";
 const FLIGHT_Z = 100;
-const DIM = 120;
 
 type Currency = "coin" | "diamond" | "adcoupon";
 const ICONS: Record<Currency, string> = {
@@ -45,10 +44,6 @@ const ICONS: Record<Currency, string> = {
 export function growthReward(row: CnfCurrencyGrantRow, track: 1 | 2): [Currency, number] {
   if (track === 1) return row.coin > 0 ? ["coin", row.coin] : ["diamond", row.diamond];
   return row.adcoupon > 0 ? ["adcoupon", row.adcoupon] : ["diamond", row.diamond];
-}
-
-function dim(n: Node | null | undefined, on: boolean): void {
-  if (n) n.opacity = on ? DIM : 255;
 }
 
 export class GrowUpGiftUIController extends UIComponent {

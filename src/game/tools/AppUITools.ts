@@ -130,6 +130,14 @@ export function setEnabled(n: Node | null | undefined, on: boolean): void {
   if (b) b.interactable = on;
 }
 
+/** Opacity of a dimmed entry: one not on offer yet, or taken. */
+const DIMMED = 120;
+
+/** Dims the node, or shows it at full opacity again. */
+export function dim(n: Node | null | undefined, on: boolean): void {
+  if (n) n.opacity = on ? DIMMED : 255;
+}
+
 /** The number of reward sprites that fly for an amount. */
 export function flightSpriteCount(amount: number): number {
   if (amount < 0) return 0;
