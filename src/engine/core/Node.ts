@@ -14,7 +14,7 @@ import { Action } from "../actions/Action";
 import type { RunningAction } from "../actions/ActionRunner";
 import { platform } from "../platform/platform";
 import { type AnyComponentClass, type Component, type ComponentClass, componentHasName } from "./Component";
-import { DIRTY_ALL, Dirty } from "./Dirty";
+import * as dirtyBits from "./Dirty";
 import { EventTarget } from "./EventTarget";
 import {
   Color,
@@ -31,7 +31,7 @@ import { runtime } from "./Runtime";
 import * as flat from "./WorldPass";
 
 // Bound once: under the test runner every use of an import is a getter call on the module object,
-// too dear for the position getters and setters.
+// too dear for the position getters and setters and the dirty marks.
 const currentWorld = flat.currentWorld;
 const linkParent = flat.linkParent;
 const localX = flat.localX;
@@ -42,6 +42,8 @@ const setLocalPosition = flat.setLocalPosition;
 const takeSlot = flat.takeSlot;
 const unlistChild = flat.unlistChild;
 const worldIndex = flat.worldIndex;
+const Dirty = dirtyBits.Dirty;
+const DIRTY_ALL = dirtyBits.DIRTY_ALL;
 
 let arrivalCounter = 0;
 /** The one empty child and component list of every leaf (replaced on the first add). */
