@@ -13,6 +13,7 @@ import { StorageKey } from "../../src/game/config/StorageKey";
 import { DataHelper } from "../../src/game/helper/DataHelper";
 import { GuideHelper } from "../../src/game/helper/GuideHelper";
 import { UIHelper } from "../../src/game/helper/UIHelper";
+import { parkPet } from "../fixtures/customers/parkPet";
 import { enterPark, HUD, type Park, type ParkOptions } from "../fixtures/integration/parkWorld";
 
 /** Game seconds with nothing tappable changing anything before the run counts as soft-locked. */
@@ -66,26 +67,6 @@ export const KNOWN_DEAD_ENDS: Record<string, KnownDeadEnd> = {
   },
 };
 
-/** A pet of the saved park, in the park's own record shape. */
-function savedPet(index: number): Record<string, unknown> {
-  return {
-    index,
-    name: "TXT_6008",
-    url: 101,
-    playBuild: 0,
-    playLocation: -1,
-    run: 201,
-    type: 7301,
-    mood: 95,
-    dress: {},
-    bSelect: false,
-    bDress: false,
-    bPlayIng: false,
-    bInPlay: false,
-    bPlayAddMood: false,
-  };
-}
-
 /**
  * The park a player has when the tutorial's first groups are behind them (where the tutorial's dead
  * ends stop the fresh run): every group stored complete, the nurse, receptionist and board guide
@@ -94,7 +75,7 @@ function savedPet(index: number): Record<string, unknown> {
 export const AFTER_TUTORIAL: Record<string, string> = {
   GAME_LOCAL_GUIDE_STEP: JSON.stringify(Object.keys(guideCnf)),
   LOCAL_DATA_STAFF: JSON.stringify({ 40001: 1, 40201: 1, 40112: 1 }),
-  LOCAL_DATA_PETS: JSON.stringify({ 7301: [savedPet(1001), savedPet(1002), savedPet(1003)] }),
+  LOCAL_DATA_PETS: JSON.stringify({ 7301: [parkPet(1001), parkPet(1002), parkPet(1003)] }),
   LOCAL_DATA_REGION: JSON.stringify({ 101: 1, 102: 1, 103: 1, 150: 1, 201: 1 }),
   LOCAL_DATA_UNLOCK_PET_TYPE: JSON.stringify([7301]),
   // The tutorial's first pet was put down (its camera move and banner are behind the player).
