@@ -4,7 +4,8 @@
  * with 500 moving. Runs of the real 40 fps loop alternate between the two pages and the medians are
  * printed, with the ratio; a pixel comparison shows both pages draw the same picture. Then benches
  * ten frames on each page. Needs Chromium (CHROMIUM_PATH or `chromium` on PATH). On a machine too
- * loaded for the loop to keep 40 fps, RENDER_BENCH_FRAMES=n times n frames back to back per run instead.
+ * loaded for the loop to keep 40 fps, RENDER_BENCH_FRAMES=n times n frames back to back per run instead;
+ * RENDER_BENCH_GOALS=1 runs only the bench scene at 540×960 and the 20,000 sprites, without the maps.
  */
 import type { Page } from "playwright-core";
 import { bench, describe } from "vitest";
@@ -16,6 +17,8 @@ const ROUNDS = Number(process.env.RENDER_BENCH_ROUNDS ?? 3);
 const SECONDS = Number(process.env.RENDER_BENCH_SECONDS ?? 2);
 /** Frames back to back per run instead of the loop (0: the loop). */
 const BURST = Number(process.env.RENDER_BENCH_FRAMES ?? 0);
+/** Only the two scenes the renderer's goals name (the bench scene, 20,000 sprites), and no maps. */
+const GOALS_ONLY = process.env.RENDER_BENCH_GOALS === "1";
 
 interface Figures {
   drawsPerSecond: number;
@@ -92,7 +95,7 @@ async function pixelCheck(): Promise<string> {
 
 /** Interleaved runs of both pages for each scene; one line per scene with the medians and the ratio. */
 async function compare(): Promise<void> {
-  const scenes: { name: string; query: string; viewport: { width: number; height: number } }[] = [
+  const all: { name: string; query: string; viewport: { width: number; height: number } }[] = [
     { name: "2,000 sprites + 200 labels, 540×960", query: "", viewport: { width: 540, height: 960 } },
     { name: "2,000 sprites + 200 labels, 360×640", query: "", viewport: { width: 360, height: 640 } },
     ...[2000, 5000, 10000, 20000].map((n) => ({
@@ -101,6 +104,7 @@ async function compare(): Promise<void> {
       viewport: { width: 540, height: 960 },
     })),
   ];
+  const scenes = GOALS_ONLY ? [all[0]!, all[all.length - 1]!] : all;
   const run = BURST ? `${BURST} frames back to back` : `${SECONDS} s of the 40 fps loop`;
   console.log(
     `[render bench] ${ROUNDS} interleaved runs of ${run}, medians of the runs' CPU ms a frame (GPU idle at each frame's start)`,
@@ -128,7 +132,7 @@ async function compare(): Promise<void> {
     );
   }
   console.log(`[render bench] pixels after 20 frames: ${await pixelCheck()}`);
-  await compareMaps();
+  if (!GOALS_ONLY) await compareMaps();
 }
 
 /** The park-like map panned: 100 against 300 tiles a side at zoom 1, and zoomed out with and without chunks. */
