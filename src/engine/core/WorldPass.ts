@@ -15,20 +15,21 @@
 /**
  * Sixteen doubles a slot, in two halves of 64 bytes: what a child reads of its parent (the world
  * matrix a b c d tx ty, its version, the first child), then what a move and the walk down the
- * children read (x, y, the local linear part a b c d, the parent and the next sibling, the version of
- * the parent's world the world was made from). The links are ints in the same memory.
+ * children read (the version of the parent's world the world was made from, x and y side by side
+ * with it as a move writes all three, the local linear part a b c d, the parent and the next
+ * sibling). The links are ints in the same memory.
  */
 const STRIDE = 16;
 const WORLD = 0;
 const VERSION = 6;
-const X = 8;
-const LOCAL = 10;
-const SEEN = 15;
+const SEEN = 8;
+const X = 9;
+const LOCAL = 11;
 /** Ints a slot, and where the links sit among them. */
 const INTS = 32;
 const FIRST_CHILD = 14;
-const PARENT = 28;
-const NEXT = 29;
+const PARENT = 30;
+const NEXT = 31;
 /** `SEEN` once the local transform or the parent changed: the slot is in the queue. */
 const STALE = -1;
 /** `SEEN` of a world made without a parent. */
