@@ -230,6 +230,27 @@ export async function untilParked(rig: PageRig, navigate: () => Promise<unknown>
   await parked;
 }
 
+/**
+ * Clicks `point` until the page logs a line starting with `prefix`, and returns that line: a click
+ * while a window is still opening (or before the HUD takes taps) may miss. Five clicks at most.
+ */
+export async function clickUntilLog(
+  rig: PageRig,
+  point: { x: number; y: number },
+  prefix: string,
+  timeout = 15_000,
+): Promise<string> {
+  for (let i = 0; ; i++) {
+    const logged = rig.waitForLog(prefix, timeout);
+    await rig.page.mouse.click(point.x, point.y);
+    try {
+      return (await logged).text();
+    } catch (e) {
+      if (i >= 4) throw e;
+    }
+  }
+}
+
 /** Resolves after the page's next animation frame: the pace of a poll, never a wait on its own. */
 function nextFrame(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   answerOutsideRequests,
   browserTestsRun,
+  clickUntilLog,
   keepArtifact,
   openPageRig,
   type PageRig,
@@ -64,24 +65,11 @@ describe.skipIf(!run)("the garage in Chromium", () => {
 
   afterAll(() => rig?.close());
 
-  /** Clicks until the page logs a line starting with `prefix` (a click during a window's opening may miss). */
-  async function clickUntil(point: { x: number; y: number }, prefix: string): Promise<string> {
-    for (let i = 0; ; i++) {
-      const logged = rig.waitForLog(prefix, 15_000);
-      await page.mouse.click(point.x, point.y);
-      try {
-        return (await logged).text();
-      } catch (e) {
-        if (i >= 4) throw e;
-      }
-    }
-  }
-
   it("opens from the parking and upgrades motorbike 52001 for its coins", async () => {
     await untilParked(rig, () => page.goto(rig.url));
-    expect(await clickUntil(PARKING, "UnlockCarUI: open")).toBe("UnlockCarUI: open on the build tab");
-    await clickUntil(CAR_TAB, "UnlockCarUI: car tab");
-    const bought = await clickUntil(BUY_BTN, "UnlockCarUI: vehicle 52001");
+    expect(await clickUntilLog(rig, PARKING, "UnlockCarUI: open")).toBe("UnlockCarUI: open on the build tab");
+    await clickUntilLog(rig, CAR_TAB, "UnlockCarUI: car tab");
+    const bought = await clickUntilLog(rig, BUY_BTN, "UnlockCarUI: vehicle 52001");
     expect(bought).toBe("UnlockCarUI: vehicle 52001 at level 2, coins 500 -> 300");
     keepArtifact("garage-upgrade.png", await page.screenshot());
     expect(rig.errors).toEqual([]);

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   answerOutsideRequests,
   browserTestsRun,
+  clickUntilLog,
   keepArtifact,
   openPageRig,
   type PageRig,
@@ -78,16 +79,7 @@ describe.skipIf(!run)("a rescue trip in Chromium", () => {
     const placed = rig.waitForLog(`PetMapUI: car${BIKE} placed`, 120_000);
     const arrived = rig.waitForLog(`PetMapUI: car${BIKE} at the site of ${POINT}`, 480_000);
     arrived.catch(() => undefined);
-    for (let i = 0; ; i++) {
-      const opened = rig.waitForLog("PetMapUI: 66 points", 20_000);
-      await page.mouse.click(MAP_BTN.x, MAP_BTN.y);
-      try {
-        await opened;
-        break;
-      } catch (e) {
-        if (i >= 4) throw e;
-      }
-    }
+    await clickUntilLog(rig, MAP_BTN, "PetMapUI: 66 points", 20_000);
     return { where: (await placed).text(), arrived };
   }
 
