@@ -221,6 +221,19 @@ export class NodeView {
     return restructure;
   }
 
+  /** Whether the holder already holds its own pictures, then `kids`, in that order and nothing else. */
+  private holds(kids: readonly Container[]): boolean {
+    const have = this.holder.children;
+    let i = 0;
+    if (this.shownDisplay && have[i++] !== this.shownDisplay) return false;
+    if (this.fieldText && have[i++] !== this.fieldText.display) return false;
+    if (this.maskShape && have[i++] !== this.maskShape) return false;
+    if (this.holes && have[i++] !== this.holes) return false;
+    if (have.length !== i + kids.length) return false;
+    for (let j = 0; j < kids.length; j++) if (have[i + j] !== kids[j]) return false;
+    return true;
+  }
+
   /**
    * Puts the node's pictures and its children's objects (in draw order) in place: the picture alone
    * in the parent's container when the node has no children and its picture can stand alone, else the
@@ -235,6 +248,8 @@ export class NodeView {
     const batched = this.parentView?.relinking === true;
     const slot = batched ? null : before.parent;
     const at = slot ? slot.children.indexOf(before) : -1;
+    // The same objects in the same order: re-adding them would only make PixiJS rebuild its draw list.
+    if (!single && !this.single && before === this.holder && this.holds(kids)) return;
     if (this.single && this.single !== single && !this.single.destroyed) this.unfold(this.single);
     this.single = single;
     const c = this.holder;

@@ -119,6 +119,24 @@ describe("draw order and life", () => {
     expect(order()).toEqual(["c", "a"]);
   });
 
+  it("leaves the drawn children alone when a new draw order is the one they have", () => {
+    const p = add("p");
+    withSprite(p, 50, 50);
+    const kids = ["a", "b", "c"].map((n) => add(n, p));
+    for (const k of kids) add("inner", k);
+    mirror.sync();
+    let readded = 0;
+    view(p).on("childAdded", () => readded++);
+    // c sorts last either way, yet its order is marked changed.
+    kids[2]!.zIndex = 1;
+    mirror.sync();
+    expect(readded).toBe(0);
+    kids[0]!.zIndex = 2;
+    mirror.sync();
+    expect(view(p).children.slice(1).map((ch) => ch.label)).toEqual(["b", "c", "a"]);
+    expect(readded).toBeGreaterThan(0);
+  });
+
   it("hides inactive nodes and drops the views of destroyed ones", async () => {
     const a = add("a");
     const b = add("b", a);
