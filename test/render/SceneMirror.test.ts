@@ -133,7 +133,11 @@ describe("draw order and life", () => {
     expect(readded).toBe(0);
     kids[0]!.zIndex = 2;
     mirror.sync();
-    expect(view(p).children.slice(1).map((ch) => ch.label)).toEqual(["b", "c", "a"]);
+    expect(
+      view(p)
+        .children.slice(1)
+        .map((ch) => ch.label),
+    ).toEqual(["b", "c", "a"]);
     expect(readded).toBeGreaterThan(0);
   });
 
