@@ -7,8 +7,7 @@ import type { Node } from "../../src/engine/index";
 import type { PersonObject } from "../../src/game/controller/PersonObject";
 import { DataHelper } from "../../src/game/helper/DataHelper";
 import { UIHelper } from "../../src/game/helper/UIHelper";
-import type { ParkMoves } from "./ParkMoves";
-import type { ScriptedPlayer } from "./ScriptedPlayer";
+import { PlayerPart } from "./PlayerPart";
 
 const MAP = "Canvas/mapNode/map/tiledMap";
 const CARE = "DressUpUI";
@@ -21,18 +20,9 @@ interface CareView {
   dressRows(): { skin: number; dress_type: number }[];
 }
 
-export class DressOrders {
+export class DressOrders extends PlayerPart {
   /** Orders served to the end. */
   served = 0;
-
-  constructor(
-    private readonly player: ScriptedPlayer,
-    private readonly moves: ParkMoves,
-  ) {}
-
-  private get engine() {
-    return this.player.engine;
-  }
 
   /** The tap area of a staff member whose hint hand is up, if any. */
   private waitingStaff(): Node | null {

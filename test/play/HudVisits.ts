@@ -6,8 +6,8 @@
 import { Button, type Node } from "../../src/engine/index";
 import { DataHelper } from "../../src/game/helper/DataHelper";
 import { UIHelper } from "../../src/game/helper/UIHelper";
-import { centreOf, type ParkMoves } from "./ParkMoves";
-import type { ScriptedPlayer } from "./ScriptedPlayer";
+import { centreOf } from "./ParkMoves";
+import { PlayerPart } from "./PlayerPart";
 
 const HUD_ROOT = "Canvas/RootUI/MainUI/MainUI";
 const TOP_BAR = "Canvas/top";
@@ -28,16 +28,7 @@ function buttonsNamed(root: Node, name: RegExp): Node[] {
   return out;
 }
 
-export class HudVisits {
-  constructor(
-    private readonly player: ScriptedPlayer,
-    private readonly moves: ParkMoves,
-  ) {}
-
-  private get engine() {
-    return this.player.engine;
-  }
-
+export class HudVisits extends PlayerPart {
   /** Taps a HUD button (by its path below the HUD or the top bar) and waits for the window. */
   async open(button: string, window: string): Promise<boolean> {
     await this.moves.closeAll();

@@ -11,6 +11,7 @@ import { UIHelper } from "../../src/game/helper/UIHelper";
 import { FoodShop } from "./FoodShop";
 import type { ParkMoves } from "./ParkMoves";
 import { centreOf, shownNumber } from "./ParkMoves";
+import { PlayerPart } from "./PlayerPart";
 import type { ScriptedPlayer } from "./ScriptedPlayer";
 
 const MAP = "Canvas/mapNode/map/tiledMap";
@@ -25,20 +26,14 @@ const PETTINGS = 12;
 /** The mood from which a customer pays a pet's whole donation (the care window shows "+60"). */
 const FED_TO = 80;
 
-export class PetCare {
+export class PetCare extends PlayerPart {
   /** Pets fed. */
   fed = 0;
   readonly foodShop: FoodShop;
 
-  constructor(
-    private readonly player: ScriptedPlayer,
-    private readonly moves: ParkMoves,
-  ) {
+  constructor(player: ScriptedPlayer, moves: ParkMoves) {
+    super(player, moves);
     this.foodShop = new FoodShop(player);
-  }
-
-  private get engine() {
-    return this.player.engine;
   }
 
   /** The pets on the map that look sad or carry a hint hand. */

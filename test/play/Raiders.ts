@@ -5,26 +5,16 @@
  */
 import type { Node } from "../../src/engine/index";
 import type { WildAnimal } from "../../src/game/logic/WildAnimal";
-import type { ParkMoves } from "./ParkMoves";
-import type { ScriptedPlayer } from "./ScriptedPlayer";
+import { PlayerPart } from "./PlayerPart";
 
 const MAP = "Canvas/mapNode/map/tiledMap";
 const KINDS = ["Raccoon", "Ostrich", "Wildboar", "Eagle"];
 /** Taps at most on one dizzy raider (ten drive it off). */
 const TAPS = 14;
 
-export class Raiders {
+export class Raiders extends PlayerPart {
   /** Raiders driven off. */
   driven = 0;
-
-  constructor(
-    private readonly player: ScriptedPlayer,
-    private readonly moves: ParkMoves,
-  ) {}
-
-  private get engine() {
-    return this.player.engine;
-  }
 
   /** The raider whose dizzy stars show, and the spot that takes its taps. */
   private dizzy(): { animal: WildAnimal; touch: Node } | null {

@@ -6,9 +6,8 @@
 import type { Node } from "../../src/engine/index";
 import { GuideHelper } from "../../src/game/helper/GuideHelper";
 import { UIHelper } from "../../src/game/helper/UIHelper";
-import type { ParkMoves } from "./ParkMoves";
 import { centreOf } from "./ParkMoves";
-import type { ScriptedPlayer } from "./ScriptedPlayer";
+import { PlayerPart } from "./PlayerPart";
 
 const MAP = "Canvas/mapNode/map/tiledMap";
 /**
@@ -18,18 +17,9 @@ const MAP = "Canvas/mapNode/map/tiledMap";
 const FACILITY_HAND = "handTip";
 const CLOSE_UP = "PetPlayUI";
 
-export class TutorialHands {
+export class TutorialHands extends PlayerPart {
   /** Pets put on a facility along the close-up's pointer. */
   played = 0;
-
-  constructor(
-    private readonly player: ScriptedPlayer,
-    private readonly moves: ParkMoves,
-  ) {}
-
-  private get engine() {
-    return this.player.engine;
-  }
 
   /**
    * Taps what the map's hand points at, with nothing over the park; when the close-up opens, reads
