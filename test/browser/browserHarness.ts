@@ -4,7 +4,7 @@
  * screenshots into pixel counts inside the browser.
  */
 
-import { accessSync, constants, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { accessSync, constants, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { delimiter, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import {
@@ -79,7 +79,7 @@ const WARM = ["./src/web/main.ts", "./test/browser/pages/*.ts"];
  * run or in two runs of one checkout) never race on it; closing the server removes it. PixiJS is
  * bundled before the first page asks for it (a dependency found later would reload the page mid-test).
  */
-export async function startOwnPageServer(name: string): Promise<PageServer> {
+export async function startOwnPageServer(name: string, { warmAll = false } = {}): Promise<PageServer> {
   const cacheDir = join(ROOT, "node_modules", ".vite-browser-tests", `${name}-${process.pid}`);
   const server: ViteDevServer = await createServer({
     root: ROOT,
@@ -104,6 +104,7 @@ export async function startOwnPageServer(name: string): Promise<PageServer> {
     rmSync(cacheDir, { recursive: true, force: true });
     throw new Error("the page server has no port");
   }
+  if (warmAll) await transformAll(server);
   return {
     url: `http://127.0.0.1:${address.port}/`,
     async close() {
@@ -111,6 +112,32 @@ export async function startOwnPageServer(name: string): Promise<PageServer> {
       rmSync(cacheDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Transforms the game's entry and the test pages with everything they import, before any page asks:
+ * a page's first load then only fetches, so its time bounds never include building the game. A module
+ * that fails here is left for the page to report.
+ */
+async function transformAll(server: ViteDevServer): Promise<void> {
+  const client = server.environments.client;
+  if (!client) return;
+  const pages = readdirSync(join(ROOT, "test/browser/pages"))
+    .filter((f) => f.endsWith(".ts"))
+    .map((f) => `/test/browser/pages/${f}`);
+  const seen = new Set<string>();
+  const visit = async (url: string): Promise<void> => {
+    if (seen.has(url)) return;
+    seen.add(url);
+    try {
+      await client.transformRequest(url);
+    } catch {
+      return;
+    }
+    const mod = await client.moduleGraph.getModuleByUrl(url);
+    await Promise.all([...(mod?.importedModules ?? [])].map((m) => visit(m.url)));
+  };
+  await Promise.all(["/src/web/main.ts", ...pages].map(visit));
 }
 
 /** The run's shared server (see pageServerSetup.ts), or "" outside a Vitest run that started one. */
@@ -225,7 +252,7 @@ export async function answerOutsideRequests(context: BrowserContext, url: string
 
 /** Loads the page by `navigate` (a first visit or a reload) and waits for the park scene to be up. */
 export async function untilParked(rig: PageRig, navigate: () => Promise<unknown>): Promise<void> {
-  const parked = rig.waitForLog("[web] scene: operate", 120_000);
+  const parked = rig.waitForLog("[web] scene: operate", 180_000);
   await navigate();
   await parked;
 }

@@ -1,8 +1,8 @@
 /**
  * One Vite dev server for every browser test and bench of a run. Each file starting its own server
  * made all of them build the whole game at once when they started together, and on a loaded machine a
- * first page load then took minutes. The server starts warming the game's modules at once, so the
- * first page finds most of them built; the files reach it through `inject("pageServerUrl")`.
+ * first page load then took minutes. The server has built the game's modules before the tests start,
+ * so no page's time bound includes that build; the files reach it through `inject("pageServerUrl")`.
  */
 import type { TestProject } from "vitest/node";
 import { browserTestsRun, startOwnPageServer } from "./browserHarness";
@@ -19,7 +19,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     project.provide("pageServerUrl", "");
     return async () => undefined;
   }
-  const server = await startOwnPageServer("run");
+  const server = await startOwnPageServer("run", { warmAll: true });
   project.provide("pageServerUrl", server.url);
   return () => server.close();
 }
