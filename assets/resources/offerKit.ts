@@ -22,17 +22,28 @@ export function publicityOffer(
         label("label1", "", 0, 25, 480, 40, 26),
         label("label2", "", 0, -25, 480, 40, 26),
       ]),
-      button("getBtn", -140, -170, 240, 80, [
-        label("label", "TXT_3616", 20, 0, 180, 40, 24),
-        pic("ad", -90, 0, 50, 50),
-      ]),
-      button("addBtn", 140, -170, 240, 80, [
-        picture("icon", "common/common_diamond", -40, 0, 44, 44),
-        label("label", price, 25, 0, 100, 40, 26),
-      ]),
+      ...videoAndDiamondButtons(-170, price),
       close(260, 270),
     ]),
   ]);
+}
+
+/**
+ * The video button and the diamond button side by side at height `y`; `price` labels the diamonds and
+ * `extra` adds nodes to the diamond button (the coffee offer's day's count).
+ */
+export function videoAndDiamondButtons(y: number, price: string, extra: NodeSpec[] = []): NodeSpec[] {
+  return [
+    button("getBtn", -140, y, 240, 80, [
+      label("label", "TXT_3616", 20, 0, 180, 40, 24),
+      pic("ad", -90, 0, 50, 50),
+    ]),
+    button("addBtn", 140, y, 240, 80, [
+      picture("icon", "common/common_diamond", -40, 0, 44, 44),
+      label("label", price, 25, 0, 100, 40, 26),
+      ...extra,
+    ]),
+  ];
 }
 
 /** What sets a video offer's frame apart: its texts and height, and the words' box height. */

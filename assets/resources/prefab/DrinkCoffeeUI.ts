@@ -1,7 +1,8 @@
 /** The coffee offer: the guard's portrait, what it does, the video button and the diamond button with the day's coffees left. */
 import { comp, node, prefab } from "../../../src/engine/index";
 import { DrinkCoffeeUIController } from "../../../src/game/controller/DrinkCoffeeUIController";
-import { button, close, label, panel, paragraph, pic, picture } from "../prefabKit";
+import { videoAndDiamondButtons } from "../offerKit";
+import { close, label, panel, paragraph, pic } from "../prefabKit";
 
 export default prefab(
   node("DrinkCoffeeUI", { size: [720, 1280], components: [comp(DrinkCoffeeUIController)] }, [
@@ -12,15 +13,7 @@ export default prefab(
         pic("person2", 0, 0, 180, 180),
       ]),
       paragraph("content", "TXT_70553", 0, -50, 520, 100, 22),
-      button("getBtn", -140, -190, 240, 80, [
-        label("label", "TXT_3616", 20, 0, 180, 40, 24),
-        pic("ad", -90, 0, 50, 50),
-      ]),
-      button("addBtn", 140, -190, 240, 80, [
-        picture("icon", "common/common_diamond", -40, 0, 44, 44),
-        label("label", "x3", 25, 0, 100, 40, 26),
-        label("tips", "", 0, -55, 160, 30, 20),
-      ]),
+      ...videoAndDiamondButtons(-190, "x3", [label("tips", "", 0, -55, 160, 30, 20)]),
       close(260, 270),
     ]),
   ]),
