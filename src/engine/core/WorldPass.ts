@@ -37,8 +37,26 @@ const AS_ROOT = -2;
 /** `SEEN` of a new slot, never made and not queued. */
 const FRESH = -3;
 
-let t = new Float64Array(STRIDE * 4096);
-let links = new Int32Array(t.buffer);
+/**
+ * Slot storage that starts on a page boundary, so a slot is exactly two cache lines: a plain buffer
+ * starts wherever the allocator puts it, and a slot then spans three. A memory is never grown (that
+ * detaches its buffer, and one detach anywhere makes every typed array access check for it): a
+ * bigger one is made and copied.
+ */
+function slotStorage(doubles: number): Float64Array {
+  if (typeof WebAssembly === "object") {
+    try {
+      const memory = new WebAssembly.Memory({ initial: Math.ceil((doubles * 8) / 65536) });
+      return new Float64Array(memory.buffer, 0, doubles);
+    } catch {
+      // No room for a memory (or none allowed): a plain buffer works the same, a little slower.
+    }
+  }
+  return new Float64Array(doubles);
+}
+
+let t = slotStorage(STRIDE * 4096);
+let links = new Int32Array(t.buffer, 0, t.length * 2);
 let slotsUsed = 0;
 const freed: number[] = [];
 const slotOwners = new FinalizationRegistry<number>((s) => freed.push(s));
@@ -57,10 +75,10 @@ export function takeSlot(owner: object): number {
   if (s === undefined) {
     s = slotsUsed++;
     if (slotsUsed * STRIDE > t.length) {
-      const bigger = new Float64Array(t.length * 2);
+      const bigger = slotStorage(t.length * 2);
       bigger.set(t);
       t = bigger;
-      links = new Int32Array(t.buffer);
+      links = new Int32Array(t.buffer, 0, t.length * 2);
     }
   }
   const o = s * STRIDE;
