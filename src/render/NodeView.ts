@@ -137,7 +137,11 @@ export class NodeView {
   /** Size, anchor and colour last given to the renderable. */
   private readonly look = [Number.NaN, Number.NaN, Number.NaN, Number.NaN, -1];
 
-  constructor(readonly node: Node) {
+  constructor(
+    readonly node: Node,
+    /** The mirror that made it (a node's view slot is trusted only by its own mirror). */
+    readonly owner: object,
+  ) {
     this.holder.label = node.name;
   }
 

@@ -89,7 +89,10 @@ export class SceneMirror {
 
   destroy(): void {
     this.removeHook();
-    for (const v of this.views.values()) v.destroy();
+    for (const v of this.views.values()) {
+      if (v.node._view === v) v.node._view = null;
+      v.destroy();
+    }
     this.views.clear();
     this.orphans.clear();
     this.everyFrame.clear();
@@ -98,8 +101,9 @@ export class SceneMirror {
   private view(node: Node): NodeView {
     let v = this.views.get(node);
     if (!v) {
-      v = new NodeView(node);
+      v = new NodeView(node, this);
       this.views.set(node, v);
+      node._view = v;
     }
     return v;
   }
@@ -157,8 +161,12 @@ export class SceneMirror {
     for (let i = 0; i < count; i++) {
       const n = listed[i]!;
       if (n.parent !== node || (n._dirty === 0 && !n._subtreeDirty)) continue;
-      const k = this.views.get(n);
-      if (!k) continue;
+      // The node's slot names its view unless another mirror (a test's) took it since.
+      let k = n._view as NodeView | null;
+      if (k === null || k.owner !== this) {
+        k = this.views.get(n) ?? null;
+        if (!k) continue;
+      }
       // A moved leaf drawn by its picture alone: the common case of a busy scene, applied in place.
       if (!n._subtreeDirty && n._active && k.moveAlone(n._dirty)) {
         this.visited++;
@@ -202,6 +210,7 @@ export class SceneMirror {
     const v = this.views.get(node);
     if (!v) return;
     this.views.delete(node);
+    if (node._view === v) node._view = null;
     this.orphans.delete(v);
     this.everyFrame.delete(v);
     v.container.parent?.removeChild(v.container);

@@ -424,6 +424,30 @@ describe("mirroring only what changed", () => {
     expect((picture(leaves[2]![5]!) as PixiSprite).tint).toBe(0xff0000);
   });
 
+  it("draws a moved leaf in the same sync under a new parent and once its view was let go and made anew", () => {
+    const [from, to] = [add("from"), add("to")];
+    const leaf = add("leaf", from);
+    withSprite(leaf, 10, 10);
+    mirror.sync();
+    leaf.setParent(to);
+    mirror.sync();
+    leaf.setPosition(3, 4);
+    mirror.sync();
+    expect(view(leaf).parent).toBe(view(to));
+    expect([view(leaf).x, view(leaf).y]).toEqual([3, 4]);
+    const first = mirror.viewOf(leaf);
+    to.removeChild(leaf, false);
+    for (let i = 0; i < 500; i++) mirror.sync();
+    expect(mirror.viewOf(leaf)).toBeNull();
+    to.addChild(leaf);
+    mirror.sync();
+    leaf.setPosition(6, 8);
+    mirror.sync();
+    expect(mirror.viewOf(leaf)).not.toBe(first);
+    expect(view(leaf).parent).toBe(view(to));
+    expect([view(leaf).x, view(leaf).y]).toEqual([6, 8]);
+  });
+
   it("moves a re-parented node with its new parent", () => {
     const [from, to] = [add("from"), add("to")];
     from.setPosition(100, 0);

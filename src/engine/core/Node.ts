@@ -80,6 +80,8 @@ export class Node extends EventTarget {
   _dirtyKidCount = 0;
   /** @internal the node whose `_dirtyKids` lists this one (null: none), so it is listed once. */
   _listedIn: Node | null = null;
+  /** @internal the renderer's view of this node, so a moved node's view is found without a lookup. */
+  _view: object | null = null;
 
   name: string;
   private _attrs: Record<string, unknown> | null = null;
