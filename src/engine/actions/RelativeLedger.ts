@@ -15,39 +15,177 @@ export interface LedgerOwner {
   isHalted(): boolean;
 }
 
+/**
+ * The numbers of every ledger, four a ledger: base, settled, written, the first run's share. Flat, so a
+ * frame of a move reads one line of doubles rather than a boxed number per field, and the two ledgers
+ * of a node's position, made together, share it.
+ */
+const BASE = 0;
+const SETTLED = 1;
+const WRITTEN = 2;
+const SHARE = 3;
+let nums = new Float64Array(4 * 1024);
+let used = 0;
+const freed: number[] = [];
+const holders = new FinalizationRegistry<number>((at) => freed.push(at));
+
+function place(): number {
+  let at = freed.pop();
+  if (at === undefined) {
+    at = used;
+    used += 4;
+    if (used > nums.length) {
+      const bigger = new Float64Array(nums.length * 2);
+      bigger.set(nums);
+      nums = bigger;
+    }
+  }
+  return at;
+}
+
 /** The books of one value of one node. */
-export interface Ledger {
-  base: number;
+export class Ledger {
+  /** Where its numbers sit in the flat store. */
+  readonly at = place();
+  /** The first run still going (its share sits with the numbers); null: none. */
+  first: LedgerOwner | null = null;
+  /** Runs going beside the first, in start order, and their shares (rare: null until needed). */
+  more: LedgerOwner[] | null = null;
+  moreShares: number[] | null = null;
+
+  constructor(current: number) {
+    const o = this.at;
+    nums[o + BASE] = current;
+    nums[o + SETTLED] = 0;
+    nums[o + WRITTEN] = current;
+    nums[o + SHARE] = 0;
+    holders.register(this, o);
+  }
+
+  get base(): number {
+    return nums[this.at + BASE]!;
+  }
   /** Deltas of finished (or stopped) runs. */
-  settled: number;
-  /** Runs still going and the share each has applied (side by side; rarely more than one). */
-  owners: LedgerOwner[];
-  shares: number[];
+  get settled(): number {
+    return nums[this.at + SETTLED]!;
+  }
   /** The value as last written, to notice other writers. */
-  written: number;
+  get written(): number {
+    return nums[this.at + WRITTEN]!;
+  }
+  set written(v: number) {
+    nums[this.at + WRITTEN] = v;
+  }
+
+  /** How many runs are going. */
+  get running(): number {
+    return this.first === null ? 0 : 1 + (this.more?.length ?? 0);
+  }
+
+  /** Run `i` (0: the first). */
+  ownerAt(i: number): LedgerOwner {
+    return i === 0 ? this.first! : this.more![i - 1]!;
+  }
+
+  shareAt(i: number): number {
+    return i === 0 ? nums[this.at + SHARE]! : this.moreShares![i - 1]!;
+  }
+
+  setShare(i: number, share: number): void {
+    if (i === 0) nums[this.at + SHARE] = share;
+    else this.moreShares![i - 1] = share;
+  }
+
+  indexOf(owner: LedgerOwner): number {
+    if (this.first === owner) return 0;
+    const i = this.more?.indexOf(owner) ?? -1;
+    return i < 0 ? -1 : i + 1;
+  }
+
+  add(owner: LedgerOwner, share: number): void {
+    if (this.first === null) {
+      this.first = owner;
+      nums[this.at + SHARE] = share;
+      return;
+    }
+    if (this.more === null) {
+      this.more = [];
+      this.moreShares = [];
+    }
+    this.more.push(owner);
+    this.moreShares!.push(share);
+  }
 }
 
 const books = new WeakMap<Node, Map<string, Ledger>>();
 
 function offsetOf(l: Ledger): number {
-  let sum = l.settled;
-  const shares = l.shares;
-  for (let i = 0; i < shares.length; i++) sum += shares[i]!;
+  let sum = nums[l.at + SETTLED]!;
+  if (l.first === null) return sum;
+  sum += nums[l.at + SHARE]!;
+  const more = l.moreShares;
+  if (more) for (let i = 0; i < more.length; i++) sum += more[i]!;
   return sum;
 }
 
-/** Settles run `i`'s share and drops it from the running ones. */
+/** Settles run `i`'s share and drops it from the running ones, keeping the others in order. */
 function settle(l: Ledger, i: number): void {
-  l.settled += l.shares[i]!;
-  // In order, so the shares add up as they always did (by hand: a splice makes an array each time).
-  const { owners, shares } = l;
-  const last = owners.length - 1;
-  for (let k = i; k < last; k++) {
-    owners[k] = owners[k + 1]!;
-    shares[k] = shares[k + 1]!;
+  const o = l.at;
+  nums[o + SETTLED] += l.shareAt(i);
+  const more = l.more;
+  const shares = l.moreShares;
+  if (i === 0) {
+    if (more === null) {
+      l.first = null;
+      nums[o + SHARE] = 0;
+      return;
+    }
+    l.first = more[0]!;
+    nums[o + SHARE] = shares![0]!;
+    i = 1;
   }
-  owners.pop();
-  shares.pop();
+  // In order, so the shares add up as they always did (by hand: a splice makes an array each time).
+  const last = more!.length - 1;
+  for (let k = i - 1; k < last; k++) {
+    more![k] = more![k + 1]!;
+    shares![k] = shares![k + 1]!;
+  }
+  more!.pop();
+  shares!.pop();
+  if (more!.length === 0) {
+    l.more = null;
+    l.moreShares = null;
+  }
+}
+
+/** Everything but a lone run's step: other runs, a stop, another writer, the end. */
+function shareSlow(l: Ledger, current: number, owner: LedgerOwner, share: number, finished: boolean): number {
+  const o = l.at;
+  const n = l.running;
+  // A stopped run keeps what it moved: its share becomes settled.
+  if (n > 1 || (n === 1 && l.first !== owner)) {
+    for (let i = n - 1; i >= 0; i--) {
+      const other = l.ownerAt(i);
+      if (other !== owner && other.isHalted()) settle(l, i);
+    }
+  }
+  if (current !== nums[o + WRITTEN]) {
+    nums[o + BASE] = current - offsetOf(l);
+    nums[o + WRITTEN] = current;
+  }
+  const at = l.indexOf(owner);
+  if (finished) {
+    if (at >= 0) {
+      l.setShare(at, 0);
+      settle(l, at);
+    }
+    nums[o + SETTLED] += share;
+  } else if (at >= 0) l.setShare(at, share);
+  else l.add(owner, share);
+  if (Math.abs(nums[o + SETTLED]!) < ZERO_HAIR) nums[o + SETTLED] = 0;
+  const settled = nums[o + SETTLED]!;
+  if (l.first === null) return settled === 0 ? nums[o + BASE]! : nums[o + BASE]! + settled;
+  return nums[o + BASE]! + offsetOf(l);
 }
 
 export const RelativeLedger = {
@@ -60,7 +198,7 @@ export const RelativeLedger = {
     }
     let l = byChannel.get(channel);
     if (!l) {
-      l = { base: current, settled: 0, owners: [], shares: [], written: current };
+      l = new Ledger(current);
       byChannel.set(channel, l);
     }
     return l;
@@ -71,43 +209,20 @@ export const RelativeLedger = {
    * answers the value to write. `current` is the value read from the node now.
    */
   shareOf(l: Ledger, current: number, owner: LedgerOwner, share: number, finished: boolean): number {
-    const owners = l.owners;
+    const o = l.at;
     // The common case, a run alone on its value that nobody else moved: the same sums, fewer steps.
-    if (!finished && owners.length === 1 && owners[0] === owner && current === l.written) {
-      l.shares[0] = share;
-      if (Math.abs(l.settled) < ZERO_HAIR) l.settled = 0;
-      return l.base + (l.settled + share);
+    if (!finished && l.first === owner && l.more === null && current === nums[o + WRITTEN]) {
+      nums[o + SHARE] = share;
+      let settled = nums[o + SETTLED]!;
+      if (Math.abs(settled) < ZERO_HAIR) settled = nums[o + SETTLED] = 0;
+      return nums[o + BASE]! + (settled + share);
     }
-    // A stopped run keeps what it moved: its share becomes settled.
-    if (owners.length > 1 || (owners.length === 1 && owners[0] !== owner)) {
-      for (let i = owners.length - 1; i >= 0; i--) {
-        if (owners[i] !== owner && owners[i]!.isHalted()) settle(l, i);
-      }
-    }
-    if (current !== l.written) {
-      l.base = current - offsetOf(l);
-      l.written = current;
-    }
-    const at = owners.indexOf(owner);
-    if (finished) {
-      if (at >= 0) {
-        l.shares[at] = 0;
-        settle(l, at);
-      }
-      l.settled += share;
-    } else if (at >= 0) l.shares[at] = share;
-    else {
-      owners.push(owner);
-      l.shares.push(share);
-    }
-    if (Math.abs(l.settled) < ZERO_HAIR) l.settled = 0;
-    if (owners.length === 0) return l.settled === 0 ? l.base : l.base + l.settled;
-    return l.base + offsetOf(l);
+    return shareSlow(l, current, owner, share, finished);
   },
 
   /** A run starting afresh (a new round of a repeat) settles what an earlier round left running. */
   restart(l: Ledger, owner: LedgerOwner): void {
-    const at = l.owners.indexOf(owner);
+    const at = l.indexOf(owner);
     if (at >= 0) settle(l, at);
   },
 };
