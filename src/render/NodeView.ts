@@ -106,8 +106,11 @@ function drawerFor(c: RenderableComponent, ctx: DrawContext): Drawer {
 }
 
 export class NodeView {
-  /** The node's own container, standing for it unless its picture does alone. */
-  private readonly holder = new Container();
+  /**
+   * The node's own container, standing for it unless its picture does alone; made only once needed,
+   * so a scene of leaves keeps no container a node beside their pictures (denser memory to draw).
+   */
+  private holderMade: Container | null = null;
   /** The picture standing for the node alone (null: the holder does). */
   private single: Container | null = null;
   /** Whether the node was applied whole once (until then its dirty bits do not say enough). */
@@ -141,13 +144,22 @@ export class NodeView {
     readonly node: Node,
     /** The mirror that made it (a node's view slot is trusted only by its own mirror). */
     readonly owner: object,
-  ) {
-    this.holder.label = node.name;
-  }
+  ) {}
 
   /** The object standing for the node in its parent's container. */
   get container(): Container {
     return this.single ?? this.holder;
+  }
+
+  /** The holder, made on first use with the node's placement as it stands. */
+  private get holder(): Container {
+    let c = this.holderMade;
+    if (c === null) {
+      c = this.holderMade = new Container();
+      c.label = this.node.name;
+      if (this.single === null) this.applyNode(FOLDED);
+    }
+    return c;
   }
 
   /** The node's own picture as drawn (null: none). */
@@ -163,8 +175,9 @@ export class NodeView {
     const n = this.node;
     if (this.single) {
       if (bits & (Dirty.ACTIVE | Dirty.POSITION | Dirty.TRANSFORM | Dirty.OPACITY)) this.fold(bits);
-    } else {
-      const c = this.holder;
+    } else if (this.holderMade !== null) {
+      // (Without a holder yet there is nothing to place: a holder takes the whole placement when made.)
+      const c = this.holderMade;
       if (bits & Dirty.ACTIVE) c.visible = n.active;
       if (bits & Dirty.POSITION) c.position.set(n.x, n.y);
       if (bits & Dirty.TRANSFORM) {
@@ -247,21 +260,23 @@ export class NodeView {
     const alone = kids.length === 0 && !this.fieldText && !this.maskShape && !this.holes;
     const placed = alone ? (this.drawer?.alone ?? null) : null;
     const single = placed ? this.shownDisplay : null;
-    const before = this.container;
+    // Null: the node was never placed (a new node whose picture decides first).
+    const before = this.single ?? this.holderMade;
     // While the parent re-adds all its children it takes each child's object as it is then.
     const batched = this.parentView?.relinking === true;
-    const slot = batched ? null : before.parent;
-    const at = slot ? slot.children.indexOf(before) : -1;
+    const slot = batched ? null : (before?.parent ?? null);
+    const at = slot ? slot.children.indexOf(before!) : -1;
     // The same objects in the same order: re-adding them would only make PixiJS rebuild its draw list.
-    if (!single && !this.single && before === this.holder && this.holds(kids)) return;
+    if (!single && !this.single && before !== null && before === this.holderMade && this.holds(kids)) return;
     if (this.single && this.single !== single && !this.single.destroyed) this.unfold(this.single);
     this.single = single;
-    const c = this.holder;
-    c.removeChildren();
     if (single) {
+      this.holderMade?.removeChildren();
       single.label = this.node.name;
       this.fold(FOLDED);
     } else {
+      const c = this.holder;
+      c.removeChildren();
       // The holder's transform was not kept while the picture stood alone.
       if (before !== c) this.applyNode(FOLDED);
       if (this.shownDisplay) c.addChild(this.shownDisplay);
@@ -274,7 +289,7 @@ export class NodeView {
     if (now !== before && batched) this.parentView!.relinkNeeded = true;
     else if (now !== before && slot && at >= 0) {
       // In the place the node had among its siblings (the picture may have left it for the holder).
-      if (before.parent === slot) slot.removeChildAt(at);
+      if (before!.parent === slot) slot.removeChildAt(at);
       slot.addChildAt(now, at);
     }
   }
@@ -302,8 +317,8 @@ export class NodeView {
     this.fieldText = null;
     this.maskShape?.destroy();
     this.holes?.destroy();
-    this.holder.removeChildren();
-    this.holder.destroy();
+    this.holderMade?.removeChildren();
+    this.holderMade?.destroy();
   }
 
   /** The node's transform, opacity and activity composed with the picture's own placement. */

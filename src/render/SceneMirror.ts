@@ -135,8 +135,12 @@ export class SceneMirror {
     view.synced = true;
     const lookChanged = view.applyNode(bits);
     const restructure = bits & LOOK ? this.applyLook(view, lookChanged, dt) : false;
-    if (restructure || bits & Dirty.ORDER) this.reorder(view);
-    if (all || bits & Dirty.ORDER) {
+    const relist = restructure || (bits & Dirty.ORDER) !== 0;
+    const walk = all || (bits & Dirty.ORDER) !== 0;
+    // When the children are walked, they are put in place after it: a new child's picture has then
+    // decided whether it stands alone, so it is never given a holder it does not need.
+    if (relist) this.reorder(view, !walk);
+    if (walk) {
       if (listed) releaseKidList(listed, count);
       const kids = view.childViews;
       // Children that turn out to stand alone (or no longer do) are put in place together after.
@@ -150,7 +154,7 @@ export class SceneMirror {
       } finally {
         view.relinking = false;
       }
-      if (view.relinkNeeded) {
+      if (relist || view.relinkNeeded) {
         view.relinkNeeded = false;
         view.arrange(kids.map((k) => k.container));
       }
@@ -187,8 +191,11 @@ export class SceneMirror {
     return restructure;
   }
 
-  /** The container's children anew: its own pictures, then the children's views in draw order. */
-  private reorder(view: NodeView): void {
+  /**
+   * The children's views anew in draw order, and (unless the caller does it once it synced them) the
+   * container's children: its own pictures, then the children's objects.
+   */
+  private reorder(view: NodeView, arrange = true): void {
     const old = view.childViews;
     const next = view.node.drawOrder.map((child) => this.view(child));
     for (const v of old) v.parentView = null;
@@ -197,8 +204,8 @@ export class SceneMirror {
       this.orphans.delete(v);
     }
     for (const v of old) if (v.parentView === null) this.orphans.set(v, this.syncs);
-    view.arrange(next.map((v) => v.container));
     view.childViews = next;
+    if (arrange) view.arrange(next.map((v) => v.container));
   }
 
   private forgetSubtree(view: NodeView): void {
