@@ -108,6 +108,19 @@ export abstract class IntervalAction extends Action {
   }
 
   /**
+   * @internal Writes the move lane's record of this run at `o` of `record` (see `MoveLane`) when the
+   * rest of its steps can be taken there; false when they cannot.
+   */
+  _toLane(_record: Float64Array, _o: number): boolean {
+    return false;
+  }
+
+  /** @internal The run's time, handed back by the move lane. */
+  _fromLane(elapsed: number): void {
+    this.elapsed = elapsed;
+  }
+
+  /**
    * @internal The step of `advance` when it does not complete the action (false: nothing done, as it
    * would complete). A moving node's frame then costs one call, not one a level of its composites.
    */

@@ -7,9 +7,12 @@
 import { reportError } from "../core/errors";
 import type { Node } from "../core/Node";
 import { type Action, type ActionContext, type IntervalAction, RUNNING } from "./Action";
+import { MoveLane } from "./MoveLane";
 
 export class RunningAction implements ActionContext {
   stopped = false;
+  /** Where it sits in the runner's entries (and its move lane's records). */
+  at = 0;
   /** The interval action the last step ended inside (see `Action._leaf`). */
   leaf: IntervalAction | null = null;
   constructor(
@@ -25,6 +28,7 @@ export class RunningAction implements ActionContext {
 
 export class ActionRunner {
   private entries: RunningAction[] = [];
+  private readonly lane = new MoveLane();
   private generation = 0;
   private stoppedCount = 0;
 
@@ -33,7 +37,9 @@ export class ActionRunner {
     const entry = new RunningAction(node, a, this.generation);
     a._running = true;
     a.reset(entry);
+    entry.at = this.entries.length;
     this.entries.push(entry);
+    this.lane.ensure(this.entries.length);
     if (!node._runningActions) node._runningActions = [];
     node._runningActions.push(entry);
     return a;
@@ -69,6 +75,7 @@ export class ActionRunner {
   }
 
   clear(): void {
+    this.lane.truncate(0, this.entries.length);
     for (const e of this.entries) {
       e.stopped = true;
       e.action._running = false;
@@ -82,30 +89,58 @@ export class ActionRunner {
   update(dt: number): void {
     const generation = ++this.generation;
     const entries = this.entries;
+    const lane = this.lane;
     const n = entries.length;
     for (let i = 0; i < n; i++) {
+      // A plain move steps in the lane without its entry or action being read.
+      const moving = lane.nodeAt(i);
+      if (moving !== null) {
+        if (!moving._activeInScene || lane.step(i, moving, dt)) continue;
+        entries[i]!.leaf!._fromLane(lane.leave(i));
+      }
       const e = entries[i]!;
       if (e.stopped || e.generation >= generation || !e.node._activeInScene) continue;
       let left: number;
       try {
         // Most frames of a running move end inside the same interval action: step it alone.
-        if (e.leaf?._stepWithin(dt)) continue;
+        if (e.leaf?._stepWithin(dt)) {
+          if (!e.stopped) lane.enter(i, e.leaf, e.node);
+          continue;
+        }
         left = e.action.step(dt);
         e.leaf = left === RUNNING ? e.action._leaf() : null;
+        if (e.leaf !== null && !e.stopped) lane.enter(i, e.leaf, e.node);
       } catch (error) {
         reportError(error, `action on ${e.node.path}`);
         left = 0;
       }
       if (left !== RUNNING) this.finish(e);
     }
-    if (this.stoppedCount > 0 && this.stoppedCount * 2 >= this.entries.length) {
-      this.entries = this.entries.filter((e) => !e.stopped);
-      this.stoppedCount = 0;
+    if (this.stoppedCount > 0 && this.stoppedCount * 2 >= this.entries.length) this.pack();
+  }
+
+  /** Drops the stopped entries, keeping the others' order and their lane records. */
+  private pack(): void {
+    const entries = this.entries;
+    const before = entries.length;
+    let k = 0;
+    for (let i = 0; i < before; i++) {
+      const e = entries[i]!;
+      if (e.stopped) continue;
+      if (k !== i) {
+        this.lane.move(i, k);
+        entries[k] = e;
+      }
+      e.at = k++;
     }
+    entries.length = k;
+    this.lane.truncate(k, before);
+    this.stoppedCount = 0;
   }
 
   private finish(e: RunningAction): void {
     if (e.stopped) return;
+    if (this.entries[e.at] === e && this.lane.nodeAt(e.at) !== null) e.leaf?._fromLane(this.lane.leave(e.at));
     e.stopped = true;
     e.action._running = false;
     this.stoppedCount++;

@@ -16,16 +16,20 @@ export interface LedgerOwner {
 }
 
 /**
- * The numbers of every ledger, four a ledger: base, settled, written, the first run's share. Flat, so a
- * frame of a move reads one line of doubles rather than a boxed number per field, and the two ledgers
- * of a node's position, made together, share it.
+ * The numbers of every ledger, a line of eight doubles a ledger: base, settled, written, the first
+ * run's share, and a stamp that changes whenever a run joins or leaves. Flat, so a frame of a move
+ * reads one line of doubles rather than a boxed number per field, and a plain move stepped by the
+ * runner's move lane can tell from the stamp alone that it still runs alone on the value.
  */
-const BASE = 0;
-const SETTLED = 1;
-const WRITTEN = 2;
-const SHARE = 3;
-let nums = new Float64Array(4 * 1024);
+export const LEDGER_STRIDE = 8;
+export const BASE = 0;
+export const SETTLED = 1;
+export const WRITTEN = 2;
+export const SHARE = 3;
+export const STAMP = 4;
+let nums = new Float64Array(LEDGER_STRIDE * 1024);
 let used = 0;
+let stamps = 0;
 const freed: number[] = [];
 const holders = new FinalizationRegistry<number>((at) => freed.push(at));
 
@@ -33,7 +37,7 @@ function place(): number {
   let at = freed.pop();
   if (at === undefined) {
     at = used;
-    used += 4;
+    used += LEDGER_STRIDE;
     if (used > nums.length) {
       const bigger = new Float64Array(nums.length * 2);
       bigger.set(nums);
@@ -59,6 +63,7 @@ export class Ledger {
     nums[o + SETTLED] = 0;
     nums[o + WRITTEN] = current;
     nums[o + SHARE] = 0;
+    nums[o + STAMP] = ++stamps;
     holders.register(this, o);
   }
 
@@ -103,6 +108,7 @@ export class Ledger {
   }
 
   add(owner: LedgerOwner, share: number): void {
+    nums[this.at + STAMP] = ++stamps;
     if (this.first === null) {
       this.first = owner;
       nums[this.at + SHARE] = share;
@@ -131,6 +137,7 @@ function offsetOf(l: Ledger): number {
 /** Settles run `i`'s share and drops it from the running ones, keeping the others in order. */
 function settle(l: Ledger, i: number): void {
   const o = l.at;
+  nums[o + STAMP] = ++stamps;
   nums[o + SETTLED] += l.shareAt(i);
   const more = l.more;
   const shares = l.moreShares;
@@ -188,6 +195,22 @@ function shareSlow(l: Ledger, current: number, owner: LedgerOwner, share: number
   return nums[o + BASE]! + offsetOf(l);
 }
 
+/**
+ * A step of a run alone on its ledger (at `o` of `numbers`) whose value nobody else moved: records
+ * its share and answers the value to write.
+ */
+export function loneShare(numbers: Float64Array, o: number, share: number): number {
+  numbers[o + SHARE] = share;
+  let settled = numbers[o + SETTLED]!;
+  if (Math.abs(settled) < ZERO_HAIR) settled = numbers[o + SETTLED] = 0;
+  return numbers[o + BASE]! + (settled + share);
+}
+
+/** The flat numbers of every ledger (a new array once they outgrow it: read it anew after a ledger is made). */
+export function ledgerNumbers(): Float64Array {
+  return nums;
+}
+
 export const RelativeLedger = {
   /** The books of `channel` on `node` (a run looks them up once, when it begins). */
   of(node: Node, channel: string, current: number): Ledger {
@@ -211,13 +234,17 @@ export const RelativeLedger = {
   shareOf(l: Ledger, current: number, owner: LedgerOwner, share: number, finished: boolean): number {
     const o = l.at;
     // The common case, a run alone on its value that nobody else moved: the same sums, fewer steps.
-    if (!finished && l.first === owner && l.more === null && current === nums[o + WRITTEN]) {
-      nums[o + SHARE] = share;
-      let settled = nums[o + SETTLED]!;
-      if (Math.abs(settled) < ZERO_HAIR) settled = nums[o + SETTLED] = 0;
-      return nums[o + BASE]! + (settled + share);
-    }
+    if (!finished && l.first === owner && l.more === null && current === nums[o + WRITTEN])
+      return loneShare(nums, o, share);
     return shareSlow(l, current, owner, share, finished);
+  },
+
+  /**
+   * The stamp of `l` while `owner` runs alone on it (−1 otherwise): as long as the stamp stands, no
+   * run joined or left, and the owner's steps may take the common path straight on the numbers.
+   */
+  aloneStamp(l: Ledger, owner: LedgerOwner): number {
+    return l.first === owner && l.more === null ? nums[l.at + STAMP]! : -1;
   },
 
   /** A run starting afresh (a new round of a repeat) settles what an earlier round left running. */

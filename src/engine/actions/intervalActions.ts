@@ -4,7 +4,9 @@
  * on top of whatever else moves the node, and a chain of them that sums to zero ends where it began.
  */
 import { channel, type PointLike } from "../core/math";
+import type { Node } from "../core/Node";
 import { IntervalAction } from "./Action";
+import { writeLaneRecord } from "./MoveLane";
 import { type Ledger, RelativeLedger } from "./RelativeLedger";
 
 function lerp(a: number, b: number, t: number): number {
@@ -40,6 +42,8 @@ export class MoveTo extends FromPosition {
 /** Relative change of numeric node values, booked on the node's ledger so that relative moves compose exactly. */
 abstract class RelativeAction extends IntervalAction {
   protected readonly books: Ledger[] = [];
+  /** The node `books` belong to. */
+  private booksOf: Node | null = null;
   private readonly values: number[];
   constructor(
     seconds: number,
@@ -54,11 +58,14 @@ abstract class RelativeAction extends IntervalAction {
   protected abstract write(values: number[]): void;
   protected override begin(): void {
     this.read(this.values);
-    // Filled in place: a run begins anew every round of a repeat.
+    // Filled in place: a run begins anew every round of a repeat, mostly on the node it had (whose
+    // books stay the same for its life).
     const books = this.books;
     const channels = this.channels;
+    const known = this.booksOf === this.node;
+    this.booksOf = this.node;
     for (let i = 0; i < channels.length; i++) {
-      const l = RelativeLedger.of(this.node, channels[i]!, this.values[i]!);
+      const l = known ? books[i]! : RelativeLedger.of(this.node, channels[i]!, this.values[i]!);
       books[i] = l;
       RelativeLedger.restart(l, this);
     }
@@ -120,6 +127,26 @@ export class MoveBy extends RelativeAction {
     if (x !== x0 || y !== y0) n.setPosition(x, y);
     bx.written = n.x;
     by.written = n.y;
+  }
+  /** A plain move alone on both values steps in the runner's move lane, without this object. */
+  override _toLane(record: Float64Array, o: number): boolean {
+    if (this.ease !== null) return false;
+    const sx = RelativeLedger.aloneStamp(this.bx!, this);
+    const sy = RelativeLedger.aloneStamp(this.by!, this);
+    if (sx < 0 || sy < 0) return false;
+    writeLaneRecord(
+      record,
+      o,
+      this.elapsed,
+      this.seconds,
+      this.dx,
+      this.dy,
+      this.bx!.at,
+      this.by!.at,
+      sx + sy,
+      this.node._slot,
+    );
+    return true;
   }
   clone(): MoveBy {
     return this.copyEasing(new MoveBy(this.seconds, this.dx, this.dy));

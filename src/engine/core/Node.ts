@@ -66,8 +66,10 @@ export function releaseKidList(list: (Node | null)[], count: number): void {
 export class Node extends EventTarget {
   // What a move touches comes first, so it shares the object's first cache line.
   /** Where position, rotation, scale and the world matrix sit in flat storage. */
-  private readonly _slot: number = takeSlot(this);
+  /** @internal */ readonly _slot: number = takeSlot(this);
   /** @internal */ _valid = true;
+  /** @internal */ _active = true;
+  /** @internal */ _activeInScene = false;
   /** @internal `Dirty` bits not yet mirrored by the renderer (the renderer clears them). */
   _dirty: number = DIRTY_ALL;
   /** @internal some descendant has dirty bits (set up the ancestors, cleared by the renderer). */
@@ -91,8 +93,6 @@ export class Node extends EventTarget {
   /** @internal changes when the draw order of the children changes */ _childOrderVersion = 0;
   /** @internal */ _arrival = 0;
   /** @internal */ _components: Component[] = NO_COMPONENTS;
-  /** @internal */ _active = true;
-  /** @internal */ _activeInScene = false;
   /** @internal the torn-down state after the destroy phase */ _tornDown = false;
   /** @internal true for the current scene's root */ _isSceneRoot = false;
   /** @internal */ _runningActions: RunningAction[] | null = null;
@@ -299,8 +299,13 @@ export class Node extends EventTarget {
       y = x.y;
       x = x.x;
     }
+    this._place(x, y ?? localY(this._slot));
+  }
+
+  /** @internal `setPosition` for callers that have both numbers (the actions' move lane). */
+  _place(x: number, y: number): void {
     // The world is made again from the new local transform at the next read.
-    if (setLocalPosition(this._slot, x, y ?? localY(this._slot))) this._mark(Dirty.POSITION);
+    if (this._valid && setLocalPosition(this._slot, x, y)) this._mark(Dirty.POSITION);
   }
 
   get x(): number {

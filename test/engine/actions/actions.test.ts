@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
+  type Action,
   bezierTo,
   call,
   delay,
@@ -155,6 +156,52 @@ describe("time-exact actions at 40 fps", () => {
       runtime.step();
       if (byHand.activeInScene) reference.step(1 / 40);
       expect(seen(ran), `frame ${f}`).toEqual(seen(byHand));
+    }
+  });
+
+  it("keeps a plain walk's frames exact while other moves join, leave and stop beside it", () => {
+    // The reference: the same actions stepped by hand, in start order, on a twin node.
+    const ran = live("ran");
+    const byHand = live("byHand");
+    const walk = () => repeatForever(sequence(moveBy(0.8, 13.7, -4.1), moveBy(0.8, -13.7, 4.1)));
+    const nudge = () => sequence(moveBy(0.3, 2.2, 3.1), moveBy(0.2, -1.1, 0));
+    type Run = { action: Action; stopped: boolean; done: boolean };
+    const hand: Run[] = [];
+    const start = (action: Action): Run => {
+      const run = { action, stopped: false, done: false };
+      action.reset({ node: byHand, halted: () => run.stopped || !byHand.activeInScene });
+      hand.push(run);
+      return run;
+    };
+    // A nudge that waits, then joins the walk mid-leg stepping before it, and runs out.
+    ran.run(sequence(delay(0.25), nudge()));
+    start(sequence(delay(0.25), nudge()));
+    let ranWalk = ran.run(walk());
+    let handWalk = start(walk());
+    let ranNudge: Action | null = null;
+    let handNudge: Run | null = null;
+    for (let f = 0; f < 130; f++) {
+      // One joins stepping after the walk and is stopped half-way; the walk itself is stopped and
+      // run again (the same action object), after another writer moved the node.
+      if (f === 50) {
+        ranNudge = ran.run(nudge());
+        handNudge = start(nudge());
+      }
+      if (f === 55) {
+        ran.stopAction(ranNudge!);
+        handNudge!.stopped = true;
+      }
+      if (f === 80) for (const n of [ran, byHand]) n.y -= 0.75;
+      if (f === 90) {
+        ran.stopAction(ranWalk);
+        ranWalk = ran.run(ranWalk);
+        handWalk.stopped = true;
+        handWalk = start(walk());
+      }
+      runtime.step();
+      for (const r of hand)
+        if (!r.stopped && !r.done && byHand.activeInScene) r.done = r.action.step(1 / 40) !== -1;
+      expect([ran.x, ran.y], `frame ${f}`).toEqual([byHand.x, byHand.y]);
     }
   });
 
