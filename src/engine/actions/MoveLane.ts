@@ -9,7 +9,7 @@
 import type { Node } from "../core/Node";
 import { TIME_EPSILON } from "../core/Scheduler";
 import * as flat from "../core/WorldPass";
-import { ledgerNumbers, loneShare, STAMP, WRITTEN } from "./RelativeLedger";
+import { ledgerNumbers, ledgerStamps, loneShare, WRITTEN } from "./RelativeLedger";
 
 // Bound once: under the test runner every use of an import is a getter call on the module object.
 const localX = flat.localX;
@@ -108,8 +108,9 @@ export class MoveLane {
     const s = r[o + SLOT]!;
     const x0 = localX(s);
     const y0 = localY(s);
+    const stamps = ledgerStamps();
     if (
-      nums[ax + STAMP]! + nums[ay + STAMP]! !== r[o + STAMPS] ||
+      stamps[ax >> 2]! + stamps[ay >> 2]! !== r[o + STAMPS] ||
       x0 !== nums[ax + WRITTEN] ||
       y0 !== nums[ay + WRITTEN]
     )

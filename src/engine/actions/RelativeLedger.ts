@@ -6,6 +6,7 @@
  * so relative moves keep composing on top of it.
  */
 import type { Node } from "../core/Node";
+import { pageAlignedDoubles } from "../core/pageAligned";
 
 /** Sums of deltas this close to zero are zero: float hairs, not moves. */
 const ZERO_HAIR = 1e-9;
@@ -16,55 +17,102 @@ export interface LedgerOwner {
 }
 
 /**
- * The numbers of every ledger, a line of eight doubles a ledger: base, settled, written, the first
- * run's share, and a stamp that changes whenever a run joins or leaves. Flat, so a frame of a move
- * reads one line of doubles rather than a boxed number per field, and a plain move stepped by the
- * runner's move lane can tell from the stamp alone that it still runs alone on the value.
+ * The numbers of every ledger, four doubles a ledger: base, settled, written, the first run's share.
+ * Flat, so a frame of a move reads one line of doubles rather than a boxed number per field; the two
+ * ledgers of a node's position are made as a pair on one 64-byte line. Each ledger's stamp, which
+ * changes whenever a run joins or leaves, sits apart: the runner's move lane reads it to know that a
+ * plain move still runs alone on its values.
  */
-export const LEDGER_STRIDE = 8;
 export const BASE = 0;
 export const SETTLED = 1;
 export const WRITTEN = 2;
 export const SHARE = 3;
-export const STAMP = 4;
-let nums = new Float64Array(LEDGER_STRIDE * 1024);
+const STRIDE = 4;
+let nums = pageAlignedDoubles(STRIDE * 1024);
+/** By ledger (`at / 4`). */
+let stampsOf = new Float64Array(1024);
+/**
+ * By line of eight doubles: 0 for ledgers made one by one, else a pair's line, counting 1 + its halves
+ * given back (a pair's line is reused only whole).
+ */
+let pairLines = new Uint8Array(512);
 let used = 0;
 let stamps = 0;
-const freed: number[] = [];
-const holders = new FinalizationRegistry<number>((at) => freed.push(at));
+const freedSingles: number[] = [];
+const freedPairs: number[] = [];
+const holders = new FinalizationRegistry<number>(giveBack);
 
-function place(): number {
-  let at = freed.pop();
-  if (at === undefined) {
-    at = used;
-    used += LEDGER_STRIDE;
-    if (used > nums.length) {
-      const bigger = new Float64Array(nums.length * 2);
-      bigger.set(nums);
-      nums = bigger;
-    }
+function giveBack(at: number): void {
+  const line = at >> 3;
+  if (pairLines[line] === 0) freedSingles.push(at);
+  else if (++pairLines[line]! === 3) {
+    pairLines[line] = 1;
+    freedPairs.push(line << 3);
   }
-  return at;
+}
+
+function room(end: number): void {
+  if (end <= nums.length) return;
+  let size = nums.length;
+  while (size < end) size *= 2;
+  const bigger = pageAlignedDoubles(size);
+  bigger.set(nums);
+  nums = bigger;
+  const s = new Float64Array(size / STRIDE);
+  s.set(stampsOf);
+  stampsOf = s;
+  const p = new Uint8Array(size / 8);
+  p.set(pairLines);
+  pairLines = p;
+}
+
+function placeOne(): number {
+  const at = freedSingles.pop();
+  if (at !== undefined) return at;
+  room(used + STRIDE);
+  used += STRIDE;
+  return used - STRIDE;
+}
+
+/** Room for two ledgers on one line. */
+function placePair(): number {
+  const at = freedPairs.pop();
+  if (at !== undefined) return at;
+  // Half a line left over serves a single ledger later.
+  if (used % 8 !== 0) {
+    room(used + STRIDE);
+    freedSingles.push(used);
+    used += STRIDE;
+  }
+  room(used + 2 * STRIDE);
+  pairLines[used >> 3] = 1;
+  used += 2 * STRIDE;
+  return used - 2 * STRIDE;
+}
+
+function stamp(at: number): void {
+  stampsOf[at >> 2] = ++stamps;
 }
 
 /** The books of one value of one node. */
 export class Ledger {
-  /** Where its numbers sit in the flat store. */
-  readonly at = place();
   /** The first run still going (its share sits with the numbers); null: none. */
   first: LedgerOwner | null = null;
   /** Runs going beside the first, in start order, and their shares (rare: null until needed). */
   more: LedgerOwner[] | null = null;
   moreShares: number[] | null = null;
 
-  constructor(current: number) {
-    const o = this.at;
-    nums[o + BASE] = current;
-    nums[o + SETTLED] = 0;
-    nums[o + WRITTEN] = current;
-    nums[o + SHARE] = 0;
-    nums[o + STAMP] = ++stamps;
-    holders.register(this, o);
+  constructor(
+    current: number,
+    /** Where its numbers sit in the flat store. */
+    readonly at = placeOne(),
+  ) {
+    nums[at + BASE] = current;
+    nums[at + SETTLED] = 0;
+    nums[at + WRITTEN] = current;
+    nums[at + SHARE] = 0;
+    stamp(at);
+    holders.register(this, at);
   }
 
   get base(): number {
@@ -108,7 +156,7 @@ export class Ledger {
   }
 
   add(owner: LedgerOwner, share: number): void {
-    nums[this.at + STAMP] = ++stamps;
+    stamp(this.at);
     if (this.first === null) {
       this.first = owner;
       nums[this.at + SHARE] = share;
@@ -125,6 +173,15 @@ export class Ledger {
 
 const books = new WeakMap<Node, Map<string, Ledger>>();
 
+function booksOf(node: Node): Map<string, Ledger> {
+  let byChannel = books.get(node);
+  if (!byChannel) {
+    byChannel = new Map();
+    books.set(node, byChannel);
+  }
+  return byChannel;
+}
+
 function offsetOf(l: Ledger): number {
   let sum = nums[l.at + SETTLED]!;
   if (l.first === null) return sum;
@@ -137,7 +194,7 @@ function offsetOf(l: Ledger): number {
 /** Settles run `i`'s share and drops it from the running ones, keeping the others in order. */
 function settle(l: Ledger, i: number): void {
   const o = l.at;
-  nums[o + STAMP] = ++stamps;
+  stamp(o);
   nums[o + SETTLED] += l.shareAt(i);
   const more = l.more;
   const shares = l.moreShares;
@@ -211,20 +268,40 @@ export function ledgerNumbers(): Float64Array {
   return nums;
 }
 
+/** Every ledger's stamp, by `at / 4` (a new array once they outgrow it, as the numbers). */
+export function ledgerStamps(): Float64Array {
+  return stampsOf;
+}
+
 export const RelativeLedger = {
   /** The books of `channel` on `node` (a run looks them up once, when it begins). */
   of(node: Node, channel: string, current: number): Ledger {
-    let byChannel = books.get(node);
-    if (!byChannel) {
-      byChannel = new Map();
-      books.set(node, byChannel);
-    }
+    const byChannel = booksOf(node);
     let l = byChannel.get(channel);
     if (!l) {
       l = new Ledger(current);
       byChannel.set(channel, l);
     }
     return l;
+  },
+
+  /**
+   * The books of two values of `node` moved together (a move's x and y) into `out`: made new, the two
+   * share one line of numbers.
+   */
+  pairOf(node: Node, channels: readonly [string, string], a: number, b: number, out: Ledger[]): void {
+    const byChannel = booksOf(node);
+    let la = byChannel.get(channels[0]);
+    let lb = byChannel.get(channels[1]);
+    if (!la && !lb) {
+      const at = placePair();
+      la = new Ledger(a, at);
+      lb = new Ledger(b, at + STRIDE);
+      byChannel.set(channels[0], la);
+      byChannel.set(channels[1], lb);
+    }
+    out[0] = la ?? RelativeLedger.of(node, channels[0], a);
+    out[1] = lb ?? RelativeLedger.of(node, channels[1], b);
   },
 
   /**
@@ -244,7 +321,7 @@ export const RelativeLedger = {
    * run joined or left, and the owner's steps may take the common path straight on the numbers.
    */
   aloneStamp(l: Ledger, owner: LedgerOwner): number {
-    return l.first === owner && l.more === null ? nums[l.at + STAMP]! : -1;
+    return l.first === owner && l.more === null ? stampsOf[l.at >> 2]! : -1;
   },
 
   /** A run starting afresh (a new round of a repeat) settles what an earlier round left running. */

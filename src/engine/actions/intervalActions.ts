@@ -64,11 +64,12 @@ abstract class RelativeAction extends IntervalAction {
     const channels = this.channels;
     const known = this.booksOf === this.node;
     this.booksOf = this.node;
-    for (let i = 0; i < channels.length; i++) {
-      const l = known ? books[i]! : RelativeLedger.of(this.node, channels[i]!, this.values[i]!);
-      books[i] = l;
-      RelativeLedger.restart(l, this);
-    }
+    if (!known && channels.length === 2)
+      RelativeLedger.pairOf(this.node, channels as [string, string], this.values[0]!, this.values[1]!, books);
+    else if (!known)
+      for (let i = 0; i < channels.length; i++)
+        books[i] = RelativeLedger.of(this.node, channels[i]!, this.values[i]!);
+    for (let i = 0; i < channels.length; i++) RelativeLedger.restart(books[i]!, this);
   }
   protected update(t: number): void {
     const v = this.values;

@@ -65,8 +65,8 @@ export function releaseKidList(list: (Node | null)[], count: number): void {
 
 export class Node extends EventTarget {
   // What a move touches comes first, so it shares the object's first cache line.
-  /** Where position, rotation, scale and the world matrix sit in flat storage. */
-  /** @internal */ readonly _slot: number = takeSlot(this);
+  /** @internal where position, rotation, scale and the world matrix sit in flat storage */
+  readonly _slot: number = takeSlot(this);
   /** @internal */ _valid = true;
   /** @internal */ _active = true;
   /** @internal */ _activeInScene = false;
@@ -75,15 +75,16 @@ export class Node extends EventTarget {
   /** @internal some descendant has dirty bits (set up the ancestors, cleared by the renderer). */
   _subtreeDirty = false;
   /** @internal */ _parent: Node | null = null;
+  /** @internal the node whose `_dirtyKids` lists this one (null: none), so it is listed once. */
+  _listedIn: Node | null = null;
+  /** @internal the renderer's view of this node, so a moved node's view is found without a lookup. */
+  _view: object | null = null;
+  // What only a parent's changes touch.
   /** @internal arrival order */ _children: Node[] = NO_NODES;
   /** @internal children that got dirty bits or dirty subtrees since the renderer last entered this node. */
   _dirtyKids: (Node | null)[] | null = null;
   /** @internal how many of `_dirtyKids` are listed (the list keeps its room between frames). */
   _dirtyKidCount = 0;
-  /** @internal the node whose `_dirtyKids` lists this one (null: none), so it is listed once. */
-  _listedIn: Node | null = null;
-  /** @internal the renderer's view of this node, so a moved node's view is found without a lookup. */
-  _view: object | null = null;
 
   name: string;
   private _attrs: Record<string, unknown> | null = null;

@@ -12,6 +12,8 @@
  * world positions computes none.
  */
 
+import { pageAlignedDoubles } from "./pageAligned";
+
 /**
  * Sixteen doubles a slot, in two halves of 64 bytes: what a child reads of its parent (the world
  * matrix a b c d tx ty, its version, the first child), then what a move and the walk down the
@@ -37,25 +39,9 @@ const AS_ROOT = -2;
 /** `SEEN` of a new slot, never made and not queued. */
 const FRESH = -3;
 
-/**
- * Slot storage that starts on a page boundary, so a slot is exactly two cache lines: a plain buffer
- * starts wherever the allocator puts it, and a slot then spans three. A memory is never grown (that
- * detaches its buffer, and one detach anywhere makes every typed array access check for it): a
- * bigger one is made and copied.
- */
-function slotStorage(doubles: number): Float64Array {
-  if (typeof WebAssembly === "object") {
-    try {
-      const memory = new WebAssembly.Memory({ initial: Math.ceil((doubles * 8) / 65536) });
-      return new Float64Array(memory.buffer, 0, doubles);
-    } catch {
-      // No room for a memory (or none allowed): a plain buffer works the same, a little slower.
-    }
-  }
-  return new Float64Array(doubles);
-}
-
-let t = slotStorage(STRIDE * 4096);
+// Page-aligned, so a slot is exactly two cache lines: a plain buffer starts wherever the allocator
+// puts it, and a slot then spans three.
+let t = pageAlignedDoubles(STRIDE * 4096);
 let links = new Int32Array(t.buffer, 0, t.length * 2);
 let slotsUsed = 0;
 const freed: number[] = [];
@@ -75,7 +61,7 @@ export function takeSlot(owner: object): number {
   if (s === undefined) {
     s = slotsUsed++;
     if (slotsUsed * STRIDE > t.length) {
-      const bigger = slotStorage(t.length * 2);
+      const bigger = pageAlignedDoubles(t.length * 2);
       bigger.set(t);
       t = bigger;
       links = new Int32Array(t.buffer, 0, t.length * 2);
