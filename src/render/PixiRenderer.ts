@@ -75,6 +75,9 @@ export class PixiRenderer {
       editing: (node, input) => this.overlay.show(node, input),
       cullRoots: this.cullRoots,
     });
+    // Labelled like every node's container, so PixiJS's per-frame code sees one container shape.
+    app.stage.label = "stage";
+    this.layer.label = "scene layer";
     app.stage.addChild(this.layer);
     this.input = new PointerInput(app.canvas, () => this.map);
     this.resizer =

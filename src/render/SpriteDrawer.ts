@@ -117,7 +117,10 @@ export class SpriteDrawer implements Drawer {
     // of its own. The copy greys before the tint, so a tinted one keeps the filter.
     const greyed =
       s.grayscale && tint === 0xffffff && mode !== "bar" ? greyTexture(texture, grey().matrix) : null;
-    view.filters = s.grayscale && !greyed ? [grey()] : [];
+    // Only a picture that has or had a filter is given one: PixiJS makes a filter effect object on
+    // the first set, and a sprite that has it is not shaped like PixiJS's own any more.
+    const filtered = s.grayscale && !greyed;
+    if (filtered || (view.filters?.length ?? 0) > 0) view.filters = filtered ? [grey()] : [];
     if (mode === "sliced") {
       const nine = view as NineSliceSprite;
       nine.texture = greyed ?? texture;

@@ -246,6 +246,17 @@ describe("sprites", () => {
     expect([alone(), lands(), view(other).children]).toEqual([true, [true, true, true, true], [picture(n)]]);
   });
 
+  it("sets no filters on a picture that is not greyed, tinted or not", () => {
+    // A first set of filters makes PixiJS give the sprite a filter effect object: a plain picture
+    // stays shaped as PixiJS's own.
+    const n = add("plain");
+    withSprite(n, 10, 10);
+    mirror.sync();
+    n.color = { r: 200, g: 10, b: 10 };
+    mirror.sync();
+    expect((picture(n) as PixiSprite).filters).toBeUndefined();
+  });
+
   it("draws a sliced sprite nine-sliced at the node size, and follows a resize", () => {
     const n = add("win");
     const s = withSprite(n, 300, 200);
