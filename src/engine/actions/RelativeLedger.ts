@@ -23,10 +23,11 @@ export interface LedgerOwner {
  * changes whenever a run joins or leaves, sits apart: the runner's move lane reads it to know that a
  * plain move still runs alone on its values.
  */
-export const BASE = 0;
-export const SETTLED = 1;
+const BASE = 0;
+/** Deltas of finished (or stopped) runs. */
+const SETTLED = 1;
 export const WRITTEN = 2;
-export const SHARE = 3;
+const SHARE = 3;
 const STRIDE = 4;
 let nums = pageAlignedDoubles(STRIDE * 1024);
 /** By ledger (`at / 4`). */
@@ -115,13 +116,6 @@ export class Ledger {
     holders.register(this, at);
   }
 
-  get base(): number {
-    return nums[this.at + BASE]!;
-  }
-  /** Deltas of finished (or stopped) runs. */
-  get settled(): number {
-    return nums[this.at + SETTLED]!;
-  }
   /** The value as last written, to notice other writers. */
   get written(): number {
     return nums[this.at + WRITTEN]!;
