@@ -132,6 +132,7 @@ export { Runtime, runtime } from "./core/Runtime";
 export { Scene } from "./core/Scene";
 export type { ScheduleCallback, SchedulePausable } from "./core/Scheduler";
 export { Scheduler, TIME_EPSILON } from "./core/Scheduler";
+export { followedSlots, localX, localY, setFollowed, takeFollowedMoves } from "./core/WorldPass";
 export type { HeadlessEngineOptions } from "./headless/HeadlessEngine";
 export { createHeadlessEngine, HeadlessEngine } from "./headless/HeadlessEngine";
 export * from "./mapview/index";

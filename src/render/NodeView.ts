@@ -23,6 +23,7 @@ import {
 import type { CanvasTextMeasurer } from "./CanvasTextMeasurer";
 import type { Drawer, Placement } from "./Drawer";
 import { LabelDrawer } from "./LabelDrawer";
+import type { MoveFollowers } from "./MoveFollowers";
 import { ParticlesDrawer } from "./ParticlesDrawer";
 import { alphaOf, DEG_TO_RAD, nodeBox } from "./RenderMath";
 import { RichTextDrawer } from "./RichTextDrawer";
@@ -127,6 +128,8 @@ export class NodeView {
   everyFrame = false;
   /** The mirror's sync that last applied the node's picture. */
   lookSync = -1;
+  /** Who places the picture standing alone as the node moves, without dirty bits (null: nobody). */
+  private followers: MoveFollowers | null = null;
   private drawer: Drawer | null = null;
   private source: RenderableComponent | null = null;
   private shownDisplay: Container | null = null;
@@ -217,6 +220,7 @@ export class NodeView {
     if (!roles?.matches(comps)) roles = this.roles = new Roles(comps);
     const source = roles.renderable();
     if (source !== this.source) {
+      this.stopFollowing();
       this.drawer?.destroy();
       this.source = source;
       this.drawer = source ? drawerFor(source, ctx) : null;
@@ -225,6 +229,7 @@ export class NodeView {
     if (this.drawer) this.drawer.sync(n, changed, dt);
     const display = this.drawer?.display ?? null;
     if (display !== this.shownDisplay) {
+      this.stopFollowing();
       this.shownDisplay = display;
       restructure = true;
     }
@@ -268,6 +273,7 @@ export class NodeView {
     const at = slot ? slot.children.indexOf(before!) : -1;
     // The same objects in the same order: re-adding them would only make PixiJS rebuild its draw list.
     if (!single && !this.single && before !== null && before === this.holderMade && this.holds(kids)) return;
+    if (this.single !== single) this.stopFollowing();
     if (this.single && this.single !== single && !this.single.destroyed) this.unfold(this.single);
     this.single = single;
     if (single) {
@@ -304,12 +310,31 @@ export class NodeView {
     return true;
   }
 
+  /**
+   * From now on the node's moves reach the picture standing alone through `followers`, not dirty
+   * bits, until the picture changes or the view goes.
+   */
+  startFollowing(followers: MoveFollowers): void {
+    const p = this.single;
+    if (p === null || followers.follows(this.node, p)) return;
+    this.followers = followers;
+    followers.follow(this.node, p);
+  }
+
+  stopFollowing(): void {
+    const f = this.followers;
+    if (f === null) return;
+    this.followers = null;
+    f.unfollow(this.node);
+  }
+
   /** Hides the node without touching its other bits. */
   hide(): void {
     this.container.visible = false;
   }
 
   destroy(): void {
+    this.stopFollowing();
     this.drawer?.destroy();
     this.drawer = null;
     this.single = null;

@@ -7,6 +7,7 @@
 import type { Container } from "pixi.js";
 import { DIRTY_ALL, Dirty, type Node, releaseKidList, runtime } from "../engine/index";
 import { FontRegistry } from "./FontRegistry";
+import { MoveFollowers } from "./MoveFollowers";
 import { type DrawContext, NodeView } from "./NodeView";
 import { TextureSlot } from "./TextureStore";
 
@@ -23,6 +24,8 @@ export class SceneMirror {
   private readonly orphans = new Map<NodeView, number>();
   /** Views drawn every frame while shown (effects, fields being edited). */
   private readonly everyFrame = new Set<NodeView>();
+  /** Moving pictures placed from the engine's list of moved slots. */
+  private readonly followers = new MoveFollowers();
   /** Nodes visited by the last sync (the benchmark and the tests read it). */
   visited = 0;
   private syncs = 0;
@@ -56,6 +59,7 @@ export class SceneMirror {
     }
     this.visited = 0;
     this.syncs++;
+    this.followers.apply();
     // Art that arrived or a web font that loaded changes pictures no dirty bit names: look at all.
     const all = TextureSlot.changes !== this.texturesSeen || FontRegistry.version !== this.fontsSeen;
     this.texturesSeen = TextureSlot.changes;
@@ -96,6 +100,7 @@ export class SceneMirror {
     this.views.clear();
     this.orphans.clear();
     this.everyFrame.clear();
+    this.followers.releaseAll();
   }
 
   private view(node: Node): NodeView {
@@ -103,6 +108,8 @@ export class SceneMirror {
     if (!v) {
       v = new NodeView(node, this);
       this.views.set(node, v);
+      // Another mirror's view lets go of the moves first: this one goes by dirty bits.
+      if (node._view instanceof NodeView) node._view.stopFollowing();
       node._view = v;
     }
     return v;
@@ -175,6 +182,8 @@ export class SceneMirror {
       if (!n._subtreeDirty && n._active && k.moveAlone(n._dirty)) {
         this.visited++;
         n._dirty = 0;
+        // It moves on its own: its next moves come through the list of moved slots.
+        if (n._view === k) k.startFollowing(this.followers);
         continue;
       }
       this.syncNode(k, dt, all);

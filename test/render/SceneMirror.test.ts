@@ -6,6 +6,7 @@ import {
   type HeadlessEngine,
   Label,
   Mask,
+  moveBy,
   Node,
   runtime,
   Scene,
@@ -457,6 +458,91 @@ describe("mirroring only what changed", () => {
     expect(mirror.viewOf(leaf)).not.toBe(first);
     expect(view(leaf).parent).toBe(view(to));
     expect([view(leaf).x, view(leaf).y]).toEqual([6, 8]);
+  });
+
+  it("draws a leaf that keeps moving where its node is at every sync, whatever else changes on it", () => {
+    const parent = add("parent");
+    parent.setPosition(20, -10);
+    const n = add("walker", parent);
+    const sprite = withSprite(n, 10, 10);
+    n.setAnchor(0.25, 0.75);
+    const lands = () => {
+      const w = n.worldBounds();
+      const b = picture(n).getBounds();
+      return [b.minX - w.x, b.minY - w.y, b.width - w.width, b.height - w.height].every(
+        (v) => Math.abs(v) < 1e-6,
+      );
+    };
+    mirror.sync();
+    const frame = () => runtime.step();
+    const changes: [string, () => void][] = [
+      ["moved once", () => n.setPosition(1, 2)],
+      ["moved on", () => n.setPosition(3, 4)],
+      [
+        "moved twice in a frame",
+        () => {
+          n.x = 5;
+          n.y = 6;
+        },
+      ],
+      [
+        "faded as it moves",
+        () => {
+          n.opacity = 128;
+          n.setPosition(7, 8);
+        },
+      ],
+      [
+        "hidden as it moves",
+        () => {
+          n.active = false;
+          n.setPosition(9, 10);
+        },
+      ],
+      ["shown", () => (n.active = true)],
+      [
+        "given a child",
+        () => {
+          add("kid", n);
+          n.setPosition(11, 12);
+        },
+      ],
+      [
+        "alone again",
+        () => {
+          n.removeAllChildren();
+          n.setPosition(13, 14);
+        },
+      ],
+      ["moved alone again", () => n.setPosition(14, 15)],
+      [
+        "given another picture",
+        () => {
+          sprite.spriteFrame = new SpriteFrame("pic/other", 10, 10);
+          n.setPosition(15, 16);
+        },
+      ],
+      [
+        "set walking",
+        () => {
+          n.run(moveBy(0.1, 40, -20));
+          frame();
+        },
+      ],
+      ...Array.from({ length: 5 }, (_, i): [string, () => void] => [`walking, frame ${i + 2}`, frame]),
+    ];
+    for (const [what, change] of changes) {
+      change();
+      mirror.sync();
+      if (!n.activeInScene) expect(view(n).visible, what).toBe(false);
+      else expect(lands(), what).toBe(true);
+    }
+    expect([n.x, n.y]).toEqual([55, -4]);
+    // A leaf that only moves is placed without the mirror entering the tree (once the new art is in).
+    mirror.sync();
+    n.setPosition(0, 0);
+    mirror.sync();
+    expect([lands(), mirror.visited]).toEqual([true, 0]);
   });
 
   it("moves a re-parented node with its new parent", () => {

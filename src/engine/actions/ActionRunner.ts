@@ -92,10 +92,11 @@ export class ActionRunner {
     const lane = this.lane;
     const n = entries.length;
     for (let i = 0; i < n; i++) {
-      // A plain move steps in the lane without its entry or action being read.
+      // A plain move steps in the lane without its entry or action being read (nor its node, when the
+      // renderer follows its moves); one whose node is not live in the scene waits there.
       const moving = lane.nodeAt(i);
       if (moving !== null) {
-        if (!moving._activeInScene || lane.step(i, moving, dt)) continue;
+        if (lane.step(i, moving, dt)) continue;
         entries[i]!.leaf!._fromLane(lane.leave(i));
       }
       const e = entries[i]!;

@@ -6,6 +6,7 @@
  * itself would: whenever one of them would differ (the move ends, another run joins or leaves a ledger,
  * something else moved the node) the lane hands the run back to its action for that frame.
  */
+import { Dirty } from "../core/Dirty";
 import type { Node } from "../core/Node";
 import { TIME_EPSILON } from "../core/Scheduler";
 import * as flat from "../core/WorldPass";
@@ -14,6 +15,10 @@ import { ledgerNumbers, ledgerStamps, loneShare, WRITTEN } from "./RelativeLedge
 // Bound once: under the test runner every use of an import is a getter call on the module object.
 const localX = flat.localX;
 const localY = flat.localY;
+const setLocalPosition = flat.setLocalPosition;
+const slotFlags = flat.slotFlags;
+const LIVE = flat.LIVE;
+const POSITION = Dirty.POSITION;
 
 /** A record: eight doubles, one line. */
 const STRIDE = 8;
@@ -93,19 +98,21 @@ export class MoveLane {
   }
 
   /**
-   * One frame of entry `i`'s move on `node`, as the move would take it; false (nothing done) when the
-   * move must take it itself.
+   * One frame of entry `i`'s move on `node`, as the move would take it (nothing while the node is not
+   * live in the scene); false (nothing done) when the move must take it itself. The node itself is
+   * read only when nobody follows its moves.
    */
   step(i: number, node: Node, dt: number): boolean {
     const r = this.record;
     const o = i * STRIDE;
+    const s = r[o + SLOT]!;
+    if ((slotFlags()[s]! & LIVE) === 0) return true;
     const seconds = r[o + SECONDS]!;
     const elapsed = r[o + ELAPSED]! + dt;
     if (elapsed >= seconds - TIME_EPSILON) return false;
     const nums = ledgerNumbers();
     const ax = r[o + AX]!;
     const ay = r[o + AY]!;
-    const s = r[o + SLOT]!;
     const x0 = localX(s);
     const y0 = localY(s);
     const stamps = ledgerStamps();
@@ -119,7 +126,8 @@ export class MoveLane {
     const f = elapsed / seconds;
     const x = loneShare(nums, ax, r[o + DX]! * f);
     const y = loneShare(nums, ay, r[o + DY]! * f);
-    if (x !== x0 || y !== y0) node._place(x, y);
+    // A live node is valid: this is its `_place`, which marks the move unless it is followed.
+    if ((x !== x0 || y !== y0) && setLocalPosition(s, x, y)) node._mark(POSITION);
     nums[ax + WRITTEN] = localX(s);
     nums[ay + WRITTEN] = localY(s);
     return true;

@@ -5,7 +5,8 @@
  * nothing until somebody reads a world position; moved nodes queue themselves, and a world pass
  * (`runtime.updateWorldTransforms`) refreshes only their subtrees. Every change the renderer
  * mirrors sets a `Dirty` bit and lists the node with its parent, so the renderer enters only the
- * changed children of changed subtrees. Children are kept in arrival
+ * changed children of changed subtrees; a move of a node whose moves the renderer follows is listed
+ * by its slot instead (`WorldPass`). Children are kept in arrival
  * order; the draw order (zIndex, then arrival) is sorted only when it changed. Engine-internal node
  * events that layouts may watch: "child-added", "child-removed" (on the parent), "size-changed",
  * "active-changed" (own flag).
@@ -39,6 +40,7 @@ const localY = flat.localY;
 const setLocalLinear = flat.setLocalLinear;
 const setLocalCoordinate = flat.setLocalCoordinate;
 const setLocalPosition = flat.setLocalPosition;
+const setSlotLive = flat.setSlotLive;
 const takeSlot = flat.takeSlot;
 const unlistChild = flat.unlistChild;
 const worldIndex = flat.worldIndex;
@@ -695,5 +697,6 @@ function matches(c: Component, type: AnyComponentClass | string): boolean {
 
 function markInvalid(n: Node): void {
   n._valid = false;
+  setSlotLive(n._slot, false);
   for (const c of n._children) if (c._valid) markInvalid(c);
 }

@@ -14,7 +14,7 @@ import { Dirty } from "./Dirty";
 import { guarded, reportError } from "./errors";
 import type { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
-import { trimWorldQueue, updateWorldTransforms } from "./WorldPass";
+import { setSlotLive, trimWorldQueue, updateWorldTransforms } from "./WorldPass";
 
 export type FramePhase =
   "loads" | "starts" | "updates" | "scheduler" | "actions" | "lateUpdates" | "layout" | "destroys";
@@ -384,6 +384,7 @@ export class Runtime {
     const follows = (c: Node) => (inScene ? c._active && c._valid && !c._activeInScene : c._activeInScene);
     const collect = (n: Node) => {
       n._activeInScene = inScene;
+      setSlotLive(n._slot, inScene && n._valid);
       n._mark(Dirty.ACTIVE);
       nodes.push(n);
       for (const c of n._children) if (follows(c)) collect(c);
@@ -461,6 +462,7 @@ export class Runtime {
     const nodes: Node[] = [];
     const collect = (n: Node) => {
       n._valid = false;
+      setSlotLive(n._slot, false);
       nodes.push(n);
       for (const c of n._children) if (!c._tornDown) collect(c);
     };
@@ -500,6 +502,7 @@ function silentTearDown(root: Node): void {
   const walk = (n: Node) => {
     n._valid = false;
     n._activeInScene = false;
+    setSlotLive(n._slot, false);
     n._tornDown = true;
     n._isSceneRoot = false;
     for (const c of n._components) {

@@ -49,6 +49,19 @@ const slotOwners = new FinalizationRegistry<number>((s) => freed.push(s));
 /** The world version counter in a double cell, so it never turns into a boxed number. */
 const versions = new Float64Array(1);
 
+/**
+ * Flags by slot. FOLLOWED: a follower (the renderer) takes the slot's moves from a list rather than
+ * from dirty bits, so a busy scene's moved pictures are placed without their nodes being read again;
+ * LISTED: it moved since the follower last took the list. LIVE: the node is valid and active in the
+ * scene, so the action runner's move lane need not read the node to know it steps.
+ */
+const FOLLOWED = 1;
+const LISTED = 2;
+export const LIVE = 4;
+let follows = new Uint8Array(4096);
+let followedMoves = new Int32Array(256);
+let followedCount = 0;
+
 /** Slots that moved, each once between two passes unless a read made its world in between. */
 let queue = new Int32Array(1024);
 let queued = 0;
@@ -66,7 +79,13 @@ export function takeSlot(owner: object): number {
       t = bigger;
       links = new Int32Array(t.buffer, 0, t.length * 2);
     }
+    if (slotsUsed > follows.length) {
+      const more = new Uint8Array(follows.length * 2);
+      more.set(follows);
+      follows = more;
+    }
   }
+  follows[s] = 0;
   const o = s * STRIDE;
   t.fill(0, o, o + STRIDE);
   t[o + WORLD] = 1;
@@ -90,23 +109,80 @@ export function localY(s: number): number {
   return t[s * STRIDE + X + 1]!;
 }
 
-/** Sets the local position; false when it was already there. */
+/**
+ * Sets the local position; true when the node must mark the move for the renderer (it moved and
+ * nobody follows it: a followed slot is listed for its follower instead).
+ */
 export function setLocalPosition(s: number, x: number, y: number): boolean {
   const o = s * STRIDE;
   if (t[o + X] === x && t[o + X + 1] === y) return false;
   t[o + X] = x;
   t[o + X + 1] = y;
   moved(s, o);
-  return true;
+  return (follows[s]! & FOLLOWED) === 0 || listFollowed(s);
 }
 
-/** Sets one coordinate of the local position (0: x, 1: y); false when it was already there. */
+/** Sets one coordinate of the local position (0: x, 1: y); true as for `setLocalPosition`. */
 export function setLocalCoordinate(s: number, axis: 0 | 1, v: number): boolean {
   const o = s * STRIDE;
   if (t[o + X + axis] === v) return false;
   t[o + X + axis] = v;
   moved(s, o);
-  return true;
+  return (follows[s]! & FOLLOWED) === 0 || listFollowed(s);
+}
+
+/** Lists a followed slot's move once until the follower takes the list; false (no mark needed). */
+function listFollowed(s: number): boolean {
+  const f = follows[s]!;
+  if ((f & LISTED) === 0) {
+    follows[s] = f | LISTED;
+    if (followedCount === followedMoves.length) {
+      const longer = new Int32Array(followedMoves.length * 2);
+      longer.set(followedMoves);
+      followedMoves = longer;
+    }
+    followedMoves[followedCount++] = s;
+  }
+  return false;
+}
+
+/**
+ * @internal the renderer follows the moves of slot `s` (true) through `takeFollowedMoves`, or goes
+ * back to dirty bits (false; a move listed and not yet taken is dropped, so the follower places the
+ * picture itself as it lets go).
+ */
+export function setFollowed(s: number, on: boolean): void {
+  follows[s] = (follows[s]! & LIVE) | (on ? FOLLOWED : 0);
+}
+
+/** @internal the node of slot `s` is valid and active in the scene (true) or not. */
+export function setSlotLive(s: number, live: boolean): void {
+  follows[s] = live ? follows[s]! | LIVE : follows[s]! & ~LIVE;
+}
+
+/** @internal the flags by slot (a new array once slots outgrow it: read it anew after a node is made). */
+export function slotFlags(): Uint8Array {
+  return follows;
+}
+
+/**
+ * @internal how many followed slots moved since the last call; they sit at the start of
+ * `followedSlots()` until the next. Taking them starts a new list.
+ */
+export function takeFollowedMoves(): number {
+  const n = followedCount;
+  const list = followedMoves;
+  for (let i = 0; i < n; i++) {
+    const s = list[i]!;
+    follows[s] = follows[s]! & ~LISTED;
+  }
+  followedCount = 0;
+  return n;
+}
+
+/** @internal the list `takeFollowedMoves` counted (a new array once it grows: read it after each take). */
+export function followedSlots(): Int32Array {
+  return followedMoves;
 }
 
 /** Makes the local rotation and scale part from degrees and the two scales. */
