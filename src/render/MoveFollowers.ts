@@ -26,6 +26,11 @@ export class MoveFollowers {
     }
     const s = node._slot;
     if (this.nodes[s] !== node) this.unfollowSlot(s);
+    // Room up to the slot at once: an array written far past its end turns into a slow dictionary.
+    while (this.pictures.length <= s) {
+      this.pictures.push(null);
+      this.nodes.push(null);
+    }
     this.pictures[s] = picture;
     this.nodes[s] = node;
     setFollowed(s, true);
