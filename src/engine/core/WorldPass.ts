@@ -58,7 +58,7 @@ const versions = new Float64Array(1);
 const FOLLOWED = 1;
 const LISTED = 2;
 export const LIVE = 4;
-let follows = new Uint8Array(4096);
+let flags = new Uint8Array(4096);
 let followedMoves = new Int32Array(256);
 let followedCount = 0;
 
@@ -79,13 +79,13 @@ export function takeSlot(owner: object): number {
       t = bigger;
       links = new Int32Array(t.buffer, 0, t.length * 2);
     }
-    if (slotsUsed > follows.length) {
-      const more = new Uint8Array(follows.length * 2);
-      more.set(follows);
-      follows = more;
+    if (slotsUsed > flags.length) {
+      const more = new Uint8Array(flags.length * 2);
+      more.set(flags);
+      flags = more;
     }
   }
-  follows[s] = 0;
+  flags[s] = 0;
   const o = s * STRIDE;
   t.fill(0, o, o + STRIDE);
   t[o + WORLD] = 1;
@@ -118,8 +118,7 @@ export function setLocalPosition(s: number, x: number, y: number): boolean {
   if (t[o + X] === x && t[o + X + 1] === y) return false;
   t[o + X] = x;
   t[o + X + 1] = y;
-  moved(s, o);
-  return (follows[s]! & FOLLOWED) === 0 || listFollowed(s);
+  return movedToMark(s, o);
 }
 
 /** Sets one coordinate of the local position (0: x, 1: y); true as for `setLocalPosition`. */
@@ -127,15 +126,20 @@ export function setLocalCoordinate(s: number, axis: 0 | 1, v: number): boolean {
   const o = s * STRIDE;
   if (t[o + X + axis] === v) return false;
   t[o + X + axis] = v;
+  return movedToMark(s, o);
+}
+
+/** Queues a moved slot; true when its node marks the move, false when it is listed for its follower. */
+function movedToMark(s: number, o: number): boolean {
   moved(s, o);
-  return (follows[s]! & FOLLOWED) === 0 || listFollowed(s);
+  return (flags[s]! & FOLLOWED) === 0 || listFollowed(s);
 }
 
 /** Lists a followed slot's move once until the follower takes the list; false (no mark needed). */
 function listFollowed(s: number): boolean {
-  const f = follows[s]!;
+  const f = flags[s]!;
   if ((f & LISTED) === 0) {
-    follows[s] = f | LISTED;
+    flags[s] = f | LISTED;
     if (followedCount === followedMoves.length) {
       const longer = new Int32Array(followedMoves.length * 2);
       longer.set(followedMoves);
@@ -152,17 +156,17 @@ function listFollowed(s: number): boolean {
  * picture itself as it lets go).
  */
 export function setFollowed(s: number, on: boolean): void {
-  follows[s] = (follows[s]! & LIVE) | (on ? FOLLOWED : 0);
+  flags[s] = (flags[s]! & LIVE) | (on ? FOLLOWED : 0);
 }
 
 /** @internal the node of slot `s` is valid and active in the scene (true) or not. */
 export function setSlotLive(s: number, live: boolean): void {
-  follows[s] = live ? follows[s]! | LIVE : follows[s]! & ~LIVE;
+  flags[s] = live ? flags[s]! | LIVE : flags[s]! & ~LIVE;
 }
 
 /** @internal the flags by slot (a new array once slots outgrow it: read it anew after a node is made). */
 export function slotFlags(): Uint8Array {
-  return follows;
+  return flags;
 }
 
 /**
@@ -174,7 +178,7 @@ export function takeFollowedMoves(): number {
   const list = followedMoves;
   for (let i = 0; i < n; i++) {
     const s = list[i]!;
-    follows[s] = follows[s]! & ~LISTED;
+    flags[s] = flags[s]! & ~LISTED;
   }
   followedCount = 0;
   return n;
