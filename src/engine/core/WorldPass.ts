@@ -140,11 +140,7 @@ function listFollowed(s: number): boolean {
   const f = flags[s]!;
   if ((f & LISTED) === 0) {
     flags[s] = f | LISTED;
-    if (followedCount === followedMoves.length) {
-      const longer = new Int32Array(followedMoves.length * 2);
-      longer.set(followedMoves);
-      followedMoves = longer;
-    }
+    if (followedCount === followedMoves.length) followedMoves = doubled(followedMoves);
     followedMoves[followedCount++] = s;
   }
   return false;
@@ -281,12 +277,15 @@ export function updateWorldTransforms(): void {
 function moved(s: number, o: number): void {
   if (t[o + SEEN] === STALE) return;
   t[o + SEEN] = STALE;
-  if (queued === queue.length) {
-    const longer = new Int32Array(queue.length * 2);
-    longer.set(queue);
-    queue = longer;
-  }
+  if (queued === queue.length) queue = doubled(queue);
   queue[queued++] = s;
+}
+
+/** A list of slots copied into one twice as long. */
+function doubled(list: Int32Array): Int32Array<ArrayBuffer> {
+  const longer = new Int32Array(list.length * 2);
+  longer.set(list);
+  return longer;
 }
 
 /** Makes the world of `s` current, and first those of its ancestors. */
