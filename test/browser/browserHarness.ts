@@ -252,9 +252,8 @@ export async function answerOutsideRequests(context: BrowserContext, url: string
 
 /** Loads the page by `navigate` (a first visit or a reload) and waits for the park scene to be up. */
 export async function untilParked(rig: PageRig, navigate: () => Promise<unknown>): Promise<void> {
-  const parked = rig.waitForLog("[web] scene: operate", 180_000);
-  await navigate();
-  await parked;
+  // Awaited together, so a failed navigation leaves no wait behind to reject unheard.
+  await Promise.all([rig.waitForLog("[web] scene: operate", 180_000), navigate()]);
 }
 
 /**
@@ -283,6 +282,21 @@ function nextFrame(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 }
 
+/**
+ * While a page is between two documents, Chromium can refuse a screenshot or drop a script's
+ * context; a poll that started with the navigation tries again rather than failing.
+ */
+const BETWEEN_DOCUMENTS = /Unable to capture screenshot|Execution context was destroyed|navigation/i;
+
+async function unlessNavigating<T>(step: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch (e) {
+    if (e instanceof Error && BETWEEN_DOCUMENTS.test(e.message)) return undefined;
+    throw e;
+  }
+}
+
 export interface ScreenWait {
   /** The part of the page to look at (CSS pixels); the whole viewport by default. */
   clip?: { x: number; y: number; width: number; height: number };
@@ -303,13 +317,17 @@ export async function untilScreen<T>(
   { clip, timeout = 120_000 }: ScreenWait = {},
 ): Promise<{ png: Buffer; seen: T }> {
   const deadline = Date.now() + timeout;
+  let seen: T | undefined;
   for (;;) {
-    const png = await page.screenshot(clip ? { clip } : {});
-    const seen = await read(png);
-    if (shows(seen)) return { png, seen };
+    const png = await unlessNavigating(() => page.screenshot(clip ? { clip } : {}));
+    const reading = png ? await unlessNavigating(() => read(png)) : undefined;
+    if (png && reading !== undefined) {
+      seen = reading;
+      if (shows(seen)) return { png, seen };
+    }
     if (Date.now() > deadline)
       throw new Error(`the page never showed ${what} (last seen: ${JSON.stringify(seen)})`);
-    await nextFrame(page);
+    await unlessNavigating(() => nextFrame(page));
   }
 }
 

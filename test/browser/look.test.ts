@@ -53,9 +53,11 @@ describe.skipIf(!run)("the game's look in Chromium", () => {
   afterAll(() => rig?.close());
 
   it("draws the splash, the HUD over the park and a window from the atlas, with no console error", async () => {
-    const parked = untilParked(rig, () => page.goto(rig.url));
-    keepArtifact("look-splash.png", (await untilColour(page, "the splash's sky", SKY, sky)).png);
-    await parked;
+    const [, splash] = await Promise.all([
+      untilParked(rig, () => page.goto(rig.url)),
+      untilColour(page, "the splash's sky", SKY, sky),
+    ]);
+    keepArtifact("look-splash.png", splash.png);
     keepArtifact("look-hud.png", (await untilColour(page, "the HUD's gold coin", COIN, gold)).png);
     const drawn = rig.waitForLog("SignUI:", 120_000);
     await page.mouse.click(...ACTIVITY_BTN);
