@@ -6,6 +6,7 @@
 import type { Node } from "../core/Node";
 import { TIME_EPSILON } from "../core/Scheduler";
 import { type EasingFunction, type EasingName, easingFunction } from "./easing";
+import type { LedgerLoan } from "./RelativeLedger";
 
 /** What a running action can ask about its run: its node, and whether it must stop now. */
 export interface ActionContext {
@@ -109,13 +110,13 @@ export abstract class IntervalAction extends Action {
 
   /**
    * @internal Writes the move lane's record of this run at `o` of `record` (see `MoveLane`) when the
-   * rest of its steps can be taken there; false when they cannot.
+   * rest of its steps can be taken there, lending it its ledgers through `loan`; false when they cannot.
    */
-  _toLane(_record: Float64Array, _o: number): boolean {
+  _toLane(_record: Float64Array, _o: number, _loan: LedgerLoan): boolean {
     return false;
   }
 
-  /** @internal The run's time, handed back by the move lane. */
+  /** @internal The run's time, handed back by the move lane (with its ledgers). */
   _fromLane(elapsed: number): void {
     this.elapsed = elapsed;
   }

@@ -8,8 +8,9 @@ import { reportError } from "../core/errors";
 import type { Node } from "../core/Node";
 import { type Action, type ActionContext, type IntervalAction, RUNNING } from "./Action";
 import { MoveLane } from "./MoveLane";
+import type { LedgerLoan } from "./RelativeLedger";
 
-export class RunningAction implements ActionContext {
+export class RunningAction implements ActionContext, LedgerLoan {
   stopped = false;
   /** Where it sits in the runner's entries (and its move lane's records). */
   at = 0;
@@ -19,10 +20,16 @@ export class RunningAction implements ActionContext {
     readonly node: Node,
     readonly action: Action,
     readonly generation: number,
+    private readonly runner: ActionRunner,
   ) {}
 
   halted(): boolean {
     return this.stopped || !this.node._activeInScene;
+  }
+
+  /** Another run needs the ledgers this one lent to the move lane: it steps as its action again. */
+  reclaim(): void {
+    this.runner._fromLane(this);
   }
 }
 
@@ -34,7 +41,7 @@ export class ActionRunner {
 
   run<A extends Action>(node: Node, action: A): A {
     const a = (action._running ? action.clone() : action) as A;
-    const entry = new RunningAction(node, a, this.generation);
+    const entry = new RunningAction(node, a, this.generation, this);
     a._running = true;
     a.reset(entry);
     entry.at = this.entries.length;
@@ -75,6 +82,7 @@ export class ActionRunner {
   }
 
   clear(): void {
+    for (const e of this.entries) this._fromLane(e);
     this.lane.truncate(0, this.entries.length);
     for (const e of this.entries) {
       e.stopped = true;
@@ -105,12 +113,12 @@ export class ActionRunner {
       try {
         // Most frames of a running move end inside the same interval action: step it alone.
         if (e.leaf?._stepWithin(dt)) {
-          if (!e.stopped) lane.enter(i, e.leaf, e.node);
+          if (!e.stopped) lane.enter(i, e.leaf, e.node, e);
           continue;
         }
         left = e.action.step(dt);
         e.leaf = left === RUNNING ? e.action._leaf() : null;
-        if (e.leaf !== null && !e.stopped) lane.enter(i, e.leaf, e.node);
+        if (e.leaf !== null && !e.stopped) lane.enter(i, e.leaf, e.node, e);
       } catch (error) {
         reportError(error, `action on ${e.node.path}`);
         left = 0;
@@ -139,9 +147,14 @@ export class ActionRunner {
     this.stoppedCount = 0;
   }
 
+  /** @internal Takes `e`'s run out of the move lane, if it is there, back to its action and ledgers. */
+  _fromLane(e: RunningAction): void {
+    if (this.entries[e.at] === e && this.lane.nodeAt(e.at) !== null) e.leaf!._fromLane(this.lane.leave(e.at));
+  }
+
   private finish(e: RunningAction): void {
     if (e.stopped) return;
-    if (this.entries[e.at] === e && this.lane.nodeAt(e.at) !== null) e.leaf?._fromLane(this.lane.leave(e.at));
+    this._fromLane(e);
     e.stopped = true;
     e.action._running = false;
     this.stoppedCount++;

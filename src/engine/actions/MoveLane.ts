@@ -1,16 +1,17 @@
 /**
  * The action runner's lane for plain moves. A running move by a distance, without easing and alone on
  * the node's position, is the busiest action of a park; its frame then reads one line of numbers here
- * (time, length, deltas, where its ledgers sit and their stamps), the node and the ledgers' numbers,
- * and no action object. It takes the same steps, in the same order and with the same sums, as the move
- * itself would: whenever one of them would differ (the move ends, another run joins or leaves a ledger,
- * something else moved the node) the lane hands the run back to its action for that frame.
+ * (time, length, deltas, and the x and y ledgers' base and settled deltas, lent by the ledgers for as
+ * long as the run stays here) and the node's slot, and no action, node or ledger. It takes the same
+ * steps, in the same order and with the same sums, as the move itself would: whenever one of them
+ * would differ (the move ends, something else moved the node) the lane hands the run back to its
+ * action for that frame, as it does when another run joins a ledger and asks for it back.
  */
 import { Dirty } from "../core/Dirty";
 import type { Node } from "../core/Node";
 import { TIME_EPSILON } from "../core/Scheduler";
 import * as flat from "../core/WorldPass";
-import { ledgerNumbers, ledgerStamps, loneShare, WRITTEN } from "./RelativeLedger";
+import type { LedgerLoan } from "./RelativeLedger";
 
 // Bound once: under the test runner every use of an import is a getter call on the module object.
 const localX = flat.localX;
@@ -26,18 +27,13 @@ const ELAPSED = 0;
 const SECONDS = 1;
 const DX = 2;
 const DY = 3;
-/** Where the x and y ledgers' numbers sit. */
-const AX = 4;
-const AY = 5;
-/**
- * The sum of the ledgers' stamps when the run came into the lane: stamps only grow, so the sum
- * changes whenever either does.
- */
-const STAMPS = 6;
-/** The node's slot in flat storage. */
-const SLOT = 7;
+/** The ledgers' bases and settled deltas: the run's x is `BASE_X + (SETTLED_X + DX * f)`. */
+const BASE_X = 4;
+const BASE_Y = 5;
+const SETTLED_X = 6;
+const SETTLED_Y = 7;
 
-/** Fills a record (a move of the node at `slot` whose ledgers at `ax` and `ay` it alone runs on, as stamped). */
+/** Fills a record (a move whose ledgers, lent to the lane, hold these bases and settled deltas). */
 export function writeLaneRecord(
   record: Float64Array,
   o: number,
@@ -45,26 +41,27 @@ export function writeLaneRecord(
   seconds: number,
   dx: number,
   dy: number,
-  ax: number,
-  ay: number,
-  stamps: number,
-  slot: number,
+  baseX: number,
+  baseY: number,
+  settledX: number,
+  settledY: number,
 ): void {
   record[o + ELAPSED] = elapsed;
   record[o + SECONDS] = seconds;
   record[o + DX] = dx;
   record[o + DY] = dy;
-  record[o + AX] = ax;
-  record[o + AY] = ay;
-  record[o + STAMPS] = stamps;
-  record[o + SLOT] = slot;
+  record[o + BASE_X] = baseX;
+  record[o + BASE_Y] = baseY;
+  record[o + SETTLED_X] = settledX;
+  record[o + SETTLED_Y] = settledY;
 }
 
 /** Records by the runner's entry index; a record with no length is empty. */
 export class MoveLane {
   private record = new Float64Array(STRIDE * 256);
-  /** The node of each record (null: empty). */
+  /** The node of each record (null: empty), and its slot in flat storage. */
   private nodes: (Node | null)[] = [];
+  private slots = new Int32Array(256);
 
   /** Room for `count` entries. */
   ensure(count: number): void {
@@ -74,6 +71,9 @@ export class MoveLane {
     const bigger = new Float64Array(size);
     bigger.set(this.record);
     this.record = bigger;
+    const slots = new Int32Array(size / STRIDE);
+    slots.set(this.slots);
+    this.slots = slots;
   }
 
   /** The node of entry `i` while its run steps here, else null. */
@@ -82,11 +82,18 @@ export class MoveLane {
   }
 
   /**
-   * Takes entry `i`'s run into the lane when its current move can go on here. Its action must have
-   * just stepped and still be running.
+   * Takes entry `i`'s run into the lane when its current move can go on here, its ledgers lent to
+   * `loan`. Its action must have just stepped and still be running.
    */
-  enter(i: number, move: { _toLane(record: Float64Array, o: number): boolean }, node: Node): void {
-    if (move._toLane(this.record, i * STRIDE)) this.nodes[i] = node;
+  enter(
+    i: number,
+    move: { _toLane(record: Float64Array, o: number, loan: LedgerLoan): boolean },
+    node: Node,
+    loan: LedgerLoan,
+  ): void {
+    if (!move._toLane(this.record, i * STRIDE, loan)) return;
+    this.nodes[i] = node;
+    this.slots[i] = node._slot;
   }
 
   /** Empties entry `i`'s record, answering the time its move had run. */
@@ -105,31 +112,29 @@ export class MoveLane {
   step(i: number, node: Node, dt: number): boolean {
     const r = this.record;
     const o = i * STRIDE;
-    const s = r[o + SLOT]!;
+    const s = this.slots[i]!;
     if ((slotFlags()[s]! & LIVE) === 0) return true;
     const seconds = r[o + SECONDS]!;
-    const elapsed = r[o + ELAPSED]! + dt;
+    const before = r[o + ELAPSED]!;
+    const elapsed = before + dt;
     if (elapsed >= seconds - TIME_EPSILON) return false;
-    const nums = ledgerNumbers();
-    const ax = r[o + AX]!;
-    const ay = r[o + AY]!;
+    const dx = r[o + DX]!;
+    const dy = r[o + DY]!;
+    const bx = r[o + BASE_X]!;
+    const by = r[o + BASE_Y]!;
+    const sx = r[o + SETTLED_X]!;
+    const sy = r[o + SETTLED_Y]!;
     const x0 = localX(s);
     const y0 = localY(s);
-    const stamps = ledgerStamps();
-    if (
-      stamps[ax >> 2]! + stamps[ay >> 2]! !== r[o + STAMPS] ||
-      x0 !== nums[ax + WRITTEN] ||
-      y0 !== nums[ay + WRITTEN]
-    )
-      return false;
+    // Where the run last put the node, worked out again: anything else is another writer's.
+    const f0 = before / seconds;
+    if (x0 !== bx + (sx + dx * f0) || y0 !== by + (sy + dy * f0)) return false;
     r[o + ELAPSED] = elapsed;
     const f = elapsed / seconds;
-    const x = loneShare(nums, ax, r[o + DX]! * f);
-    const y = loneShare(nums, ay, r[o + DY]! * f);
+    const x = bx + (sx + dx * f);
+    const y = by + (sy + dy * f);
     // A live node is valid: this is its `_place`, which marks the move unless it is followed.
     if ((x !== x0 || y !== y0) && setLocalPosition(s, x, y)) node._mark(POSITION);
-    nums[ax + WRITTEN] = localX(s);
-    nums[ay + WRITTEN] = localY(s);
     return true;
   }
 
@@ -138,6 +143,7 @@ export class MoveLane {
     const r = this.record;
     r.copyWithin(to * STRIDE, from * STRIDE, from * STRIDE + STRIDE);
     this.nodes[to] = this.nodes[from] ?? null;
+    this.slots[to] = this.slots[from]!;
   }
 
   /** Empties the records of entries `count` to `before`. */

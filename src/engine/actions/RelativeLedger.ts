@@ -17,28 +17,32 @@ export interface LedgerOwner {
 }
 
 /**
+ * Who holds a ledger's running numbers for a while (the action runner's move lane): asked to hand them
+ * back, it writes them into the ledger before anything else reads or changes it.
+ */
+export interface LedgerLoan {
+  reclaim(): void;
+}
+
+/**
  * The numbers of every ledger, four doubles a ledger: base, settled, written, the first run's share.
- * Flat, so a frame of a move reads one line of doubles rather than a boxed number per field; the two
- * ledgers of a node's position are made as a pair on one 64-byte line. Each ledger's stamp, which
- * changes whenever a run joins or leaves, sits apart: the runner's move lane reads it to know that a
- * plain move still runs alone on its values.
+ * Flat, so a step of a move reads one line of doubles rather than a boxed number per field; the two
+ * ledgers of a node's position are made as a pair on one 64-byte line. While a lone run's ledger is
+ * lent (see `LedgerLoan`), its written value and share are the borrower's, and stale here.
  */
 const BASE = 0;
 /** Deltas of finished (or stopped) runs. */
 const SETTLED = 1;
-export const WRITTEN = 2;
+const WRITTEN = 2;
 const SHARE = 3;
 const STRIDE = 4;
 let nums = pageAlignedDoubles(STRIDE * 1024);
-/** By ledger (`at / 4`). */
-let stampsOf = new Float64Array(1024);
 /**
  * By line of eight doubles: 0 for ledgers made one by one, else a pair's line, counting 1 + its halves
  * given back (a pair's line is reused only whole).
  */
 let pairLines = new Uint8Array(512);
 let used = 0;
-let stamps = 0;
 const freedSingles: number[] = [];
 const freedPairs: number[] = [];
 const holders = new FinalizationRegistry<number>(giveBack);
@@ -59,9 +63,6 @@ function room(end: number): void {
   const bigger = pageAlignedDoubles(size);
   bigger.set(nums);
   nums = bigger;
-  const s = new Float64Array(size / STRIDE);
-  s.set(stampsOf);
-  stampsOf = s;
   const p = new Uint8Array(size / 8);
   p.set(pairLines);
   pairLines = p;
@@ -91,8 +92,9 @@ function placePair(): number {
   return used - 2 * STRIDE;
 }
 
-function stamp(at: number): void {
-  stampsOf[at >> 2] = ++stamps;
+/** A lent ledger's numbers come back before anything reads or changes them. */
+function own(l: Ledger): void {
+  if (l.loan !== null) l.loan.reclaim();
 }
 
 /** The books of one value of one node. */
@@ -102,6 +104,8 @@ export class Ledger {
   /** Runs going beside the first, in start order, and their shares (rare: null until needed). */
   more: LedgerOwner[] | null = null;
   moreShares: number[] | null = null;
+  /** Who holds the first run's numbers now (null: they are here). */
+  loan: LedgerLoan | null = null;
 
   constructor(
     current: number,
@@ -112,15 +116,16 @@ export class Ledger {
     nums[at + SETTLED] = 0;
     nums[at + WRITTEN] = current;
     nums[at + SHARE] = 0;
-    stamp(at);
     holders.register(this, at);
   }
 
   /** The value as last written, to notice other writers. */
   get written(): number {
+    own(this);
     return nums[this.at + WRITTEN]!;
   }
   set written(v: number) {
+    own(this);
     nums[this.at + WRITTEN] = v;
   }
 
@@ -135,10 +140,12 @@ export class Ledger {
   }
 
   shareAt(i: number): number {
+    own(this);
     return i === 0 ? nums[this.at + SHARE]! : this.moreShares![i - 1]!;
   }
 
   setShare(i: number, share: number): void {
+    own(this);
     if (i === 0) nums[this.at + SHARE] = share;
     else this.moreShares![i - 1] = share;
   }
@@ -150,7 +157,7 @@ export class Ledger {
   }
 
   add(owner: LedgerOwner, share: number): void {
-    stamp(this.at);
+    own(this);
     if (this.first === null) {
       this.first = owner;
       nums[this.at + SHARE] = share;
@@ -176,6 +183,14 @@ function booksOf(node: Node): Map<string, Ledger> {
   return byChannel;
 }
 
+/** The settled deltas of the ledger at `o`, a float hair taken as zero (and kept so). */
+function loneSettled(o: number): number {
+  const settled = nums[o + SETTLED]!;
+  if (!(Math.abs(settled) < ZERO_HAIR)) return settled;
+  nums[o + SETTLED] = 0;
+  return 0;
+}
+
 function offsetOf(l: Ledger): number {
   let sum = nums[l.at + SETTLED]!;
   if (l.first === null) return sum;
@@ -188,7 +203,6 @@ function offsetOf(l: Ledger): number {
 /** Settles run `i`'s share and drops it from the running ones, keeping the others in order. */
 function settle(l: Ledger, i: number): void {
   const o = l.at;
-  stamp(o);
   nums[o + SETTLED] += l.shareAt(i);
   const more = l.more;
   const shares = l.moreShares;
@@ -246,27 +260,6 @@ function shareSlow(l: Ledger, current: number, owner: LedgerOwner, share: number
   return nums[o + BASE]! + offsetOf(l);
 }
 
-/**
- * A step of a run alone on its ledger (at `o` of `numbers`) whose value nobody else moved: records
- * its share and answers the value to write.
- */
-export function loneShare(numbers: Float64Array, o: number, share: number): number {
-  numbers[o + SHARE] = share;
-  let settled = numbers[o + SETTLED]!;
-  if (Math.abs(settled) < ZERO_HAIR) settled = numbers[o + SETTLED] = 0;
-  return numbers[o + BASE]! + (settled + share);
-}
-
-/** The flat numbers of every ledger (a new array once they outgrow it: read it anew after a ledger is made). */
-export function ledgerNumbers(): Float64Array {
-  return nums;
-}
-
-/** Every ledger's stamp, by `at / 4` (a new array once they outgrow it, as the numbers). */
-export function ledgerStamps(): Float64Array {
-  return stampsOf;
-}
-
 export const RelativeLedger = {
   /** The books of `channel` on `node` (a run looks them up once, when it begins). */
   of(node: Node, channel: string, current: number): Ledger {
@@ -303,23 +296,50 @@ export const RelativeLedger = {
    * answers the value to write. `current` is the value read from the node now.
    */
   shareOf(l: Ledger, current: number, owner: LedgerOwner, share: number, finished: boolean): number {
+    own(l);
     const o = l.at;
     // The common case, a run alone on its value that nobody else moved: the same sums, fewer steps.
-    if (!finished && l.first === owner && l.more === null && current === nums[o + WRITTEN])
-      return loneShare(nums, o, share);
+    if (!finished && l.first === owner && l.more === null && current === nums[o + WRITTEN]) {
+      nums[o + SHARE] = share;
+      return nums[o + BASE]! + (loneSettled(o) + share);
+    }
     return shareSlow(l, current, owner, share, finished);
   },
 
   /**
-   * The stamp of `l` while `owner` runs alone on it (−1 otherwise): as long as the stamp stands, no
-   * run joined or left, and the owner's steps may take the common path straight on the numbers.
+   * Lends `l` to `loan` while `owner` runs alone on it and its next steps take the common path: its
+   * value is `base + (settled + share)`, both of which stay as they are until the loan is repaid, and
+   * `share` gives what it holds now. False (nothing lent) otherwise.
    */
-  aloneStamp(l: Ledger, owner: LedgerOwner): number {
-    return l.first === owner && l.more === null ? stampsOf[l.at >> 2]! : -1;
+  lend(l: Ledger, owner: LedgerOwner, share: number, loan: LedgerLoan): boolean {
+    const o = l.at;
+    if (l.loan !== null || l.first !== owner || l.more !== null) return false;
+    if (nums[o + BASE]! + (loneSettled(o) + share) !== nums[o + WRITTEN]) return false;
+    l.loan = loan;
+    return true;
+  },
+
+  /** The base of a lent ledger (see `lend`). */
+  lentBase(l: Ledger): number {
+    return nums[l.at + BASE]!;
+  },
+
+  /** The settled deltas of a lent ledger (see `lend`). */
+  lentSettled(l: Ledger): number {
+    return nums[l.at + SETTLED]!;
+  },
+
+  /** The borrower hands the run's `share` back, and the value it last wrote, `base + (settled + share)`. */
+  repay(l: Ledger, share: number): void {
+    const o = l.at;
+    l.loan = null;
+    nums[o + SHARE] = share;
+    nums[o + WRITTEN] = nums[o + BASE]! + (nums[o + SETTLED]! + share);
   },
 
   /** A run starting afresh (a new round of a repeat) settles what an earlier round left running. */
   restart(l: Ledger, owner: LedgerOwner): void {
+    own(l);
     const at = l.indexOf(owner);
     if (at >= 0) settle(l, at);
   },

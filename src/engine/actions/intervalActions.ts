@@ -7,7 +7,7 @@ import { channel, type PointLike } from "../core/math";
 import type { Node } from "../core/Node";
 import { IntervalAction } from "./Action";
 import { writeLaneRecord } from "./MoveLane";
-import { type Ledger, RelativeLedger } from "./RelativeLedger";
+import { type Ledger, type LedgerLoan, RelativeLedger } from "./RelativeLedger";
 
 function lerp(a: number, b: number, t: number): number {
   return t === 1 ? b : a + (b - a) * t;
@@ -130,11 +130,16 @@ export class MoveBy extends RelativeAction {
     by.written = n.y;
   }
   /** A plain move alone on both values steps in the runner's move lane, without this object. */
-  override _toLane(record: Float64Array, o: number): boolean {
+  override _toLane(record: Float64Array, o: number, loan: LedgerLoan): boolean {
     if (this.ease !== null) return false;
-    const sx = RelativeLedger.aloneStamp(this.bx!, this);
-    const sy = RelativeLedger.aloneStamp(this.by!, this);
-    if (sx < 0 || sy < 0) return false;
+    const bx = this.bx!;
+    const by = this.by!;
+    const f = this.elapsed / this.seconds;
+    if (!RelativeLedger.lend(bx, this, this.dx * f, loan)) return false;
+    if (!RelativeLedger.lend(by, this, this.dy * f, loan)) {
+      RelativeLedger.repay(bx, this.dx * f);
+      return false;
+    }
     writeLaneRecord(
       record,
       o,
@@ -142,12 +147,19 @@ export class MoveBy extends RelativeAction {
       this.seconds,
       this.dx,
       this.dy,
-      this.bx!.at,
-      this.by!.at,
-      sx + sy,
-      this.node._slot,
+      RelativeLedger.lentBase(bx),
+      RelativeLedger.lentBase(by),
+      RelativeLedger.lentSettled(bx),
+      RelativeLedger.lentSettled(by),
     );
     return true;
+  }
+  /** The lane gives the run's time back; the ledgers take their numbers back as the lane left them. */
+  override _fromLane(elapsed: number): void {
+    super._fromLane(elapsed);
+    const f = elapsed / this.seconds;
+    RelativeLedger.repay(this.bx!, this.dx * f);
+    RelativeLedger.repay(this.by!, this.dy * f);
   }
   clone(): MoveBy {
     return this.copyEasing(new MoveBy(this.seconds, this.dx, this.dy));

@@ -159,10 +159,16 @@ describe("time-exact actions at 40 fps", () => {
     }
   });
 
-  it("keeps a plain walk's frames exact while other moves join, leave and stop beside it", () => {
+  // Off the origin, a value worked out afresh from stale numbers rounds differently.
+  it.each([
+    ["at the origin", 0, 0],
+    ["off it", 1.1, 2.2],
+  ])("keeps a plain walk's frames exact while other moves join, leave and stop beside it, %s", (_, x, y) => {
     // The reference: the same actions stepped by hand, in start order, on a twin node.
     const ran = live("ran");
     const byHand = live("byHand");
+    ran.setPosition(x, y);
+    byHand.setPosition(x, y);
     const walk = () => repeatForever(sequence(moveBy(0.8, 13.7, -4.1), moveBy(0.8, -13.7, 4.1)));
     const nudge = () => sequence(moveBy(0.3, 2.2, 3.1), moveBy(0.2, -1.1, 0));
     type Run = { action: Action; stopped: boolean; done: boolean };
