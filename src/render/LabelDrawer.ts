@@ -18,7 +18,9 @@ export function familyList(font: string | undefined): string[] {
 export class LabelDrawer implements Drawer {
   /** The text alone, or a container of the text and its clip. */
   display: Container;
-  private readonly text = new Text({ text: "" });
+  // Labelled from birth, as PixiJS labels its sprites: a label added later gives texts a second
+  // shape, and the code every moving picture goes through then checks one more.
+  private readonly text = new Text({ text: "", label: "Text" });
   private clip: Graphics | null = null;
   private seen = -1;
   private fontsSeen = -1;

@@ -49,6 +49,7 @@ export class ParticlesDrawer implements Drawer {
       const bit =
         preset === "sleep"
           ? new Text({
+              label: "Text",
               text: "z",
               style: {
                 fontSize: 28,

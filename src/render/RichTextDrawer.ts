@@ -44,6 +44,7 @@ export class RichTextDrawer implements Drawer {
     lines.forEach((segs, row) => {
       for (const seg of segs) {
         const t = new Text({
+          label: "Text",
           text: seg.text,
           style: {
             fontFamily: familyList(fontName),

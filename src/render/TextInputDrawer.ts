@@ -14,7 +14,8 @@ const PLACEHOLDER_FILL = 0x8c8c8c;
 const INSET = 8;
 
 export class TextInputDrawer {
-  readonly display = new Text({ text: "" });
+  // Labelled from birth, as the label drawer's texts are (one shape for every text).
+  readonly display = new Text({ text: "", label: "Text" });
   private key = "";
 
   constructor(readonly field: TextInput) {
