@@ -9,6 +9,7 @@
  */
 import { Dirty } from "../core/Dirty";
 import type { Node } from "../core/Node";
+import { pageAlignedDoubles } from "../core/pageAligned";
 import { TIME_EPSILON } from "../core/Scheduler";
 import * as flat from "../core/WorldPass";
 import type { LedgerLoan } from "./RelativeLedger";
@@ -21,7 +22,7 @@ const slotFlags = flat.slotFlags;
 const LIVE = flat.LIVE;
 const POSITION = Dirty.POSITION;
 
-/** A record: eight doubles, one line. */
+/** A record: eight doubles, one line (the records start on a page). */
 const STRIDE = 8;
 const ELAPSED = 0;
 const SECONDS = 1;
@@ -58,7 +59,7 @@ export function writeLaneRecord(
 
 /** Records by the runner's entry index; a record with no length is empty. */
 export class MoveLane {
-  private record = new Float64Array(STRIDE * 256);
+  private record = pageAlignedDoubles(STRIDE * 256);
   /** The node of each record (null: empty), and its slot in flat storage. */
   private nodes: (Node | null)[] = [];
   private slots = new Int32Array(256);
@@ -68,7 +69,7 @@ export class MoveLane {
     if (count * STRIDE <= this.record.length) return;
     let size = this.record.length;
     while (size < count * STRIDE) size *= 2;
-    const bigger = new Float64Array(size);
+    const bigger = pageAlignedDoubles(size);
     bigger.set(this.record);
     this.record = bigger;
     const slots = new Int32Array(size / STRIDE);
