@@ -2,7 +2,7 @@
  * Draws a label: the engine's laid-out lines as one text object, aligned in the node's box, with
  * outline and shadow; a clamped label is clipped to its box.
  */
-import { Container, Graphics, Text, type TextStyleOptions } from "pixi.js";
+import { Container, Graphics, Text, type TextOptions, type TextStyleOptions } from "pixi.js";
 import type { Label, Node } from "../engine/index";
 import { SYSTEM_FONT_FAMILY } from "./CanvasTextMeasurer";
 import type { Drawer, Placement } from "./Drawer";
@@ -15,12 +15,18 @@ export function familyList(font: string | undefined): string[] {
   return font ? [font, ...system] : system;
 }
 
+/**
+ * A text labelled from birth, as PixiJS labels its sprites: a label added later gives texts a second
+ * shape, and the code every moving picture goes through then checks one more.
+ */
+export function labelledText(options: TextOptions): Text {
+  return new Text({ label: "Text", ...options });
+}
+
 export class LabelDrawer implements Drawer {
   /** The text alone, or a container of the text and its clip. */
   display: Container;
-  // Labelled from birth, as PixiJS labels its sprites: a label added later gives texts a second
-  // shape, and the code every moving picture goes through then checks one more.
-  private readonly text = new Text({ text: "", label: "Text" });
+  private readonly text = labelledText({ text: "" });
   private clip: Graphics | null = null;
   private seen = -1;
   private fontsSeen = -1;

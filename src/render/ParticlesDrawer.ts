@@ -5,6 +5,7 @@
 import { Container, Graphics, Text } from "pixi.js";
 import type { Node, Particles } from "../engine/index";
 import type { Drawer } from "./Drawer";
+import { labelledText } from "./LabelDrawer";
 
 const COUNT = 3;
 const LIFE = 1.8;
@@ -48,8 +49,7 @@ export class ParticlesDrawer implements Drawer {
     for (let i = 0; i < COUNT; i++) {
       const bit =
         preset === "sleep"
-          ? new Text({
-              label: "Text",
+          ? labelledText({
               text: "z",
               style: {
                 fontSize: 28,

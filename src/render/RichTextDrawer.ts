@@ -1,10 +1,10 @@
 /** Draws rich text: the wrapped lines split into coloured runs, drawn side by side from the box's top-left. */
-import { Container, Text } from "pixi.js";
+import { Container } from "pixi.js";
 import type { Node, RichText } from "../engine/index";
 import { type CanvasTextMeasurer, cssFont } from "./CanvasTextMeasurer";
 import type { Drawer } from "./Drawer";
 import { FontRegistry } from "./FontRegistry";
-import { familyList } from "./LabelDrawer";
+import { familyList, labelledText } from "./LabelDrawer";
 import { nodeBox, tintOf } from "./RenderMath";
 import { segmentLines } from "./RichTextLayout";
 
@@ -43,8 +43,7 @@ export class RichTextDrawer implements Drawer {
     const lines = segmentLines(r.runs, r.lines, widthOf);
     lines.forEach((segs, row) => {
       for (const seg of segs) {
-        const t = new Text({
-          label: "Text",
+        const t = labelledText({
           text: seg.text,
           style: {
             fontFamily: familyList(fontName),

@@ -2,9 +2,8 @@
  * Draws a text field's typed text, or its placeholder dimmed, over the field's own picture while it is
  * not being edited; during editing the page's input lies over the box and shows them instead.
  */
-import { Text } from "pixi.js";
 import type { Node, TextInput } from "../engine/index";
-import { familyList } from "./LabelDrawer";
+import { familyList, labelledText } from "./LabelDrawer";
 import { nodeBox } from "./RenderMath";
 
 /** Colours of the typed text and of the placeholder. */
@@ -14,8 +13,7 @@ const PLACEHOLDER_FILL = 0x8c8c8c;
 const INSET = 8;
 
 export class TextInputDrawer {
-  // Labelled from birth, as the label drawer's texts are (one shape for every text).
-  readonly display = new Text({ text: "", label: "Text" });
+  readonly display = labelledText({ text: "" });
   private key = "";
 
   constructor(readonly field: TextInput) {
