@@ -9,6 +9,7 @@ import type { Node, Skeleton, SkeletonAttachmentData, SkeletonDataLike } from ".
 import { motionAt } from "./ActorMotion";
 import type { Drawer } from "./Drawer";
 import { tintOf } from "./RenderMath";
+import { spriteStock } from "./SpriteStock";
 import type { TextureSlot, TextureStore } from "./TextureStore";
 
 /** Attachments drawn without a size of their own. */
@@ -30,7 +31,7 @@ export class SkeletonDrawer implements Drawer {
   /** Redrawn every frame while it is an actor, as its motion runs on the animation's clock. */
   animated = false;
   private actorOf: SkeletonDataLike | null = null;
-  private readonly body = new Sprite();
+  private readonly body = spriteStock.take();
   private bodySlot: TextureSlot | null = null;
   private shown = "";
   private parts: { sprite: Sprite; slot: TextureSlot }[] = [];

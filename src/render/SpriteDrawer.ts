@@ -2,11 +2,20 @@
  * Draws a node's sprite: simple, nine-sliced, bar-filled (a crop of the picture) or radial-filled (a
  * pie mask), tinted by the node colour and greyed on request.
  */
-import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Rectangle, Sprite, Texture } from "pixi.js";
+import {
+  ColorMatrixFilter,
+  Container,
+  Graphics,
+  NineSliceSprite,
+  Rectangle,
+  type Sprite,
+  Texture,
+} from "pixi.js";
 import type { Node, SliceInsets, Sprite as SpriteComponent, SpriteFrameLike } from "../engine/index";
 import type { Drawer, Placement } from "./Drawer";
 import { greyTexture } from "./GreyArt";
 import { barCrop, nodeBox, piePolygon, tintOf } from "./RenderMath";
+import { spriteStock } from "./SpriteStock";
 import type { TextureSlot, TextureStore } from "./TextureStore";
 
 /** One grey filter serves every greyed sprite whose art has no grey copy. */
@@ -35,7 +44,7 @@ export class SpriteDrawer implements Drawer {
   private slot: TextureSlot | null = null;
   private shown: Texture | null = null;
   private crop: Texture | null = null;
-  private view: Sprite | NineSliceSprite = new Sprite();
+  private view: Sprite | NineSliceSprite = spriteStock.take();
   private pie: Graphics | null = null;
   /** Where the picture sits in the node's space, as last drawn. */
   private readonly placed: Placement = { x: 0, y: 0, scaleX: 1, scaleY: 1, visible: false };
@@ -208,11 +217,14 @@ export class SpriteDrawer implements Drawer {
 
   private rebuild(mode: Mode): void {
     const old = this.display;
+    const first = this.mode === null;
     this.mode = mode;
+    // The sprite the drawer was made with draws a first simple or bar picture as it is.
+    if (first && (mode === "simple" || mode === "bar")) return;
     this.crop?.destroy(false);
     this.crop = null;
     this.pie = null;
-    this.view = mode === "sliced" ? new NineSliceSprite({ texture: Texture.WHITE }) : new Sprite();
+    this.view = mode === "sliced" ? new NineSliceSprite({ texture: Texture.WHITE }) : spriteStock.take();
     if (mode === "radial") {
       const c = new Container();
       this.pie = new Graphics();
