@@ -8,6 +8,7 @@ import { SYSTEM_FONT_FAMILY } from "./CanvasTextMeasurer";
 import type { Drawer, Placement } from "./Drawer";
 import { FontRegistry } from "./FontRegistry";
 import { nodeBox, tintOf } from "./RenderMath";
+import { spriteStock } from "./SpriteStock";
 
 /** The CSS family list a text object uses for a font name (undefined: the system font). */
 export function familyList(font: string | undefined): string[] {
@@ -26,7 +27,7 @@ export function labelledText(options: TextOptions): Text {
 export class LabelDrawer implements Drawer {
   /** The text alone, or a container of the text and its clip. */
   display: Container;
-  private readonly text = labelledText({ text: "" });
+  private readonly text = spriteStock.list(labelledText({ text: "" }));
   private clip: Graphics | null = null;
   private seen = -1;
   private fontsSeen = -1;

@@ -1,12 +1,12 @@
 /**
- * Sprites made in batches and listed in the order made. Made one at a time, a scene's pictures lie
- * in memory among their nodes' views and drawers; PixiJS reads the moving ones every frame, and
- * pictures that lie side by side, as in a scene made in one PixiJS loop, cost that read far fewer
- * cache misses. The garbage collector moves young objects in the order it reaches them: the list,
- * made with the renderer and soon old, lets it reach the sprites side by side rather than each
- * through its node's view and drawer.
+ * Sprites made in batches and listed in the order made, with the labels' texts. Made one at a time,
+ * a scene's pictures lie in memory among their nodes' views and drawers; PixiJS reads the moving ones
+ * every frame, and pictures that lie side by side, as in a scene made in one PixiJS loop, cost that
+ * read far fewer cache misses. The garbage collector moves young objects in the order it reaches
+ * them: the list, made with the renderer and soon old, lets it reach the pictures side by side rather
+ * than each through its node's view and drawer.
  */
-import { Sprite } from "pixi.js";
+import { type Container, Sprite } from "pixi.js";
 
 /** The largest batch: a busy scene's worth at a time, without holding many sprites unused. */
 const MAX_BATCH = 256;
@@ -16,12 +16,12 @@ const FIRST_ROOM = 4096;
 export class SpriteStock {
   private readonly left: Sprite[] = [];
   private batch = 16;
-  /** Every sprite made and not yet found destroyed, in the order made (then nulls). */
-  private listed: (Sprite | null)[];
+  /** Every picture made or listed and not yet found destroyed, in order (then nulls). */
+  private listed: (Container | null)[];
   private count = 0;
 
   constructor(room = FIRST_ROOM) {
-    this.listed = new Array<Sprite | null>(room).fill(null);
+    this.listed = new Array<Container | null>(room).fill(null);
   }
 
   /** A new sprite: the next one of the current batch, or of a new one twice the last's size. */
@@ -42,9 +42,16 @@ export class SpriteStock {
     return left.pop()!;
   }
 
-  /** The sprites listed, in order (the tests read it). */
-  get listedSprites(): readonly Sprite[] {
-    return this.listed.slice(0, this.count) as Sprite[];
+  /** Lists a picture made elsewhere (a text) with the sprites, so it lies among them too. */
+  list<T extends Container>(picture: T): T {
+    this.makeRoom(1);
+    this.listed[this.count++] = picture;
+    return picture;
+  }
+
+  /** The pictures listed, in order (the tests read it). */
+  get listedPictures(): readonly Container[] {
+    return this.listed.slice(0, this.count) as Container[];
   }
 
   /** The list's length. */
@@ -66,7 +73,7 @@ export class SpriteStock {
     if (k + n > l.length) {
       let size = l.length;
       while (k + n > size) size *= 2;
-      const bigger = new Array<Sprite | null>(size).fill(null);
+      const bigger = new Array<Container | null>(size).fill(null);
       for (let i = 0; i < k; i++) bigger[i] = l[i]!;
       this.listed = bigger;
     }

@@ -10,7 +10,7 @@ describe("SpriteStock", () => {
     expect(new Set(taken).size).toBe(40);
     expect(taken.every((s) => !s.destroyed && s.parent === null)).toBe(true);
     // The list holds them (and the batch's unused rest) in the same order.
-    expect(stock.listedSprites.slice(0, 40)).toEqual(taken);
+    expect(stock.listedPictures.slice(0, 40)).toEqual(taken);
   });
 
   it("lets destroyed sprites go before it grows, keeping the live ones in order", () => {
@@ -22,7 +22,7 @@ describe("SpriteStock", () => {
       if (i % 50 === 0) kept.push(s);
       else s.destroy();
     }
-    const listed = stock.listedSprites;
+    const listed = stock.listedPictures;
     expect(listed.filter((s) => s.destroyed).length).toBeLessThan(stock.room);
     const live = listed.filter((s) => !s.destroyed);
     expect(live.slice(0, kept.length)).toEqual(kept);
