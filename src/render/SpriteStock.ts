@@ -70,9 +70,12 @@ export class SpriteStock {
     }
     l.fill(null, k, this.count);
     this.count = k;
-    if (k + n > l.length) {
+    // Grown unless the sweep left room for half as many again: a list nearly full of live pictures
+    // would otherwise be swept anew for every picture added.
+    const wanted = k + n + (k >> 1);
+    if (wanted > l.length) {
       let size = l.length;
-      while (k + n > size) size *= 2;
+      while (wanted > size) size *= 2;
       const bigger = new Array<Container | null>(size).fill(null);
       for (let i = 0; i < k; i++) bigger[i] = l[i]!;
       this.listed = bigger;
