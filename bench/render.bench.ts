@@ -32,8 +32,11 @@ let rig: PageRig | null = null;
 
 async function openPage(query: string, viewport = { width: 540, height: 960 }): Promise<Page> {
   rig ??= await openPageRig(chromiumPath, "bench", { viewport });
-  const p = await rig.context.newPage();
-  await p.setViewportSize(viewport);
+  // Each page in a context of its own, so in a renderer process of its own as a player's game is:
+  // a page run in the process another page just left runs slower or faster for what that one left.
+  const context = await rig.browser.newContext({ viewport });
+  context.setDefaultNavigationTimeout(180_000);
+  const p = await context.newPage();
   const ready = p.waitForEvent("console", {
     predicate: (m) => m.text() === "[bench] ready",
     timeout: 120_000,
@@ -57,7 +60,7 @@ async function runOnce(query: string, viewport: { width: number; height: number 
     console.warn(
       `[render bench] the loop drew ${f.drawsPerSecond.toFixed(1)} frames a second (${query}): too loaded, try RENDER_BENCH_FRAMES`,
     );
-  await p.close();
+  await p.context().close();
   return f;
 }
 
@@ -79,7 +82,7 @@ async function pixelCheck(): Promise<string> {
       b.steps(19);
       return b.pixels();
     });
-    await p.close();
+    await p.context().close();
     return out;
   };
   const ours = await grab("peer=");
@@ -116,19 +119,25 @@ async function compare(): Promise<void> {
     const peer: Figures[] = [];
     const ratios: number[] = [];
     for (let r = 0; r < ROUNDS; r++) {
-      const a = await runOnce(`${s.query}&peer=`, s.viewport);
-      const b = await runOnce(`${s.query}&peer=1`, s.viewport);
+      // Each page goes first in every other round: on a shared machine the page run first in a round
+      // can be faster or slower than the next by several per cent.
+      const oursFirst = r % 2 === 0;
+      const first = await runOnce(`${s.query}&peer=${oursFirst ? "" : "1"}`, s.viewport);
+      const second = await runOnce(`${s.query}&peer=${oursFirst ? "1" : ""}`, s.viewport);
+      const a = oursFirst ? first : second;
+      const b = oursFirst ? second : first;
       ours.push(a);
       peer.push(b);
       ratios.push(a.cpuMs / b.cpuMs);
     }
     const m = (xs: Figures[], k: keyof Figures) => median(xs.map((x) => x[k]));
+    const spread = `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`;
     console.log(
       `[render bench] ${s.name}: ours ${ms(m(ours, "cpuMs"))} (step ${ms(m(ours, "stepMs"))}, mirror ${ms(
         m(ours, "syncMs"),
       )}, draw ${ms(m(ours, "drawMs"))}); PixiJS alone ${ms(m(peer, "cpuMs"))} (motion ${ms(
         m(peer, "stepMs"),
-      )}, draw ${ms(m(peer, "drawMs"))}); ratio ${median(ratios).toFixed(2)}×`,
+      )}, draw ${ms(m(peer, "drawMs"))}); ratio ${median(ratios).toFixed(2)}× (runs ${spread})`,
     );
   }
   console.log(`[render bench] pixels after 20 frames: ${await pixelCheck()}`);
