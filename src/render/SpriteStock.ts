@@ -10,7 +10,7 @@ import { type Container, Sprite } from "pixi.js";
 
 /** The largest batch: a busy scene's worth at a time, without holding many sprites unused. */
 const MAX_BATCH = 256;
-/** The list's first length; it doubles when its live sprites fill it. */
+/** The list's first length; it doubles when its live pictures leave it too little room. */
 const FIRST_ROOM = 4096;
 
 export class SpriteStock {
